@@ -1,0 +1,179 @@
+import { spawnSync } from 'node:child_process';
+import { XMLParser, XMLValidator } from 'fast-xml-parser';
+import ts from 'typescript';
+import { describe, expect, it } from 'vitest';
+import { importProject } from '../core/model/index.ts';
+import {
+  applicationPackage,
+  escapeBraces,
+  escapeMarkup,
+  fileHeader,
+  indentLines,
+  kebabCaseName,
+  pascalCaseName,
+  quoteString,
+  snakeCaseName,
+} from './emit.ts';
+import { parseSource } from './testing/tree-sitter.ts';
+
+const awkward = [
+  '',
+  "it's $5",
+  'say "hi"',
+  'back\\slash \\n not a newline',
+  'line\nbreak\r\nwindows\ttab',
+  'bell\u0007 nul\u0000 del\u007f',
+  'sep\u2028para\u2029',
+  '${interp} $name {braces}',
+  'emoji 🚀 and مرحبا',
+  '</script>',
+];
+
+/** The cooked value of a string literal, read by the TypeScript parser. */
+function readTsString(literal: string): string {
+  const file = ts.createSourceFile('x.ts', `const x = ${literal};`, ts.ScriptTarget.Latest, true);
+  const diagnostics = (file as unknown as { parseDiagnostics: ts.Diagnostic[] }).parseDiagnostics;
+  expect(diagnostics.map((d) => ts.flattenDiagnosticMessageText(d.messageText, '\n'))).toEqual([]);
+  const decl = (file.statements[0] as ts.VariableStatement).declarationList.declarations[0];
+  expect(decl.initializer && ts.isStringLiteral(decl.initializer)).toBe(true);
+  return (decl.initializer as ts.StringLiteral).text;
+}
+
+describe('quoteString', () => {
+  it.each(awkward)('round-trips %j through a TypeScript string literal, both quotes', (text) => {
+    expect(readTsString(quoteString(text))).toBe(text);
+    expect(readTsString(quoteString(text, '"'))).toBe(text);
+  });
+
+  it('follows the documented escapes', () => {
+    expect(quoteString("it's $5")).toBe("'it\\'s \\$5'");
+    expect(quoteString(`a'b"c`, '"')).toBe(`"a'b\\"c"`);
+    expect(quoteString('a\rb\tc\u0001')).toBe("'a\\rb\\tc\\u0001'");
+  });
+
+  it.each([['dart'], ['kotlin']] as const)('writes one well-formed %s string literal for every text', async (grammar) => {
+    for (const text of awkward) {
+      const literal = quoteString(text, '"');
+      const source = grammar === 'dart' ? `final x = ${literal};\n` : `val x = ${literal}\n`;
+      const { root, problems } = await parseSource(grammar, source);
+      expect(problems, `${grammar}: ${source}`).toEqual([]);
+      // The whole literal is one string node: nothing of the text became code or an interpolation.
+      const strings: string[] = [];
+      const walk = (n: typeof root) => {
+        if (/string/.test(n.type) && n.text === literal) strings.push(n.type);
+        if (/interpolat|template_substitution|template_expression/.test(n.type)) throw new Error(`interpolation in ${literal}`);
+        for (const c of n.children) if (c) walk(c);
+      };
+      walk(root);
+      expect(strings.length, `${grammar} literal node for ${literal}`).toBeGreaterThan(0);
+    }
+  });
+});
+
+describe('escapeBraces', () => {
+  /** Transpiles <p>{text}</p> as TSX and renders it with a createElement that joins the children. */
+  function renderTsx(markup: string): string {
+    const out = ts.transpileModule(`export const el = <p>${markup}</p>;`, {
+      compilerOptions: { jsx: ts.JsxEmit.React, module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
+      reportDiagnostics: true,
+    });
+    expect(out.diagnostics ?? []).toEqual([]);
+    const React = { createElement: (_tag: string, _props: unknown, ...children: string[]) => children.join('') };
+    const exports: { el?: string } = {};
+    new Function('React', 'exports', out.outputText)(React, exports);
+    return exports.el ?? '';
+  }
+
+  it.each(['Price < 500', 'Next ->', 'Terms & conditions', '{{ x }} and }{', '<b>bold</b> &amp;', "{'{'}", 'plain'])(
+    'shows %j exactly inside TSX',
+    (text) => {
+      expect(renderTsx(escapeBraces(text))).toBe(text);
+    },
+  );
+
+  it('maps each special character once', () => {
+    expect(escapeBraces('{<&>}')).toBe("{'{'}{'<'}{'&'}{'>'}{'}'}");
+  });
+});
+
+describe('escapeMarkup', () => {
+  it.each(['a & b', '<tag attr="x">', "it's", '&amp; already', 'ok'])('round-trips %j through XML text and attributes', (text) => {
+    const xml = `<root a="${escapeMarkup(text)}">${escapeMarkup(text)}</root>`;
+    expect(XMLValidator.validate(xml)).toBe(true);
+    const parsed = new XMLParser({ ignoreAttributes: false, attributeNamePrefix: '@', processEntities: true, htmlEntities: true, trimValues: false, parseTagValue: false, parseAttributeValue: false }).parse(xml);
+    const value = typeof parsed.root === 'string' ? parsed.root : parsed.root['#text'] ?? '';
+    expect(value).toBe(text);
+    expect(parsed.root['@a'] ?? text).toBe(text);
+  });
+
+  it('is not idempotent and leaves apostrophes', () => {
+    expect(escapeMarkup('&amp; \'"')).toBe("&amp;amp; '&quot;");
+  });
+});
+
+describe('fileHeader', () => {
+  const project = (name: string) => importProject({ name });
+
+  it('writes three comment lines', () => {
+    expect(fileHeader(project('My Shop'))).toBe(
+      '// My Shop\n// Generated by Zavenor — Vorn v1.0\n// Ye code Vorn JSON se bana hai; design badalne par regenerate karein.',
+    );
+    expect(fileHeader(project('X'), '#').split('\n').every((l) => l.startsWith('# '))).toBe(true);
+  });
+
+  it.each(['Evil\nconst injected = 1;', 'Evil\r\nx()', 'Evil\u2028x()', 'Evil\u2029x()', 'Evil\rx()'])(
+    'keeps the name %j inside the comment (TypeScript and Python)',
+    (name) => {
+      const tsFile = ts.createSourceFile('x.ts', fileHeader(project(name)) + '\nexport {};\n', ts.ScriptTarget.Latest);
+      expect(tsFile.statements).toHaveLength(1);
+      const py = spawnSync('python3', ['-c', 'import ast,sys; print(len(ast.parse(sys.stdin.read()).body))'], {
+        input: fileHeader(project(name), '#') + '\npass\n',
+        encoding: 'utf8',
+      });
+      if (py.error) throw new Error(`python3 is needed for this test: ${py.error.message}`);
+      expect(py.stderr).toBe('');
+      expect(py.stdout.trim()).toBe('1');
+    },
+  );
+});
+
+describe('names', () => {
+  it.each([
+    ['home screen', 'HomeScreen'],
+    ['my-cart 2', 'MyCart2'],
+    ['iOS app', 'IOSApp'],
+    ['2fa setup', 'Screen2faSetup'],
+    ['café menu', 'CafMenu'],
+    ['!!!', 'Screen'],
+    ['123', 'Screen123'],
+  ])('pascalCaseName(%j) = %j', (name, expected) => expect(pascalCaseName(name)).toBe(expected));
+
+  it.each([
+    ['Home Screen', 'home_screen'],
+    ['userProfile', 'user_profile'],
+    ['Order #2', 'order_2'],
+    ['APIServer', 'apiserver'],
+    ['2FA', '2_fa'],
+    ['', 'screen'],
+    ['myCart', 'my_cart'],
+  ])('snakeCaseName(%j) = %j', (name, expected) => expect(snakeCaseName(name)).toBe(expected));
+
+  it.each([
+    ['Main Menu', 'main-menu'],
+    ['Order Details', 'order-details'],
+    ['', 'screen'],
+  ])('kebabCaseName(%j) = %j', (name, expected) => expect(kebabCaseName(name)).toBe(expected));
+
+  it('derives the Android package', () => {
+    expect(applicationPackage(importProject({ name: 'My Shop' }))).toBe('com.example.myshop');
+    expect(applicationPackage(importProject({ name: '' }))).toBe('com.example.screen');
+  });
+});
+
+describe('indentLines', () => {
+  it('indents non-blank lines only', () => {
+    expect(indentLines('a\n\n  \nb', 2)).toBe('    a\n\n  \n    b');
+    expect(indentLines('a\nb', 1, '\t')).toBe('\ta\n\tb');
+    expect(indentLines('a', 0)).toBe('a');
+  });
+});
