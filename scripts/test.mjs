@@ -1,19 +1,31 @@
-// `npm test`: installs what is missing, then type-checks, lints and runs every test.
-import { ensureDependencies, ensureChromium, run, bin } from './ensure.mjs';
+// `npm test`: installs what is missing, then type-checks, lints, builds and runs every test.
+import { readFileSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { ensureDependencies, ensureChromium, run, bin, root } from './ensure.mjs';
 
 ensureDependencies();
 const chromium = ensureChromium();
 process.env.CHROMIUM_PATH = chromium;
 
+const report = join(root, 'test-output', 'vitest.json');
+mkdirSync(join(root, 'test-output'), { recursive: true });
 const steps = [
   ['Type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']],
   ['Lint', bin('eslint'), ['.', '--max-warnings', '0']],
   ['Build', bin('vite'), ['build', '--logLevel', 'warn']],
-  ['Tests', bin('vitest'), ['run', ...process.argv.slice(2)]],
+  ['Tests', bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${report}`, ...process.argv.slice(2)]],
 ];
 for (const [title, cmd, args] of steps) {
   console.log(`\n== ${title}`);
   const status = run(cmd, args, { env: process.env });
+  if (title === 'Tests') {
+    try {
+      const r = JSON.parse(readFileSync(report, 'utf8'));
+      console.log(`\n${r.numPassedTests} passed, ${r.numFailedTests} failed, ${r.numPendingTests + r.numTodoTests} skipped`);
+    } catch {
+      // the runner's own summary above stands
+    }
+  }
   if (status !== 0) {
     console.error(`${title} failed.`);
     process.exit(status);
