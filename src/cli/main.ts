@@ -1,4 +1,5 @@
 // The `zavenor` command line.
+import { DRAFT_USAGE, draftCommand } from './commands/draft.ts';
 import { importCommand, importUsage } from './commands/import.ts';
 import { targetsCommand, targetsUsage } from './commands/targets.ts';
 import { CliError, type CliIo, processIo } from './io.ts';
@@ -7,6 +8,7 @@ type Command = (argv: string[], io: CliIo) => Promise<number>;
 
 const commands: ReadonlyMap<string, { run: Command; usage: string }> = new Map([
   ['import', { run: importCommand, usage: importUsage }],
+  ['draft', { run: draftCommand, usage: DRAFT_USAGE.replace(/^usage: /, '') }],
   ['targets', { run: targetsCommand, usage: targetsUsage }],
 ]);
 
