@@ -33,7 +33,7 @@ export function readInput(file: string, io: CliIo): string {
 }
 
 /** Writes the whole text or nothing: a temporary file beside the target is renamed over it. */
-export function writeAtomically(file: string, text: string): void {
+export function writeAtomically(file: string, text: string | Uint8Array): void {
   const temp = join(dirname(file), `.${basename(file)}.${process.pid}.tmp`);
   try {
     writeFileSync(temp, text);

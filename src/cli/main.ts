@@ -1,5 +1,6 @@
 // The `zavenor` command line.
 import { DRAFT_USAGE, draftCommand } from './commands/draft.ts';
+import { generateCommand, generateUsage } from './commands/generate.ts';
 import { importCommand, importUsage } from './commands/import.ts';
 import { targetsCommand, targetsUsage } from './commands/targets.ts';
 import { CliError, type CliIo, processIo } from './io.ts';
@@ -9,6 +10,7 @@ type Command = (argv: string[], io: CliIo) => Promise<number>;
 const commands: ReadonlyMap<string, { run: Command; usage: string }> = new Map([
   ['import', { run: importCommand, usage: importUsage }],
   ['draft', { run: draftCommand, usage: DRAFT_USAGE.replace(/^usage: /, '') }],
+  ['generate', { run: generateCommand, usage: generateUsage }],
   ['targets', { run: targetsCommand, usage: targetsUsage }],
 ]);
 

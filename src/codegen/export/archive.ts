@@ -1,0 +1,113 @@
+// The export archive: README.md, design.vorn.json and one folder per exported target.
+// Shared by the studio's ZIP download and the command line.
+import { zip, zipSync, type Zippable } from 'fflate';
+import type { Project } from '../../core/model/index.ts';
+import { designFileText } from '../design-json.ts';
+import { findTarget, generateTarget } from '../registry.ts';
+
+export function exportSlug(name: string): string {
+  const slug = name
+    .replace(/[^A-Za-z0-9]+/g, '-')
+    .replace(/^-/, '')
+    .replace(/-$/, '')
+    .toLowerCase();
+  return slug || 'design';
+}
+
+export function exportReadme(project: Project, ids: readonly string[]): string {
+  const lines = [
+    `# ${project.name}`,
+    '',
+    'Zavenor se generate hua code.',
+    '',
+    `- Platform: ${project.platform}`,
+    `- Type: ${project.kind}`,
+    `- Screens: ${project.screens.map((s) => s.name).join(', ')}`,
+    `- Vorn version: ${project.vornVersion}`,
+    '',
+    '## Folders',
+    '',
+    ...ids.map((id) => `- \`${id}/\` — ${findTarget(id)?.label ?? id}`),
+    '',
+    '`design.vorn.json` hi source of truth hai — usse dobara koi bhi language ka code',
+    'generate kiya ja sakta hai.',
+  ];
+  return lines.join('\n') + '\n';
+}
+
+/**
+ * A relative path that stays inside its folder: no empty, "." or ".." segment, no leading "/",
+ * no backslash, drive letter or control character. Anything else gives undefined.
+ */
+export function safeRelativePath(path: string): string | undefined {
+  if (path === '' || path.startsWith('/') || /[\\\0-\x1f]/.test(path) || /^[A-Za-z]:/.test(path)) return undefined;
+  const segments = path.split('/');
+  if (segments.some((s) => s === '' || s === '.' || s === '..')) return undefined;
+  return path;
+}
+
+export interface ArchiveEntry {
+  /** Path inside the archive; a folder ends with "/". */
+  path: string;
+  text?: string;
+}
+
+function targetEntries(project: Project, id: string): ArchiveEntry[] {
+  const entries: ArchiveEntry[] = [{ path: `${id}/` }];
+  for (const file of generateTarget(project, id)) {
+    const path = safeRelativePath(file.path);
+    // A generator never writes outside its folder; a path that would is left out.
+    if (path) entries.push({ path: `${id}/${path}`, text: file.code });
+  }
+  return entries;
+}
+
+/** Every entry of the archive, in order. Ids that are not safe folder names are left out. */
+export function archiveEntries(project: Project, ids: readonly string[]): ArchiveEntry[] {
+  const safeIds = ids.filter((id) => safeRelativePath(id) !== undefined && !id.includes('/'));
+  return [
+    { path: 'README.md', text: exportReadme(project, safeIds) },
+    { path: 'design.vorn.json', text: designFileText(project) },
+    ...safeIds.flatMap((id) => targetEntries(project, id)),
+  ];
+}
+
+function zippable(entries: ArchiveEntry[]): Zippable {
+  const encoder = new TextEncoder();
+  const files: Zippable = {};
+  for (const e of entries) files[e.path] = e.text === undefined ? new Uint8Array(0) : encoder.encode(e.text);
+  return files;
+}
+
+/** The archive as bytes, entries stored without compression. */
+export function buildArchive(project: Project, ids: readonly string[]): Uint8Array {
+  return zipSync(zippable(archiveEntries(project, ids)), { level: 0 });
+}
+
+const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The same archive, built without holding the thread for long: one target is generated at a
+ * time with a pause between, and the packing runs off the main thread where the platform can.
+ */
+export async function buildArchiveAsync(
+  project: Project,
+  ids: readonly string[],
+  onProgress?: (done: number, total: number) => void,
+): Promise<Uint8Array> {
+  const safeIds = ids.filter((id) => safeRelativePath(id) !== undefined && !id.includes('/'));
+  const entries: ArchiveEntry[] = [
+    { path: 'README.md', text: exportReadme(project, safeIds) },
+    { path: 'design.vorn.json', text: designFileText(project) },
+  ];
+  for (let i = 0; i < safeIds.length; i++) {
+    onProgress?.(i, safeIds.length);
+    await pause();
+    entries.push(...targetEntries(project, safeIds[i]));
+  }
+  onProgress?.(safeIds.length, safeIds.length);
+  await pause();
+  return new Promise((resolve, reject) => {
+    zip(zippable(entries), { level: 0 }, (error, data) => (error ? reject(error) : resolve(data)));
+  });
+}
