@@ -1,4 +1,5 @@
 // The `zavenor` command line.
+import { checkCommand, checkUsage } from './commands/check.ts';
 import { DRAFT_USAGE, draftCommand } from './commands/draft.ts';
 import { generateCommand, generateUsage } from './commands/generate.ts';
 import { importCommand, importUsage } from './commands/import.ts';
@@ -11,6 +12,7 @@ const commands: ReadonlyMap<string, { run: Command; usage: string }> = new Map([
   ['import', { run: importCommand, usage: importUsage }],
   ['draft', { run: draftCommand, usage: DRAFT_USAGE.replace(/^usage: /, '') }],
   ['generate', { run: generateCommand, usage: generateUsage }],
+  ['check', { run: checkCommand, usage: checkUsage }],
   ['targets', { run: targetsCommand, usage: targetsUsage }],
 ]);
 
