@@ -1,5 +1,7 @@
 // The eleven code targets, in their fixed order. Other code reaches generators only through here.
 import type { Project, ProjectKind } from '../core/model/index.ts';
+import { generateAndroidViews } from './android-views/index.ts';
+import { generateCompose } from './compose/index.ts';
 import { generateDesignJson } from './design-json.ts';
 import type { GeneratedFile, Target } from './types.ts';
 
@@ -32,13 +34,14 @@ export const targets: readonly Target[] = Object.freeze([
     'React 18 + TypeScript + Tailwind, reusable design-system components ke saath.',
   ),
   target('react-native', 'React Native', 'RN', ['app'], 'React Native (Expo-compatible) — Android aur iOS ek saath.'),
-  target('compose', 'Jetpack Compose', 'Kotlin', ['app'], 'Native Android — Kotlin + Jetpack Compose (Material 3).'),
+  target('compose', 'Jetpack Compose', 'Kotlin', ['app'], 'Native Android — Kotlin + Jetpack Compose (Material 3).', generateCompose),
   target(
     'android-views',
     'Android Views (XML)',
     'XML + Kotlin',
     ['app'],
     'Classic Android — XML layouts aur Activities, compileSdk aur targetSdk latest level par.',
+    generateAndroidViews,
   ),
   target('swiftui', 'SwiftUI', 'Swift', ['app'], 'iOS native — SwiftUI views aur theme.'),
   target(

@@ -1,0 +1,68 @@
+// What one Screen's layout collects for its Activity, and what the whole app collects for its resources.
+import type { Theme } from '../../core/model/index.ts';
+import { androidIconDrawable, resolveIcon, type IconKey } from '../icons/index.ts';
+
+export interface MenuItem {
+  id: string;
+  icon: string;
+  title: string;
+}
+
+export interface MenuResource {
+  name: string;
+  items: MenuItem[];
+}
+
+/** Resources the layouts of the whole app refer to: the icon drawables, by resource name. */
+export interface AppResources {
+  drawables: Map<string, IconKey>;
+}
+
+export interface ActivityContext {
+  theme: Theme;
+  screenSlug: string;
+  /** View ids already given out in this layout; `nodeIdentifier` adds to it. */
+  usedIds: Set<string>;
+  webViews: [id: string, url: string][];
+  networkImages: [id: string, src: string][];
+  navigatingButtons: [id: string, activity: string][];
+  plainButtons: [id: string, label: string][];
+  webViewCounter: number;
+  /** Activity name by Screen id, for navigation. */
+  activities: ReadonlyMap<string, string>;
+  /** The bottom-navigation menus of this Screen, in tree order. */
+  menus: MenuResource[];
+  resources: AppResources;
+}
+
+export function newAppResources(): AppResources {
+  return { drawables: new Map() };
+}
+
+export function newActivityContext(
+  theme: Theme,
+  screenSlug: string,
+  activities: ReadonlyMap<string, string>,
+  resources: AppResources,
+): ActivityContext {
+  return {
+    theme,
+    screenSlug,
+    usedIds: new Set(),
+    webViews: [],
+    networkImages: [],
+    navigatingButtons: [],
+    plainButtons: [],
+    webViewCounter: 0,
+    activities,
+    menus: [],
+    resources,
+  };
+}
+
+/** "@drawable/ic_…" for an icon name, recording the drawable so that it is written. */
+export function iconReference(ctx: ActivityContext, name: string | undefined): string {
+  const drawable = androidIconDrawable(name);
+  if (!ctx.resources.drawables.has(drawable)) ctx.resources.drawables.set(drawable, resolveIcon(name));
+  return '@drawable/' + drawable;
+}

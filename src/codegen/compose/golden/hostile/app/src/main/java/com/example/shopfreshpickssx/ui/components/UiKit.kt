@@ -1,0 +1,423 @@
+package com.example.shopfreshpickssx.ui.components
+
+import android.webkit.WebView
+import androidx.compose.foundation.background
+import androidx.compose.foundation.border
+import androidx.compose.foundation.clickable
+import androidx.compose.foundation.layout.*
+import androidx.compose.foundation.shape.RoundedCornerShape
+import androidx.compose.material.icons.Icons
+import androidx.compose.material.icons.filled.*
+import androidx.compose.material3.*
+import androidx.compose.runtime.*
+import androidx.compose.ui.Alignment
+import androidx.compose.ui.Modifier
+import androidx.compose.ui.draw.clip
+import androidx.compose.ui.graphics.Color
+import androidx.compose.ui.graphics.vector.ImageVector
+import androidx.compose.ui.viewinterop.AndroidView
+import androidx.compose.ui.text.style.TextAlign
+import androidx.compose.ui.unit.Dp
+import androidx.compose.ui.layout.ContentScale
+import androidx.compose.ui.unit.dp
+import coil.compose.AsyncImage
+
+import com.example.shopfreshpickssx.ui.theme.AppColors
+import com.example.shopfreshpickssx.ui.theme.AppRadius
+import com.example.shopfreshpickssx.ui.theme.AppText
+
+enum class AppButtonVariant { PRIMARY, SECONDARY, OUTLINE, GHOST, DANGER }
+
+enum class AppTone { PRIMARY, SUCCESS, WARNING, DANGER, NEUTRAL }
+
+data class NavItem(
+  val icon: ImageVector,
+  val label: String,
+  val active: Boolean = false,
+)
+
+data class ListItemData(
+  val title: String,
+  val subtitle: String? = null,
+  val leading: ImageVector? = null,
+  val trailingText: String? = null,
+  val trailing: ImageVector? = null,
+)
+
+@Composable
+fun AppButton(
+  label: String,
+  onClick: () -> Unit,
+  modifier: Modifier = Modifier,
+  variant: AppButtonVariant = AppButtonVariant.PRIMARY,
+  icon: ImageVector? = null,
+  fullWidth: Boolean = false,
+) {
+  val background = when (variant) {
+    AppButtonVariant.PRIMARY -> AppColors.primary
+    AppButtonVariant.SECONDARY -> AppColors.secondary
+    AppButtonVariant.OUTLINE -> Color.Transparent
+    AppButtonVariant.GHOST -> AppColors.primary.copy(alpha = 0.12f)
+    AppButtonVariant.DANGER -> AppColors.danger
+  }
+  val foreground = when (variant) {
+    AppButtonVariant.PRIMARY -> AppColors.onPrimary
+    AppButtonVariant.SECONDARY -> AppColors.onSecondary
+    AppButtonVariant.OUTLINE, AppButtonVariant.GHOST -> AppColors.primary
+    AppButtonVariant.DANGER -> Color.White
+  }
+  val shape = RoundedCornerShape(AppRadius.md)
+  Row(
+    modifier = modifier
+      .then(if (fullWidth) Modifier.fillMaxWidth() else Modifier)
+      .clip(shape)
+      .background(background)
+      .then(if (variant == AppButtonVariant.OUTLINE) Modifier.border(1.dp, AppColors.primary, shape) else Modifier)
+      .clickable(onClick = onClick)
+      .padding(horizontal = 18.dp, vertical = 13.dp),
+    horizontalArrangement = Arrangement.Center,
+    verticalAlignment = Alignment.CenterVertically,
+  ) {
+    if (icon != null) {
+      Icon(icon, contentDescription = null, tint = foreground, modifier = Modifier.size(18.dp))
+      Spacer(modifier = Modifier.width(8.dp))
+    }
+    Text(text = label, style = AppText.label, color = foreground)
+  }
+}
+
+@Composable
+fun AppField(
+  label: String? = null,
+  hint: String? = null,
+  icon: ImageVector? = null,
+  helper: String? = null,
+  isPassword: Boolean = false,
+  maxLines: Int = 1,
+) {
+  var value by remember { mutableStateOf("") }
+  Column(modifier = Modifier.fillMaxWidth()) {
+    if (label != null) {
+      Text(text = label, style = AppText.label, color = AppColors.onSurface)
+      Spacer(modifier = Modifier.height(6.dp))
+    }
+    OutlinedTextField(
+      value = value,
+      onValueChange = { value = it },
+      modifier = Modifier.fillMaxWidth(),
+      shape = RoundedCornerShape(AppRadius.md),
+      placeholder = if (hint != null) {
+        { Text(text = hint, color = AppColors.muted) }
+      } else {
+        null
+      },
+      leadingIcon = if (icon != null) {
+        { Icon(icon, contentDescription = null, tint = AppColors.muted) }
+      } else {
+        null
+      },
+      singleLine = maxLines <= 1,
+      maxLines = maxLines,
+      visualTransformation = if (isPassword) {
+        androidx.compose.ui.text.input.PasswordVisualTransformation()
+      } else {
+        androidx.compose.ui.text.input.VisualTransformation.None
+      },
+    )
+    if (helper != null) {
+      Spacer(modifier = Modifier.height(6.dp))
+      Text(text = helper, style = AppText.caption, color = AppColors.muted)
+    }
+  }
+}
+
+@Composable
+fun AppCard(
+  modifier: Modifier = Modifier,
+  content: @Composable ColumnScope.() -> Unit,
+) {
+  val shape = RoundedCornerShape(AppRadius.lg)
+  Column(
+    modifier = modifier
+      .clip(shape)
+      .background(AppColors.surface)
+      .border(1.dp, AppColors.border, shape)
+      .padding(16.dp),
+    content = content,
+  )
+}
+
+@Composable
+fun AppTopBar(
+  title: String,
+  leading: ImageVector? = null,
+  actions: List<ImageVector> = emptyList(),
+  centered: Boolean = false,
+) {
+  Row(
+    modifier = Modifier
+      .fillMaxWidth()
+      .background(AppColors.surface)
+      .padding(horizontal = 16.dp, vertical = 14.dp),
+    verticalAlignment = Alignment.CenterVertically,
+  ) {
+    if (leading != null) {
+      Icon(leading, contentDescription = null, tint = AppColors.onSurface)
+      Spacer(modifier = Modifier.width(12.dp))
+    }
+    Text(
+      text = title,
+      style = AppText.h3,
+      color = AppColors.onSurface,
+      textAlign = if (centered) TextAlign.Center else TextAlign.Start,
+      modifier = Modifier.weight(1f),
+    )
+    for (action in actions) {
+      Spacer(modifier = Modifier.width(14.dp))
+      Icon(action, contentDescription = null, tint = AppColors.muted)
+    }
+  }
+}
+
+@Composable
+fun AppBottomNav(items: List<NavItem>) {
+  Row(
+    modifier = Modifier
+      .fillMaxWidth()
+      .background(AppColors.surface)
+      .padding(vertical = 10.dp),
+    horizontalArrangement = Arrangement.SpaceAround,
+  ) {
+    for (item in items) {
+      val color = if (item.active) AppColors.primary else AppColors.muted
+      Column(horizontalAlignment = Alignment.CenterHorizontally) {
+        Icon(item.icon, contentDescription = null, tint = color, modifier = Modifier.size(22.dp))
+        Spacer(modifier = Modifier.height(4.dp))
+        Text(text = item.label, style = AppText.caption, color = color)
+      }
+    }
+  }
+}
+
+@Composable
+fun AppTabs(items: List<String>, activeIndex: Int = 0) {
+  Row(
+    modifier = Modifier
+      .fillMaxWidth()
+      .clip(RoundedCornerShape(AppRadius.md))
+      .background(AppColors.surfaceAlt)
+      .padding(4.dp),
+  ) {
+    items.forEachIndexed { index, item ->
+      val active = index == activeIndex
+      Box(
+        modifier = Modifier
+          .weight(1f)
+          .clip(RoundedCornerShape(AppRadius.sm))
+          .background(if (active) AppColors.surface else Color.Transparent)
+          .padding(vertical = 9.dp),
+        contentAlignment = Alignment.Center,
+      ) {
+        Text(text = item, style = AppText.label, color = if (active) AppColors.onSurface else AppColors.muted)
+      }
+    }
+  }
+}
+
+@Composable
+fun AppChips(items: List<String>, activeIndex: Int = -1) {
+  Row(horizontalArrangement = Arrangement.spacedBy(8.dp)) {
+    items.forEachIndexed { index, item ->
+      val active = index == activeIndex
+      val pill = RoundedCornerShape(999.dp)
+      Box(
+        modifier = Modifier
+          .clip(pill)
+          .background(if (active) AppColors.primary else AppColors.surface)
+          .border(1.dp, if (active) AppColors.primary else AppColors.border, pill)
+          .padding(horizontal = 14.dp, vertical = 7.dp),
+      ) {
+        Text(text = item, style = AppText.caption, color = if (active) AppColors.onPrimary else AppColors.muted)
+      }
+    }
+  }
+}
+
+@Composable
+fun AppBadge(label: String, tone: AppTone = AppTone.PRIMARY) {
+  val base = when (tone) {
+    AppTone.PRIMARY -> AppColors.primary
+    AppTone.SUCCESS -> AppColors.success
+    AppTone.WARNING -> AppColors.warning
+    AppTone.DANGER -> AppColors.danger
+    AppTone.NEUTRAL -> AppColors.muted
+  }
+  Box(
+    modifier = Modifier
+      .clip(RoundedCornerShape(999.dp))
+      .background(base.copy(alpha = 0.14f))
+      .padding(horizontal = 10.dp, vertical = 4.dp),
+  ) {
+    Text(text = label, style = AppText.caption, color = base)
+  }
+}
+
+@Composable
+fun AppAvatar(initials: String = "U", size: Dp = 44.dp) {
+  Box(
+    modifier = Modifier
+      .size(size)
+      .clip(RoundedCornerShape(999.dp))
+      .background(AppColors.primary.copy(alpha = 0.16f)),
+    contentAlignment = Alignment.Center,
+  ) {
+    Text(text = initials, style = AppText.label, color = AppColors.primary)
+  }
+}
+
+@Composable
+fun AppLabelledDivider(label: String) {
+  Row(verticalAlignment = Alignment.CenterVertically) {
+    HorizontalDivider(modifier = Modifier.weight(1f), color = AppColors.border)
+    Text(
+      text = label,
+      style = AppText.caption,
+      color = AppColors.muted,
+      modifier = Modifier.padding(horizontal = 12.dp),
+    )
+    HorizontalDivider(modifier = Modifier.weight(1f), color = AppColors.border)
+  }
+}
+
+@Composable
+fun AppList(items: List<ListItemData>) {
+  Column {
+    items.forEachIndexed { index, item ->
+      Row(
+        modifier = Modifier
+          .fillMaxWidth()
+          .padding(vertical = 12.dp),
+        verticalAlignment = Alignment.CenterVertically,
+      ) {
+        if (item.leading != null) {
+          Icon(item.leading, contentDescription = null, tint = AppColors.muted, modifier = Modifier.size(20.dp))
+          Spacer(modifier = Modifier.width(12.dp))
+        }
+        Column(modifier = Modifier.weight(1f)) {
+          Text(text = item.title, style = AppText.label, color = AppColors.onSurface)
+          if (item.subtitle != null) {
+            Text(text = item.subtitle, style = AppText.caption, color = AppColors.muted)
+          }
+        }
+        if (item.trailingText != null) {
+          Text(text = item.trailingText, style = AppText.caption, color = AppColors.muted)
+        }
+        if (item.trailing != null) {
+          Spacer(modifier = Modifier.width(8.dp))
+          Icon(item.trailing, contentDescription = null, tint = AppColors.muted, modifier = Modifier.size(18.dp))
+        }
+      }
+      if (index < items.lastIndex) {
+        HorizontalDivider(color = AppColors.border)
+      }
+    }
+  }
+}
+
+@Composable
+fun AppSwitchRow(label: String, initial: Boolean = false) {
+  var checked by remember { mutableStateOf(initial) }
+  Row(
+    modifier = Modifier.fillMaxWidth(),
+    horizontalArrangement = Arrangement.SpaceBetween,
+    verticalAlignment = Alignment.CenterVertically,
+  ) {
+    Text(text = label, style = AppText.body, color = AppColors.onSurface, modifier = Modifier.weight(1f))
+    Switch(checked = checked, onCheckedChange = { checked = it })
+  }
+}
+
+@Composable
+fun AppCheckboxRow(label: String, initial: Boolean = false) {
+  var checked by remember { mutableStateOf(initial) }
+  Row(verticalAlignment = Alignment.CenterVertically) {
+    Checkbox(checked = checked, onCheckedChange = { checked = it })
+    Text(text = label, style = AppText.body, color = AppColors.onSurface)
+  }
+}
+
+@Composable
+fun AppProgress(value: Float, label: String? = null) {
+  Column(modifier = Modifier.fillMaxWidth()) {
+    if (label != null) {
+      Row(
+        modifier = Modifier.fillMaxWidth(),
+        horizontalArrangement = Arrangement.SpaceBetween,
+      ) {
+        Text(text = label, style = AppText.caption, color = AppColors.muted)
+        Text(text = "${(value * 100).toInt()}%", style = AppText.caption, color = AppColors.muted)
+      }
+      Spacer(modifier = Modifier.height(6.dp))
+    }
+    LinearProgressIndicator(
+      progress = { value },
+      modifier = Modifier
+        .fillMaxWidth()
+        .height(8.dp)
+        .clip(RoundedCornerShape(999.dp)),
+      color = AppColors.primary,
+      trackColor = AppColors.surfaceAlt,
+    )
+  }
+}
+
+@Composable
+fun AppStatCard(
+  label: String,
+  value: String,
+  delta: String? = null,
+  icon: ImageVector? = null,
+) {
+  AppCard {
+    if (icon != null) {
+      Icon(icon, contentDescription = null, tint = AppColors.primary, modifier = Modifier.size(20.dp))
+      Spacer(modifier = Modifier.height(6.dp))
+    }
+    Text(text = label, style = AppText.caption, color = AppColors.muted)
+    Text(text = value, style = AppText.h2, color = AppColors.onSurface)
+    if (delta != null) {
+      Text(text = delta, style = AppText.caption, color = AppColors.success)
+    }
+  }
+}
+
+@Composable
+fun AppImagePlaceholder(height: Dp = 180.dp) {
+  Box(
+    modifier = Modifier
+      .fillMaxWidth()
+      .height(height)
+      .clip(RoundedCornerShape(AppRadius.md))
+      .background(AppColors.surfaceAlt),
+    contentAlignment = Alignment.Center,
+  ) {
+    Icon(Icons.Default.Image, contentDescription = null, tint = AppColors.muted, modifier = Modifier.size(40.dp))
+  }
+}
+
+// AndroidManifest.xml me chahiye: <uses-permission android:name="android.permission.INTERNET" />
+@Composable
+fun AppWebView(url: String, height: Dp = 220.dp) {
+  AndroidView(
+    factory = { context ->
+      WebView(context).apply {
+        settings.javaScriptEnabled = true
+        loadUrl(url)
+      }
+    },
+    modifier = Modifier
+      .fillMaxWidth()
+      .height(height)
+      .clip(RoundedCornerShape(AppRadius.md)),
+  )
+}
