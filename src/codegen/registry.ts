@@ -3,6 +3,8 @@ import type { Project, ProjectKind } from '../core/model/index.ts';
 import { generateAndroidViews } from './android-views/index.ts';
 import { generateCompose } from './compose/index.ts';
 import { generateDesignJson } from './design-json.ts';
+import { generateReactNative } from './react-native/index.ts';
+import { generateReact } from './react/index.ts';
 import type { GeneratedFile, Target } from './types.ts';
 
 type Generate = (project: Project) => GeneratedFile[];
@@ -32,8 +34,9 @@ export const targets: readonly Target[] = Object.freeze([
     'TSX',
     ['website', 'app'],
     'React 18 + TypeScript + Tailwind, reusable design-system components ke saath.',
+    generateReact,
   ),
-  target('react-native', 'React Native', 'RN', ['app'], 'React Native (Expo-compatible) — Android aur iOS ek saath.'),
+  target('react-native', 'React Native', 'RN', ['app'], 'React Native (Expo-compatible) — Android aur iOS ek saath.', generateReactNative),
   target('compose', 'Jetpack Compose', 'Kotlin', ['app'], 'Native Android — Kotlin + Jetpack Compose (Material 3).', generateCompose),
   target(
     'android-views',

@@ -1,0 +1,4 @@
+export * from './jsx.ts';
+export * from './values.ts';
+export * from './names.ts';
+export * from './icons.ts';

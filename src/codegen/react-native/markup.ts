@@ -1,0 +1,295 @@
+// Design nodes as React Native markup over the App kit.
+import type { Node, Theme } from '../../core/model/index.ts';
+import { cssAlignItems, cssJustifyContent } from '../css/index.ts';
+import { quoteString } from '../emit.ts';
+import {
+  AddressChecks,
+  arrayLiteral,
+  elementText,
+  expressionAttribute,
+  formatNumber,
+  IconRecorder,
+  isFiniteNumber,
+  LEVEL,
+  multilineArray,
+  objectLiteral,
+  oneOf,
+  stringLiteral,
+  textAttribute,
+  themeRadius,
+  todoComment,
+  writeElement,
+  writeLines,
+} from '../jsx-common/index.ts';
+import { colorExpression, lengthValue, styleAttribute, styleEntries, type StyleEntry } from './styles.ts';
+
+/** The style attribute of a text without a Style, remembered per variant, colour and alignment. */
+function plainTextStyle(node: Extract<Node, { type: 'text' }>, ctx: MarkupContext): string {
+  const key = `${node.variant}\u0000${node.color}\u0000${node.align}`;
+  let style = ctx.textStyles.get(key);
+  if (style === undefined) ctx.textStyles.set(key, (style = styleAttribute(textEntries(node, ctx.theme))));
+  return style;
+}
+
+export interface MarkupContext {
+  theme: Theme;
+  icons: IconRecorder;
+  addresses: AddressChecks;
+  textStyles: Map<string, string>;
+}
+
+/** A quoted text value written as code (apostrophes). */
+function quoted(text: string): string {
+  return quoteString(text);
+}
+
+function kitTag(name: string, attributes: readonly (string | undefined)[]): string {
+  let tag = '<' + name;
+  for (const a of attributes) if (a !== undefined && a !== '') tag += ' ' + a;
+  return tag + ' />';
+}
+
+function optionalText(name: string, value: string | undefined): string | undefined {
+  return value === undefined ? undefined : textAttribute(name, value);
+}
+
+function iconElement(ctx: MarkupContext, name: string | undefined, size: number, color?: string): string {
+  const key = ctx.icons.use(name);
+  return `<Icon name="${key}" size={${formatNumber(size)}} color={${colorExpression(color)}} />`;
+}
+
+function own(table: Readonly<Record<string, string>>, key: string | undefined): string | undefined {
+  return key !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
+function writeChildren(out: string[], node: Node & { children: Node[] }, ctx: MarkupContext, pad: string): () => void {
+  return () => {
+    for (const child of node.children) writeNode(out, child, ctx, pad + LEVEL);
+  };
+}
+
+/** Grid cell width: the whole part of 100 / columns, less 2, in per cent. */
+function cellWidth(columns: number): string {
+  const n = isFiniteNumber(columns) && columns >= 1 ? columns : 1;
+  return `'${Math.floor(100 / n) - 2}%'`;
+}
+
+function textEntries(node: Extract<Node, { type: 'text' }>, theme: Theme): StyleEntry[] {
+  const scale = theme.typography.scale;
+  const variant = node.variant !== undefined && Object.hasOwn(scale, node.variant) ? node.variant : 'body';
+  const type = scale[variant];
+  const weight = Math.min(900, Math.max(100, Math.round(type.weight / 100) * 100));
+  const entries: StyleEntry[] = [
+    ['fontSize', formatNumber(type.size)],
+    ['fontWeight', `'${weight}'`],
+    ['lineHeight', formatNumber(Math.round(type.size * type.lineHeight))],
+    ['color', colorExpression(node.color)],
+  ];
+  const align = oneOf(node.align, ['left', 'center', 'right'] as const);
+  if (align) entries.push(['textAlign', `'${align}'`]);
+  return entries;
+}
+
+/** The markup of a node, every line indented by `pad`. */
+export function nodeMarkup(node: Node, ctx: MarkupContext, pad = ''): string {
+  const out: string[] = [];
+  writeNode(out, node, ctx, pad);
+  return out.join('\n');
+}
+
+/** Appends the lines of a node's markup, each indented by `pad`. */
+function writeNode(out: string[], node: Node, ctx: MarkupContext, pad: string): void {
+  switch (node.type) {
+    case 'stack': {
+      const entries: StyleEntry[] = [['flexDirection', node.direction === 'row' ? "'row'" : "'column'"]];
+      if (isFiniteNumber(node.gap) && node.gap !== 0) entries.push(['gap', formatNumber(node.gap)]);
+      const align = own(cssAlignItems, node.align);
+      if (align) entries.push(['alignItems', quoted(align)]);
+      const justify = own(cssJustifyContent, node.justify);
+      if (justify) entries.push(['justifyContent', quoted(justify)]);
+      if (node.wrap) entries.push(['flexWrap', "'wrap'"]);
+      entries.push(...styleEntries(node.style, ctx.theme));
+      const children = writeChildren(out, node, ctx, pad);
+      if (!node.scroll) return writeElement(out, 'View', styleAttribute(entries), pad, children);
+      // The grow factor sizes the scroll view itself; on the content it would stop the scrolling.
+      const outer = entries.filter(([name]) => name === 'flex');
+      const inner = entries.filter(([name]) => name !== 'flex');
+      const attributes = styleAttribute(outer) + styleAttribute(inner, 'contentContainerStyle');
+      return writeElement(out, 'ScrollView', attributes, pad, children);
+    }
+    case 'grid': {
+      const gap = isFiniteNumber(node.gap) ? node.gap : 12;
+      const entries: StyleEntry[] = [
+        ['flexDirection', "'row'"],
+        ['flexWrap', "'wrap'"],
+        ['gap', formatNumber(gap)],
+        ...styleEntries(node.style, ctx.theme),
+      ];
+      const width = cellWidth(node.columns);
+      const cellPad = pad + LEVEL;
+      return writeElement(out, 'View', styleAttribute(entries), pad, () => {
+        for (const child of node.children) {
+          writeElement(out, 'View', ` style={{ width: ${width} }}`, cellPad, () => writeNode(out, child, ctx, cellPad + LEVEL));
+        }
+      });
+    }
+    case 'card': {
+      const entries: StyleEntry[] = [
+        ['backgroundColor', 'colors.surface'],
+        ['borderRadius', formatNumber(themeRadius(ctx.theme, 'lg'))],
+        ['borderWidth', '1'],
+        ['borderColor', 'colors.border'],
+        ['padding', '16'],
+      ];
+      if (isFiniteNumber(node.gap) && node.gap !== 0) entries.push(['gap', formatNumber(node.gap)]);
+      entries.push(...styleEntries(node.style, ctx.theme));
+      return writeElement(out, 'View', styleAttribute(entries), pad, writeChildren(out, node, ctx, pad));
+    }
+    default:
+      return writeLines(out, leafMarkup(node, ctx), pad);
+  }
+}
+
+function leafMarkup(node: Node, ctx: MarkupContext): string {
+  switch (node.type) {
+    case 'text': {
+      const entries = node.style ? [...textEntries(node, ctx.theme), ...styleEntries(node.style, ctx.theme)] : undefined;
+      const style = entries ? styleAttribute(entries) : plainTextStyle(node, ctx);
+      const lines = isFiniteNumber(node.maxLines) ? ` numberOfLines={${formatNumber(node.maxLines)}}` : '';
+      return `<Text${style}${lines}>${elementText(node.text)}</Text>`;
+    }
+    case 'button': {
+      const attributes = [
+        textAttribute('variant', node.variant ?? 'primary'),
+        textAttribute('size', node.size ?? 'md'),
+        node.fullWidth ? 'fullWidth' : undefined,
+        node.icon !== undefined ? textAttribute('icon', ctx.icons.use(node.icon)) : undefined,
+      ].filter((a): a is string => a !== undefined);
+      return (
+        `<AppButton ${textAttribute('label', node.label)} ${attributes.join(' ')} onPress={() => {\n` +
+        `  ${todoComment(node.label)}\n` +
+        '}} />'
+      );
+    }
+    case 'input': {
+      const attributes = [
+        optionalText('label', node.label),
+        optionalText('placeholder', node.placeholder),
+        optionalText('helper', node.helper),
+        node.icon !== undefined ? textAttribute('icon', ctx.icons.use(node.icon)) : undefined,
+      ];
+      switch (node.inputType) {
+        case 'password':
+          attributes.push('secureTextEntry');
+          break;
+        case 'textarea':
+          attributes.push('multiline');
+          break;
+        case 'email':
+          attributes.push('keyboardType="email-address"');
+          break;
+        case 'number':
+          attributes.push('keyboardType="numeric"');
+          break;
+        case 'tel':
+          attributes.push('keyboardType="phone-pad"');
+          break;
+      }
+      return `<AppField ${attributes.filter((a) => a !== undefined).join(' ')} />`;
+    }
+    case 'image': {
+      const styled = styleEntries(node.style, ctx.theme);
+      const height = lengthValue(node.style?.height) ?? '180';
+      const entries: StyleEntry[] = [
+        ['width', "'100%'"],
+        ['height', height],
+        ['borderRadius', formatNumber(themeRadius(ctx.theme, 'md'))],
+        ['backgroundColor', 'colors.surfaceAlt'],
+        ...styled,
+      ];
+      const src = ctx.addresses.picture(node.src);
+      if (src === undefined) return `<View${styleAttribute(entries)} />`;
+      // "fill" is called "stretch" by the native image; an image takes no elevation.
+      const fit = oneOf(node.fit, ['cover', 'contain', 'fill'] as const, 'cover');
+      const resizeMode = fit === 'fill' ? 'stretch' : fit;
+      const imageEntries = entries.filter(([name]) => name !== 'elevation');
+      return `<Image source={{ uri: ${quoted(src)} }} resizeMode="${resizeMode}"${styleAttribute(imageEntries)} />`;
+    }
+    case 'icon':
+      return iconElement(ctx, node.icon, node.size ?? 22, node.color);
+    case 'avatar':
+      return kitTag('AppAvatar', [
+        expressionAttribute('size', formatNumber(node.size ?? 44)),
+        optionalText('uri', ctx.addresses.picture(node.src)),
+        optionalText('initials', node.initials),
+      ]);
+    case 'badge':
+      return kitTag('AppBadge', [textAttribute('label', node.label), textAttribute('tone', node.tone ?? 'primary')]);
+    case 'divider':
+      return kitTag('AppDivider', [optionalText('label', node.label)]);
+    case 'spacer':
+      return `<View style={{ height: ${formatNumber(node.size ?? 16)} }} />`;
+    case 'appbar': {
+      const actions = node.actions ?? [];
+      return kitTag('AppBar', [
+        textAttribute('title', node.title),
+        node.leadingIcon !== undefined ? textAttribute('leading', ctx.icons.use(node.leadingIcon)) : undefined,
+        actions.length > 0
+          ? expressionAttribute('actions', arrayLiteral(actions.map((a) => stringLiteral(ctx.icons.use(a)))))
+          : undefined,
+        node.centered ? 'centered' : undefined,
+      ]);
+    }
+    case 'bottomnav': {
+      const items = node.items.map((item) =>
+        objectLiteral([
+          ['icon', stringLiteral(ctx.icons.use(item.icon))],
+          ['label', stringLiteral(item.label)],
+          ['active', item.active ? 'true' : undefined],
+        ]),
+      );
+      return kitTag('AppBottomNav', [expressionAttribute('items', arrayLiteral(items))]);
+    }
+    case 'tabs':
+      return kitTag('AppTabs', [
+        expressionAttribute('items', arrayLiteral(node.items.map(stringLiteral))),
+        expressionAttribute('activeIndex', formatNumber(node.activeIndex ?? 0)),
+      ]);
+    case 'chips':
+      return kitTag('AppChips', [
+        expressionAttribute('items', arrayLiteral(node.items.map(stringLiteral))),
+        expressionAttribute('activeIndex', formatNumber(node.activeIndex ?? -1)),
+      ]);
+    case 'list': {
+      const items = node.items.map((item) =>
+        objectLiteral([
+          ['title', stringLiteral(item.title)],
+          ['subtitle', item.subtitle !== undefined ? stringLiteral(item.subtitle) : undefined],
+          ['leadingIcon', item.leadingIcon !== undefined ? stringLiteral(ctx.icons.use(item.leadingIcon)) : undefined],
+          ['trailingText', item.trailingText !== undefined ? stringLiteral(item.trailingText) : undefined],
+          ['trailingIcon', item.trailingIcon !== undefined ? stringLiteral(ctx.icons.use(item.trailingIcon)) : undefined],
+        ]),
+      );
+      return kitTag('AppList', [expressionAttribute('items', multilineArray(items))]);
+    }
+    case 'switch':
+      return kitTag('AppSwitch', [textAttribute('label', node.label), expressionAttribute('value', node.checked ? 'true' : 'false')]);
+    case 'checkbox':
+      // The kit draws the check icon inside a ticked box, so the icon file must hold it.
+      ctx.icons.use('check');
+      return kitTag('AppCheckbox', [textAttribute('label', node.label), expressionAttribute('value', node.checked ? 'true' : 'false')]);
+    case 'progress':
+      return kitTag('AppProgress', [expressionAttribute('value', formatNumber(node.value)), optionalText('label', node.label)]);
+    case 'stat':
+      return kitTag('AppStat', [
+        textAttribute('label', node.label),
+        textAttribute('value', node.value),
+        optionalText('delta', node.delta),
+        node.icon !== undefined ? textAttribute('icon', ctx.icons.use(node.icon)) : undefined,
+      ]);
+    case 'webview':
+      return kitTag('AppWebView', [textAttribute('url', ctx.addresses.page(node.url))]);
+    default:
+      return '';
+  }
+}
