@@ -3,6 +3,10 @@ import type { Project, ProjectKind } from '../core/model/index.ts';
 import { generateAndroidViews } from './android-views/index.ts';
 import { generateCompose } from './compose/index.ts';
 import { generateDesignJson } from './design-json.ts';
+import { generateHtml } from './html/index.ts';
+import { generatePython } from './python/index.ts';
+import { generateSwiftUI } from './swiftui/index.ts';
+import { generateAngular, generateVue } from './vue-angular/index.ts';
 import { generateReactNative } from './react-native/index.ts';
 import { generateReact } from './react/index.ts';
 import type { GeneratedFile, Target } from './types.ts';
@@ -46,17 +50,18 @@ export const targets: readonly Target[] = Object.freeze([
     'Classic Android — XML layouts aur Activities, compileSdk aur targetSdk latest level par.',
     generateAndroidViews,
   ),
-  target('swiftui', 'SwiftUI', 'Swift', ['app'], 'iOS native — SwiftUI views aur theme.'),
+  target('swiftui', 'SwiftUI', 'Swift', ['app'], 'iOS native — SwiftUI views aur theme.', generateSwiftUI),
   target(
     'python',
     'Python (Flet)',
     'Python',
     ['app', 'website'],
     'Flet — ek hi Python code se Android, iOS, desktop aur web app.',
+    generatePython,
   ),
-  target('html', 'HTML + CSS', 'HTML', ['website', 'app'], 'Bina kisi framework ke — plain HTML aur CSS custom properties.'),
-  target('vue', 'Vue 3', 'Vue', ['website', 'app'], 'Vue 3 single-file components, <script setup> ke saath.'),
-  target('angular', 'Angular', 'Angular', ['website'], 'Angular standalone components + router config.'),
+  target('html', 'HTML + CSS', 'HTML', ['website', 'app'], 'Bina kisi framework ke — plain HTML aur CSS custom properties.', generateHtml),
+  target('vue', 'Vue 3', 'Vue', ['website', 'app'], 'Vue 3 single-file components, <script setup> ke saath.', generateVue),
+  target('angular', 'Angular', 'Angular', ['website'], 'Angular standalone components + router config.', generateAngular),
   target(
     'vorn-json',
     'Vorn JSON',

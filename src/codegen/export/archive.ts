@@ -4,15 +4,10 @@ import { zip, zipSync, type Zippable } from 'fflate';
 import type { Project } from '../../core/model/index.ts';
 import { designFileText } from '../design-json.ts';
 import { findTarget, generateTarget } from '../registry.ts';
+import { exportSlug } from './slug.ts';
 
-export function exportSlug(name: string): string {
-  const slug = name
-    .replace(/[^A-Za-z0-9]+/g, '-')
-    .replace(/^-/, '')
-    .replace(/-$/, '')
-    .toLowerCase();
-  return slug || 'design';
-}
+export { exportSlug };
+
 
 export function exportReadme(project: Project, ids: readonly string[]): string {
   const lines = [
@@ -40,7 +35,8 @@ export function exportReadme(project: Project, ids: readonly string[]): string {
  * no backslash, drive letter or control character. Anything else gives undefined.
  */
 export function safeRelativePath(path: string): string | undefined {
-  if (path === '' || path.startsWith('/') || /[\\\0-\x1f]/.test(path) || /^[A-Za-z]:/.test(path)) return undefined;
+  const hasControl = [...path].some((ch) => ch.charCodeAt(0) < 0x20 || ch === '\\');
+  if (path === '' || path.startsWith('/') || hasControl || /^[A-Za-z]:/.test(path)) return undefined;
   const segments = path.split('/');
   if (segments.some((s) => s === '' || s === '.' || s === '..')) return undefined;
   return path;

@@ -1,0 +1,115 @@
+// Opens every generated page in Chromium: no console error, no dialog, no element that the design
+// injected, the stylesheet applied, and the hostile texts shown exactly as the design holds them.
+import { existsSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { fixtureDesigns, hostileTexts } from '../fixtures/index.ts';
+import type { GeneratedFile } from '../types.ts';
+import { generateHtml } from './index.ts';
+
+const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const SITE = 'http://zavenor.test/';
+// A 1 by 1 transparent PNG, served for every address outside the generated site.
+const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+
+interface PageFacts {
+  scripts: number;
+  handlers: string[];
+  addresses: string[];
+  texts: string[];
+  title: string;
+  bodyMargin: string;
+  bodyColor: string;
+  rootPrimary: string;
+}
+
+async function openSite(browser: Browser, files: GeneratedFile[]): Promise<{ page: Page; problems: string[] }> {
+  const page = await browser.newPage();
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('dialog', (dialog) => {
+    problems.push(`dialog: ${dialog.type()} ${dialog.message()}`);
+    void dialog.dismiss();
+  });
+  await page.route('**/*', async (route) => {
+    const url = route.request().url();
+    if (url.startsWith(SITE)) {
+      const file = files.find((f) => SITE + f.path === url.split(/[?#]/)[0]);
+      if (file) {
+        const type = file.language === 'css' ? 'text/css' : 'text/html';
+        return route.fulfill({ status: 200, contentType: `${type}; charset=utf-8`, body: file.code });
+      }
+      if (!url.endsWith('/favicon.ico')) problems.push(`missing file: ${url}`);
+    }
+    return route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL });
+  });
+  return { page, problems };
+}
+
+function readPage(page: Page): Promise<PageFacts> {
+  return page.evaluate(() => {
+    const all = Array.from(document.querySelectorAll('*'));
+    return {
+      scripts: document.querySelectorAll('script').length,
+      handlers: all.flatMap((el) => Array.from(el.attributes).filter((a) => /^on/i.test(a.name)).map((a) => `${el.tagName} ${a.name}`)),
+      addresses: all.flatMap((el) =>
+        ['src', 'href', 'action', 'formaction', 'srcdoc'].flatMap((name) => (el.hasAttribute(name) ? [`${el.tagName} ${el.getAttribute(name)}`] : [])),
+      ),
+      texts: Array.from(document.querySelectorAll('body *')).map((el) => el.textContent ?? ''),
+      title: document.querySelector('title')?.textContent ?? '',
+      bodyMargin: getComputedStyle(document.body).margin,
+      bodyColor: getComputedStyle(document.body).color,
+      rootPrimary: getComputedStyle(document.documentElement).getPropertyValue('--color-primary').trim(),
+    };
+  });
+}
+
+function hexToRgbText(hex: string): string {
+  const n = parseInt(hex.slice(1), 16);
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+}
+
+describe('HTML pages in Chromium', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    if (!existsSync(executablePath)) {
+      throw new Error(`Chromium not found at ${executablePath}: install it (apt-get install chromium) or set CHROMIUM_PATH.`);
+    }
+    browser = await chromium.launch({ executablePath });
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each(fixtureDesigns())('renders $name cleanly', async ({ name, project }) => {
+    const files = generateHtml(project);
+    const { page, problems } = await openSite(browser, files);
+    try {
+      for (const [index, file] of files.filter((f) => f.language === 'html').entries()) {
+        await page.goto(SITE + file.path, { waitUntil: 'load' });
+        const facts = await readPage(page);
+        const where = `${name}/${file.path}`;
+        expect(facts.scripts, `${where}: script elements`).toBe(0);
+        expect(facts.handlers, `${where}: event handler attributes`).toEqual([]);
+        for (const address of facts.addresses) {
+          expect(address, where).toMatch(/^(IMG (https?:|data:image\/)|IFRAME https?:|LINK styles\.css$|A [a-z0-9-]+\.html$)/);
+        }
+        expect(facts.bodyMargin, `${where}: stylesheet not applied`).toBe('0px');
+        expect(facts.bodyColor, `${where}: body colour`).toBe(hexToRgbText(project.theme.colors.onSurface));
+        expect(facts.rootPrimary).toBe(project.theme.colors.primary);
+        expect(facts.title, `${where}: title`).toBe(`${project.name} — ${project.screens[index].name}`);
+        if (name === 'hostile') {
+          for (const text of hostileTexts) expect(facts.texts, `${where}: ${JSON.stringify(text)}`).toContain(text);
+        }
+      }
+      expect(problems).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+});

@@ -1,0 +1,237 @@
+import { describe, expect, it } from 'vitest';
+import { importProject, type Project } from '../../core/model/index.ts';
+import { fixtureDesigns } from '../fixtures/index.ts';
+import { checkGolden } from '../testing/golden.ts';
+import { cssProblem, htmlProblems, styleAttributes, styleDeclarations, stylesheetSelectors } from './checks.testing.ts';
+import { indentLines } from '../emit.ts';
+import { designStylesheet, generateHtml, htmlContext, nodeHtml, screenHtml } from './index.ts';
+
+const fixtures = fixtureDesigns();
+
+function design(screens: unknown[], extra: Record<string, unknown> = {}): Project {
+  return importProject({ id: 'p', name: 'Shop', screens, ...extra }, { source: 'import' });
+}
+
+const screen = (name: string, children: unknown[] = []) => ({ name, root: { type: 'stack', direction: 'column', children } });
+
+function markupOf(node: unknown): string {
+  const project = design([screen('Home', [node])]);
+  const root = project.screens[0].root;
+  return nodeHtml(root.type === 'stack' ? root.children[0] : root, project.theme);
+}
+
+describe('generateHtml files', () => {
+  it('gives index.html and styles.css for one Screen, without the page switcher', () => {
+    const files = generateHtml(design([screen('Welcome')]));
+    expect(files.map((f) => [f.path, f.language])).toEqual([
+      ['index.html', 'html'],
+      ['styles.css', 'css'],
+    ]);
+    expect(files[0].code).not.toContain('dev-nav');
+    expect(files[1].code).not.toContain('dev-nav');
+  });
+
+  it('links every page from every page, marking only its own link', () => {
+    const files = generateHtml(design([screen('Home'), screen('Order History'), screen('Profile')]));
+    expect(files.map((f) => f.path)).toEqual(['index.html', 'order-history.html', 'profile.html', 'styles.css']);
+    files.slice(0, 3).forEach((file, i) => {
+      const links = [...file.code.matchAll(/<a href="([^"]+)"( aria-current="page")?>/g)];
+      expect(links.map((l) => l[1])).toEqual(['index.html', 'order-history.html', 'profile.html']);
+      expect(links.map((l) => Boolean(l[2]))).toEqual([0, 1, 2].map((n) => n === i));
+    });
+    expect(files[3].code).toContain("\n/* ");
+    expect(files[3].code).toContain(".dev-nav a[aria-current='page'] {");
+  });
+
+  it('keeps a later Screen named Index from writing over the start page', () => {
+    const files = generateHtml(design([screen('Home'), screen('Index'), screen('index')]));
+    expect(files.map((f) => f.path)).toEqual(['index.html', 'index-2.html', 'index-3.html', 'styles.css']);
+  });
+
+  it('names the start page index.html whatever its name', () => {
+    expect(generateHtml(design([screen('Dashboard'), screen('Home')])).map((f) => f.path)).toEqual([
+      'index.html',
+      'home.html',
+      'styles.css',
+    ]);
+  });
+
+  it('writes the page frame', () => {
+    const page = generateHtml(design([screen('Home & Away')], { name: 'A <b> "shop"' }))[0].code;
+    expect(page).toBe(
+      [
+        '<!DOCTYPE html>',
+        '<html lang="en" data-theme="light">',
+        '<head>',
+        '  <meta charset="UTF-8" />',
+        '  <meta name="viewport" content="width=device-width, initial-scale=1.0" />',
+        '  <title>A &lt;b&gt; &quot;shop&quot; — Home &amp; Away</title>',
+        '  <link rel="stylesheet" href="styles.css" />',
+        '</head>',
+        '<body>',
+        '  <div class="ui-screen">',
+        '    <div class="ui-stack ui-stack--column"></div>',
+        '  </div>',
+        '</body>',
+        '</html>',
+        '',
+      ].join('\n'),
+    );
+  });
+});
+
+describe('nodeHtml', () => {
+  it.each<[string, unknown, string]>([
+    ['stack with gap 0', { type: 'stack', direction: 'row', gap: 0, children: [] }, '<div class="ui-stack ui-stack--row" style="gap: 0px"></div>'],
+    ['bare stack', { type: 'stack', direction: 'column', children: [] }, '<div class="ui-stack ui-stack--column"></div>'],
+    [
+      'image with a 50% width',
+      { type: 'image', src: 'https://example.com/x.png', style: { width: '50%' } },
+      '<img class="ui-image" style="width: 50%; height: 180px" src="https://example.com/x.png" alt="" />',
+    ],
+    [
+      'web view with a bottom border',
+      { type: 'webview', url: 'https://example.com/a', style: { border: { width: 1, color: 'border', side: 'bottom' } } },
+      '<iframe class="ui-webview" style="border-bottom: 1px solid #e3e6ef; width: 100%; height: 220px; border: 1px solid var(--color-border); border-radius: var(--radius-md)" src="https://example.com/a" title="https://example.com/a" loading="lazy"></iframe>',
+    ],
+    [
+      'clamped text',
+      { type: 'text', text: 'x', color: 'primary', align: 'center', maxLines: 2 },
+      '<p class="ui-text ui-text--body" style="color: #4f46e5; text-align: center; display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; overflow: hidden">x</p>',
+    ],
+    ['avatar of 40', { type: 'avatar', size: 40 }, '<span class="ui-avatar" style="width: 40px; height: 40px; font-size: 15px">U</span>'],
+    ['spacer ignores its Style', { type: 'spacer', size: 8, style: { background: 'primary' } }, '<div style="height: 8px"></div>'],
+    ['plain divider', { type: 'divider' }, '<div class="ui-divider ui-divider--plain"></div>'],
+    [
+      'button with icon',
+      { type: 'button', label: 'Go & see', variant: 'outline', size: 'lg', icon: 'check', fullWidth: true },
+      '<button type="button" class="ui-btn ui-btn--outline ui-btn--lg ui-btn--block"><svg width="18" height="18" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"><path d="m4.5 12.5 5 5 10-11"/></svg>Go &amp; see</button>',
+    ],
+    [
+      'progress with label',
+      { type: 'progress', value: 40, label: 'Up' },
+      [
+        '<div class="ui-progress">',
+        '  <div class="ui-progress__label">',
+        '    <span>Up</span>',
+        '    <span>40%</span>',
+        '  </div>',
+        '  <div class="ui-progress__track">',
+        '    <div class="ui-progress__bar" style="width: 40%"></div>',
+        '  </div>',
+        '</div>',
+      ].join('\n'),
+    ],
+    [
+      'textarea input',
+      { type: 'input', label: 'Notes', inputType: 'textarea' },
+      [
+        '<div class="ui-field">',
+        '  <label class="ui-field__label">Notes</label>',
+        '  <div class="ui-field__box">',
+        '    <textarea class="ui-input" placeholder=""></textarea>',
+        '  </div>',
+        '</div>',
+      ].join('\n'),
+    ],
+  ])('%s', (_name, node, expected) => {
+    expect(markupOf(node)).toBe(expected);
+  });
+
+  it('indents a screen as indentLines of its unindented markup would', () => {
+    const project = fixtures[0].project;
+    for (const screen of project.screens) {
+      expect(screenHtml(screen, project.theme, htmlContext, 2)).toBe(indentLines(screenHtml(screen, project.theme), 2));
+    }
+  });
+
+  it('keeps a multi-line text on one line of markup so indentation cannot change it', () => {
+    const html = markupOf({ type: 'stack', direction: 'column', children: [{ type: 'text', text: 'a\nb\r\nc' }] });
+    expect(html).toContain('>a&#10;b&#13;&#10;c</p>');
+  });
+
+  it.each<[string, unknown, string]>([
+    ['script picture source', { type: 'image', src: 'javascript:alert(1)' }, 'src="data:image/svg+xml;utf8,'],
+    ['html data avatar', { type: 'avatar', src: 'data:text/html,<script>', initials: 'AB' }, '>AB</span>'],
+  ])('replaces an unusable address: %s', (_name, node, expected) => {
+    expect(markupOf(node)).toContain(expected);
+  });
+});
+
+describe('designStylesheet', () => {
+  const sheet = designStylesheet(fixtures[0].project);
+
+  it('writes Theme colours as custom properties with hyphenated names', () => {
+    expect(sheet).toContain('  --color-surface-alt: ');
+    expect(sheet).toContain('  --color-on-primary: ');
+  });
+
+  it('writes letter spacing only where the scale has one', () => {
+    expect(sheet).toMatch(/\.ui-text--display \{[^}]*letter-spacing: -0\.5px;/);
+    expect(sheet).not.toMatch(/\.ui-text--body \{[^}]*letter-spacing/);
+    expect(sheet).toMatch(/\.ui-text--overline \{[^}]*text-transform: uppercase;/);
+  });
+
+  it('draws the section banners at 77 characters', () => {
+    const banners = sheet.split('\n').filter((l) => /^\/\* -+ /.test(l));
+    expect(banners.map((b) => b.replace(/^\/\* -+ | \*\/$/g, ''))).toEqual([
+      'layout', 'typography', 'buttons', 'inputs', 'surface', 'list', 'controls',
+    ]);
+    for (const b of banners) expect(b).toHaveLength(77);
+  });
+
+  it('ends with the one-column rule for narrow screens', () => {
+    expect(sheet.trimEnd().endsWith('@media (max-width: 640px) {\n  .ui-grid { grid-template-columns: 1fr !important; }\n}')).toBe(true);
+  });
+});
+
+const INLINE_PROPERTIES = new Set([
+  'width', 'height', 'min-height', 'max-width', 'padding', 'margin', 'background', 'border-radius', 'border',
+  'border-top', 'border-bottom', 'box-shadow', 'opacity', 'flex', 'gap', 'align-items', 'justify-content',
+  'grid-template-columns', 'color', 'text-align', 'display', '-webkit-line-clamp', '-webkit-box-orient', 'overflow',
+  'object-fit', 'font-size',
+]);
+
+describe.each(fixtures)('fixture $name', ({ name, project }) => {
+  const files = generateHtml(project);
+
+  it('gives every page a distinct path', () => {
+    const paths = files.map((f) => f.path);
+    expect(new Set(paths).size, paths.join(', ')).toBe(paths.length);
+  });
+
+  it('passes the HTML validator on every page', async () => {
+    const problems: string[] = [];
+    for (const file of files.filter((f) => f.language === 'html')) problems.push(...(await htmlProblems(file.code, file.path)));
+    expect(problems).toEqual([]);
+  });
+
+  it('has a stylesheet a CSS parser reads, with the same rules as every other design', () => {
+    const sheet = files.find((f) => f.path === 'styles.css')!;
+    expect(cssProblem(sheet.code, `${name}/styles.css`)).toBeUndefined();
+    const expected = stylesheetSelectors(designStylesheet(fixtures[0].project));
+    const selectors = stylesheetSelectors(sheet.code);
+    expect(selectors.slice(0, expected.length)).toEqual(expected);
+    expect(selectors.slice(expected.length)).toEqual(
+      project.screens.length > 1 ? ['.dev-nav', '.dev-nav a', ".dev-nav a[aria-current='page']"] : [],
+    );
+  });
+
+  it('writes style attributes that hold only its own declarations', () => {
+    for (const file of files.filter((f) => f.language === 'html')) {
+      for (const style of styleAttributes(file.code)) {
+        const declarations = styleDeclarations(style);
+        for (const [property, value] of declarations) {
+          expect(INLINE_PROPERTIES.has(property), `${file.path}: ${property} in "${style}"`).toBe(true);
+          expect(value, `${file.path}: ${style}`).not.toMatch(/url\(|javascript:|expression\(|[<>{}"\\]/);
+        }
+      }
+    }
+  });
+});
+
+describe('goldens', () => {
+  it.each(fixtures.filter((f) => f.name === 'kitchen-sink' || f.name === 'hostile'))('$name matches', ({ name, project }) => {
+    expect(checkGolden('html', name, generateHtml(project))).toEqual([]);
+  });
+});

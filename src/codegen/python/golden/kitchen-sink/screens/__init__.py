@@ -1,0 +1,1 @@
+"""Screen modules — har screen ka apna file."""

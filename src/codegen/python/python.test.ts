@@ -1,0 +1,332 @@
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { importProject, type Node, type Project, type Style } from '../../core/model/index.ts';
+import { fixtureDesigns, hostileTexts, kitchenSinkDesign } from '../fixtures/index.ts';
+import { checkGolden } from '../testing/golden.ts';
+import type { GeneratedFile } from '../types.ts';
+import { generatePython, nodeControl, pyColor, pythonString, spacing, wrapStyle } from './index.ts';
+import { render } from './write.ts';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const checker = join(here, 'testing', 'check_app.py');
+const fletStandIn = join(here, 'testing', 'flet_api');
+
+interface FileReport {
+  error: { line: number; column: number; message: string } | null;
+  strings: string[];
+  imports: { module: string | null; level: number; names: string[]; line: number }[];
+  defs: string[];
+}
+interface AppReport {
+  files: Record<string, FileReport>;
+  run: { error: string | null; views: string[]; title: string | null };
+}
+
+let work: string;
+
+beforeAll(() => {
+  const probe = spawnSync('python3', ['--version'], { encoding: 'utf8' });
+  if (probe.error || probe.status !== 0) {
+    throw new Error('python3 is required to check the generated Flet app (install Python 3 and put python3 on PATH)');
+  }
+  work = mkdtempSync(join(tmpdir(), 'zvn-python-'));
+});
+
+afterAll(() => {
+  if (work) rmSync(work, { recursive: true, force: true });
+});
+
+let runs = 0;
+
+/** Writes the files to a fresh folder and runs the checker: Python's own parser, then the app itself. */
+function checkApp(files: readonly GeneratedFile[]): AppReport {
+  const dir = join(work, `app${runs++}`);
+  for (const f of files) {
+    mkdirSync(dirname(join(dir, f.path)), { recursive: true });
+    writeFileSync(join(dir, f.path), f.code);
+  }
+  const result = spawnSync('python3', ['-X', 'utf8', checker, dir], {
+    encoding: 'utf8',
+    env: { ...process.env, PYTHONPATH: fletStandIn, PYTHONDONTWRITEBYTECODE: '1' },
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (result.status !== 0) throw new Error(`check_app.py failed:\n${result.stderr}`);
+  return JSON.parse(result.stdout) as AppReport;
+}
+
+function syntaxErrors(report: AppReport, files: readonly GeneratedFile[]): string[] {
+  return Object.entries(report.files)
+    .filter(([, info]) => info.error)
+    .map(([path, info]) => {
+      const line = files.find((f) => f.path === path)?.code.split('\n')[info.error!.line - 1] ?? '';
+      return `${path}:${info.error!.line}:${info.error!.column}: ${info.error!.message}\n    ${line}`;
+    });
+}
+
+function project(screens: { name: string; route?: string; children?: unknown[] }[], extra: object = {}): Project {
+  return importProject(
+    {
+      name: 'Untitled Design',
+      screens: screens.map((s, i) => ({
+        id: `s${i}`,
+        name: s.name,
+        route: s.route ?? (i === 0 ? '/' : `/s${i}`),
+        root: { id: `r${i}`, type: 'stack', direction: 'column', children: s.children ?? [] },
+      })),
+      ...extra,
+    },
+    { source: 'import' },
+  );
+}
+
+function control(node: unknown): string {
+  const p = project([{ name: 'Home', children: [node] }]);
+  return nodeControl(p.screens[0].root.children[0], p.theme);
+}
+
+const sink = kitchenSinkDesign();
+
+describe('generatePython over every fixture', () => {
+  for (const { name, project: design } of fixtureDesigns()) {
+    describe(name, () => {
+      const files = generatePython(design);
+      let report: AppReport;
+      beforeAll(() => {
+        report = checkApp(files);
+      });
+
+      it('writes main, theme, requirements and the package, then one module per Screen, at distinct paths', () => {
+        const paths = files.map((f) => f.path);
+        expect(paths.slice(0, 4)).toEqual(['main.py', 'theme.py', 'requirements.txt', 'screens/__init__.py']);
+        expect(paths).toHaveLength(4 + design.screens.length);
+        expect(new Set(paths).size).toBe(paths.length);
+        for (const path of paths.slice(4)) expect(path).toMatch(/^screens\/[a-z_][a-z0-9_]*\.py$/);
+      });
+
+      it('parses every .py file with Python', () => {
+        expect(syntaxErrors(report, files)).toEqual([]);
+        expect(Object.keys(report.files).sort()).toEqual(files.filter((f) => f.path.endsWith('.py')).map((f) => f.path).sort());
+      });
+
+      it('imports only modules and names that exist in the output (and flet)', () => {
+        for (const [path, info] of Object.entries(report.files)) {
+          for (const imp of info.imports) {
+            const where = `${path}:${imp.line}: ${imp.module}`;
+            expect(imp.level, where).toBe(0);
+            if (imp.module === 'flet') continue;
+            const target = `${(imp.module ?? '').replace(/\./g, '/')}.py`;
+            expect(report.files, where).toHaveProperty([target]);
+            for (const n of imp.names) expect(report.files[target].defs, `${where} imports ${n}`).toContain(n);
+          }
+        }
+      });
+
+      it('runs: main() shows the start screen and every route builds its view against the Flet API', () => {
+        expect(report.run.error).toBeNull();
+        expect(report.run.views).toEqual([...new Set(design.screens.map((s) => s.route))]);
+        expect(report.run.title).toBe(design.name);
+      });
+
+      it('is a pure function of the design', () => {
+        const before = structuredClone(design);
+        expect(generatePython(design)).toEqual(files);
+        expect(design).toEqual(before);
+      });
+    });
+  }
+});
+
+describe('the Flet stand-in', () => {
+  it('rejects what real Flet rejects, so a passing run means something', () => {
+    const broken = (body: string) =>
+      checkApp([
+        { path: 'main.py', language: 'python', code: `import flet as ft\nHOME = "/"\nROUTES = {}\n\n\ndef main(page):\n    ${body}\n` },
+      ]).run.error;
+    expect(broken('ft.OutlinedButton(text="x", color="red")')).toMatch(/unexpected keyword argument 'color'/);
+    expect(broken('ft.NavigationDestination(icon=ft.icons.HOME, label="x")')).toMatch(/NavigationDestination/);
+    expect(broken('ft.Tabs(selected_index=3, tabs=[ft.Tab(text="a")])')).toMatch(/selected_index/);
+    expect(broken('ft.colors.NOT_A_COLOUR')).toMatch(/NOT_A_COLOUR/);
+  });
+});
+
+describe('hostile texts', () => {
+  const hostile = fixtureDesigns().find((f) => f.name === 'hostile')!.project;
+  const files = generatePython(hostile);
+
+  it('come out of the Python string literals exactly as written', () => {
+    const strings = new Set(Object.values(checkApp(files).files).flatMap((info) => info.strings));
+    for (const text of hostileTexts) expect(strings, JSON.stringify(text)).toContain(text);
+  });
+
+  it('cannot end a docstring or comment: each stays on its one line', () => {
+    for (const f of files.filter((x) => x.path.endsWith('.py'))) {
+      const lines = f.code.split('\n');
+      expect(lines.slice(0, 3).every((l) => l.startsWith('# ')), f.path).toBe(f.path !== 'screens/__init__.py');
+      for (const line of lines.filter((l) => l.includes('"""'))) {
+        const docstring = /^\s*"""(.*)"""$/.exec(line);
+        if (docstring) expect(docstring[1], `${f.path}: ${line}`).not.toMatch(/(?<!\\)"/);
+      }
+    }
+  });
+});
+
+describe('names and routes that are not plain text', () => {
+  it('stay inside their docstrings, comments and literals', () => {
+    const base = project([{ name: 'Home' }]);
+    const odd: Project = {
+      ...base,
+      name: 'Nul\0 and\rreturn """x""" \\',
+      screens: [{ ...base.screens[0], name: 'A"""B\nC\\', route: '/a"""\nb\\' }],
+    };
+    const files = generatePython(odd);
+    const report = checkApp(files);
+    expect(syntaxErrors(report, files)).toEqual([]);
+    expect(report.run.error).toBeNull();
+    const strings = Object.values(report.files).flatMap((info) => info.strings);
+    expect(strings).toContain('/a"""\nb\\');
+    expect(strings).toContain('A"""B C\\ screen.');
+    expect(report.run.title).toBe(odd.name);
+  });
+});
+
+describe('pythonString', () => {
+  it.each([
+    ['Price $9 {x}', '"Price $9 {x}"'],
+    ['say "hi"', '"say \\"hi\\""'],
+    ['C:\\new', '"C:\\\\new"'],
+    ['one\ntwo\rthree\tfour', '"one\\ntwo\\rthree\\tfour"'],
+    ['nul\0 del\u007f', '"nul\\x00 del\\x7f"'],
+    ['sep\u2028 lone\udc00', '"sep\\u2028 lone\\udc00"'],
+    ['café 🚀', '"café 🚀"'],
+  ])('%j gives %s', (text, literal) => {
+    expect(pythonString(text)).toBe(literal);
+  });
+});
+
+describe('expressions', () => {
+  it.each([
+    [undefined, 'C.on_surface'],
+    ['transparent', 'ft.colors.TRANSPARENT'],
+    ['onPrimary', 'C.on_primary'],
+    ['surfaceAlt', 'C.surface_alt'],
+    ['#4F46E5', '"#4F46E5"'],
+    ['#abc', '"#aabbcc"'],
+    ['#11223380', '"#80112233"'],
+    ['#fff"', 'C.on_surface'],
+    ['rgb(1, 2, 3)', '"rgb(1, 2, 3)"'],
+    ['sky', 'C.on_surface'],
+  ])('colour %j gives %s', (value, expression) => {
+    expect(pyColor(value)).toBe(expression);
+  });
+
+  it.each([
+    [16, 'ft.padding.all(16)'],
+    [[8, 16, 8, 16], 'ft.padding.symmetric(vertical=8, horizontal=16)'],
+    [[4, 8, 12, 16], 'ft.padding.only(top=4, right=8, bottom=12, left=16)'],
+    [[6, 10], 'ft.padding.symmetric(vertical=6, horizontal=10)'],
+  ] as const)('spacing %j gives %s', (value, expression) => {
+    expect(spacing(value as Style['padding'])).toBe(expression);
+  });
+
+  it('wraps a control only when its Style adds something', () => {
+    expect(wrapStyle('ft.Text("a")', undefined, sink.theme)).toBe('ft.Text("a")');
+    expect(wrapStyle('ft.Text("a")', { opacity: 0.5, flex: 1, maxWidth: 3 }, sink.theme)).toBe('ft.Text("a")');
+    const wrapped = wrapStyle('X', { radius: 'full', width: '100%', border: { width: 2, color: 'primary', side: 'top' } }, sink.theme);
+    expect(render(wrapped)).toBe(
+      'ft.Container(\n    content=X,\n    border_radius=999,\n    border=ft.border.only(top=ft.BorderSide(2, C.primary)),\n    expand=True,\n)',
+    );
+  });
+});
+
+describe('controls', () => {
+  it('puts the text colour of outline and ghost buttons into their style', () => {
+    for (const variant of ['outline', 'ghost']) {
+      const code = control({ type: 'button', label: 'Go', variant });
+      expect(code.startsWith('ft.OutlinedButton(\n')).toBe(true);
+      expect(code).toContain('    style=ft.ButtonStyle(color=C.primary, shape=ft.RoundedRectangleBorder(radius=10), ');
+      expect(code).not.toMatch(/^ {4}(color|bgcolor)=/m);
+    }
+    expect(control({ type: 'button', label: 'Go', variant: 'danger', size: 'lg' })).toContain(
+      '    bgcolor=C.danger,\n    color="#ffffff",\n    height=52,\n',
+    );
+  });
+
+  it('writes progress with two decimals', () => {
+    expect(control({ type: 'progress', value: 7 })).toContain('value=0.07,');
+    expect(control({ type: 'progress', value: 100 })).toContain('value=1.00,');
+  });
+
+  it('selects the first active navigation item, or the first one', () => {
+    const items = [{ icon: 'home', label: 'A' }, { icon: 'user', label: 'B', active: true }];
+    expect(control({ type: 'bottomnav', items })).toContain('selected_index=1,');
+    expect(control({ type: 'bottomnav', items: items.map((i) => ({ ...i, active: false })) })).toContain('selected_index=0,');
+    expect(control({ type: 'bottomnav', items })).toContain('ft.NavigationBarDestination(icon=ft.icons.HOME, label="A"),');
+  });
+
+  it('keeps the selected tab within the tabs', () => {
+    expect(control({ type: 'tabs', items: ['a', 'b'], activeIndex: 1 })).toContain('selected_index=1,');
+    expect(control({ type: 'tabs', items: ['a', 'b'], activeIndex: 5 })).toContain('selected_index=1,');
+    expect(control({ type: 'tabs', items: ['a', 'b'], activeIndex: -2 })).toContain('selected_index=0,');
+  });
+
+  it('gives ft.Container() for a node type it does not know', () => {
+    expect(nodeControl({ id: 'x', type: 'mystery' } as unknown as Node, sink.theme)).toBe('ft.Container()');
+  });
+});
+
+describe('files', () => {
+  it('gives three Screens seven files, with module, function and import named after the Screen', () => {
+    const files = generatePython(project([{ name: 'Home' }, { name: 'Order History' }, { name: 'Cart' }]));
+    expect(files.map((f) => f.path)).toEqual([
+      'main.py',
+      'theme.py',
+      'requirements.txt',
+      'screens/__init__.py',
+      'screens/home.py',
+      'screens/order_history.py',
+      'screens/cart.py',
+    ]);
+    expect(files[0].code).toContain('\nfrom screens.order_history import order_history_view\n');
+    expect(files[5].code).toContain('\ndef order_history_view(page: ft.Page) -> ft.View:\n');
+  });
+
+  it.each([
+    ['2FA Setup', 'screen_2_fa_setup'],
+    ['Pass', 'pass_screen'],
+    ['class', 'class_screen'],
+    ['match', 'match'],
+    ['List', 'list'],
+  ])('names the module of a Screen called %j %s', (name, module) => {
+    const files = generatePython(project([{ name }]));
+    expect(files[4].path).toBe(`screens/${module}.py`);
+    expect(files[0].code).toContain(`from screens.${module} import ${module}_view\n`);
+  });
+
+  it('keeps modules distinct when a renamed module meets a Screen of that name', () => {
+    const files = generatePython(project([{ name: 'class' }, { name: 'Class Screen' }]));
+    expect(files.slice(4).map((f) => f.path)).toEqual(['screens/class_screen.py', 'screens/class_screen_2.py']);
+  });
+
+  it('writes a dark Theme as DARK and "dark"', () => {
+    const files = generatePython(project([{ name: 'Home' }], { theme: { mode: 'dark' } }));
+    expect(files[0].code).toContain('    page.theme_mode = ft.ThemeMode.DARK\n');
+    expect(files[1].code).toContain('    # Mode: dark\n    mode = "dark"\n');
+  });
+
+  it('pins Flet to the API the app is written for', () => {
+    expect(generatePython(project([{ name: 'Home' }]))[2].code).toBe(
+      '# pip install -r requirements.txt\n# Flet ek hi Python code se Android, iOS, desktop aur web chalata hai.\nflet>=0.24.0,<0.28\n',
+    );
+  });
+});
+
+describe('golden files', () => {
+  it.each(['kitchen-sink', 'hostile'])('%s matches its golden copy', (name) => {
+    const fixture = fixtureDesigns().find((f) => f.name === name)!;
+    expect(checkGolden('python', name, generatePython(fixture.project))).toEqual([]);
+  });
+});

@@ -1,0 +1,363 @@
+import { describe, expect, it } from 'vitest';
+import { importProject, type Node, type Project, type Style } from '../../core/model/index.ts';
+import { fixtureDesigns, hostileTexts, kitchenSinkDesign } from '../fixtures/index.ts';
+import { checkGolden } from '../testing/golden.ts';
+import { formatProblems, nodesOfType, parseSource } from '../testing/tree-sitter.ts';
+import type { GeneratedFile } from '../types.ts';
+import { generateSwiftUI, nodeView, styleModifiers, swiftColor, swiftString } from './index.ts';
+
+type SyntaxNode = Awaited<ReturnType<typeof parseSource>>['root'];
+
+/**
+ * The grammar in use predates Swift macros, so the `#Preview` macro of a screen file is read as
+ * the plain trailing-closure call it expands around; everything else is parsed as written.
+ */
+function parseable(code: string): string {
+  return code.replace(/^#Preview \{$/m, 'Preview {');
+}
+
+const ESCAPES: Readonly<Record<string, string>> = { n: '\n', r: '\r', t: '\t', '0': '\0', '\\': '\\', '"': '"', "'": "'" };
+
+/** The text a Swift string literal stands for; fails on an interpolation or an unknown escape. */
+function decodeLiteral(literal: SyntaxNode, where: string): string {
+  let out = '';
+  for (const part of literal.children) {
+    if (!part || part.type === '"') continue;
+    if (part.type === 'line_str_text') out += part.text;
+    else if (part.type === 'str_escaped_char') {
+      const unicode = /^\\u\{([0-9a-fA-F]{1,8})\}$/.exec(part.text);
+      if (unicode) out += String.fromCodePoint(parseInt(unicode[1], 16));
+      else if (part.text.length === 2 && Object.hasOwn(ESCAPES, part.text[1])) out += ESCAPES[part.text[1]];
+      else throw new Error(`${where}: unknown escape ${part.text}`);
+    } else {
+      throw new Error(`${where}:${part.startPosition.row + 1}: ${part.type} inside a string literal: ${literal.text}`);
+    }
+  }
+  return out;
+}
+
+async function parseSwift(file: GeneratedFile): Promise<SyntaxNode> {
+  const source = parseable(file.code);
+  const { root, problems } = await parseSource('swift', source);
+  expect(problems, formatProblems(file.path, source, problems)).toEqual([]);
+  return root;
+}
+
+async function literalsOf(file: GeneratedFile): Promise<string[]> {
+  const root = await parseSwift(file);
+  return nodesOfType(root, ['line_string_literal']).map((n) => decodeLiteral(n, file.path));
+}
+
+function declaredTypes(root: SyntaxNode): string[] {
+  return nodesOfType(root, ['class_declaration']).map((n) => n.childForFieldName('name')?.text ?? '');
+}
+
+function project(screens: { name: string; children?: unknown[]; style?: unknown }[], extra: object = {}): Project {
+  return importProject(
+    {
+      name: 'Untitled Design',
+      screens: screens.map((s, i) => ({
+        id: `s${i}`,
+        name: s.name,
+        route: i === 0 ? '/' : `/s${i}`,
+        root: { id: `r${i}`, type: 'stack', direction: 'column', children: s.children ?? [], style: s.style },
+      })),
+      ...extra,
+    },
+    { source: 'import' },
+  );
+}
+
+function view(node: unknown): string {
+  const p = project([{ name: 'Home', children: [node] }]);
+  return nodeView(p.screens[0].root.children[0], p.theme);
+}
+
+const sink = kitchenSinkDesign();
+
+describe('generateSwiftUI over every fixture', () => {
+  for (const { name, project: design } of fixtureDesigns()) {
+    describe(name, () => {
+      const files = generateSwiftUI(design);
+
+      it('writes the screen views, then theme, components and app entry, at distinct paths', () => {
+        const paths = files.map((f) => f.path);
+        expect(new Set(paths).size).toBe(paths.length);
+        expect(paths.slice(-3)).toEqual(['Sources/Theme.swift', 'Sources/UIKitComponents.swift', 'Sources/App.swift']);
+        expect(paths.slice(0, -3)).toHaveLength(design.screens.length);
+        for (const f of files) {
+          expect(f.path).toMatch(/^Sources\/(Screens\/[A-Za-z][A-Za-z0-9]*View|Theme|UIKitComponents|App)\.swift$/);
+          expect(f.language).toBe('swift');
+        }
+      });
+
+      it('parses every file with the Swift grammar, and no string literal of the design interpolates', async () => {
+        for (const f of files) {
+          if (f.path === 'Sources/UIKitComponents.swift') await parseSwift(f);
+          else await literalsOf(f);
+        }
+      });
+
+      it('declares every type it uses: screen views unique, components in the component file', async () => {
+        const kit = await parseSwift(files.find((f) => f.path === 'Sources/UIKitComponents.swift')!);
+        const kitTypes = new Set(declaredTypes(kit));
+        const screens = files.filter((x) => x.path.startsWith('Sources/Screens/'));
+        const roots = await Promise.all(screens.map(parseSwift));
+        const screenTypes = roots.flatMap(declaredTypes);
+        expect(screenTypes).toEqual(screens.map((f) => f.path.slice('Sources/Screens/'.length, -'.swift'.length)));
+        expect(new Set(screenTypes).size).toBe(screenTypes.length);
+        for (const type of screenTypes) expect(kitTypes).not.toContain(type);
+        roots.forEach((root, i) => {
+          for (const callee of nodesOfType(root, ['call_expression']).map((c) => c.child(0)?.text ?? '')) {
+            if (screenTypes.includes(callee)) continue;
+            if (/^(App[A-Z]\w*|NavItem|RowData)$/.test(callee)) {
+              expect(kitTypes, `${screens[i].path} uses ${callee}`).toContain(callee);
+            }
+          }
+        });
+        const app = files.find((f) => f.path === 'Sources/App.swift')!;
+        const opened = /WindowGroup \{\n\s+(\w+)\(\)/.exec(app.code)?.[1];
+        expect(screenTypes, 'App.swift opens a declared view').toContain(opened);
+        expect(opened).toBe(screenTypes[0]);
+      });
+
+      it('is a pure function of the design', () => {
+        const frozen = structuredClone(design);
+        const again = generateSwiftUI(design);
+        expect(again).toEqual(files);
+        expect(design).toEqual(frozen);
+      });
+    });
+  }
+});
+
+describe('hostile texts', () => {
+  const hostile = fixtureDesigns().find((f) => f.name === 'hostile')!.project;
+
+  it('come out of the Swift string literals exactly as written', async () => {
+    const literals = new Set<string>();
+    for (const f of generateSwiftUI(hostile)) {
+      if (f.path.endsWith('UIKitComponents.swift')) continue;
+      for (const text of await literalsOf(f)) literals.add(text);
+    }
+    for (const text of hostileTexts) expect(literals, JSON.stringify(text)).toContain(text);
+  });
+
+  it('cannot end the header or a TODO comment', () => {
+    for (const f of generateSwiftUI(hostile)) {
+      if (f.path.endsWith('UIKitComponents.swift')) continue;
+      const [first, second, third, fourth] = f.code.split('\n');
+      expect([first.startsWith('// '), second, third, fourth]).toEqual([
+        true,
+        `// Generated by Zavenor — Vorn v${hostile.vornVersion}`,
+        '// Ye code Vorn JSON se bana hai; design badalne par regenerate karein.',
+        'import SwiftUI',
+      ]);
+      for (const line of f.code.split('\n').filter((l) => l.trim().startsWith('// TODO'))) {
+        expect(line).toMatch(/^\s*\/\/ TODO: Handle ".*" tap$/);
+      }
+    }
+  });
+});
+
+describe('names that are not plain text', () => {
+  it('cannot end the header comment', async () => {
+    const base = project([{ name: 'Home' }]);
+    const files = generateSwiftUI({ ...base, name: 'Nul\0 and\rreturn\u2028 */ \\' });
+    for (const f of files.filter((x) => !x.path.endsWith('UIKitComponents.swift'))) {
+      expect(f.code.split('\n')[0]).toBe('// Nul  and return  */ \\');
+      await literalsOf(f);
+    }
+  });
+});
+
+describe('swiftString', () => {
+  it.each([
+    ['Price: $9', '"Price: $9"'],
+    ['say "hi"', '"say \\"hi\\""'],
+    ['a\\(b)', '"a\\\\(b)"'],
+    ['one\ntwo\rthree\tfour', '"one\\ntwo\\rthree\\tfour"'],
+    ['nul\0 bell\u0007 del\u007f', '"nul\\0 bell\\u{7} del\\u{7F}"'],
+    ['sep\u2028', '"sep\\u{2028}"'],
+    ['lone \ud800', '"lone \\u{FFFD}"'],
+    ['emoji 🚀', '"emoji 🚀"'],
+  ])('%j gives %s', (text, literal) => {
+    expect(swiftString(text)).toBe(literal);
+  });
+});
+
+describe('colour expressions', () => {
+  it.each([
+    [undefined, 'AppTheme.onSurface'],
+    ['', 'AppTheme.onSurface'],
+    ['transparent', 'Color.clear'],
+    ['#4f46e5', 'Color(hex: "4f46e5")'],
+    ['#abc', 'Color(hex: "aabbcc")'],
+    ['#11223380', 'Color(hex: "112233").opacity(0.502)'],
+    ['#123f', 'Color(hex: "112233")'],
+    ['#12345', 'AppTheme.onSurface'],
+    ['#fff"); evil("', 'AppTheme.onSurface'],
+    ['primary', 'AppTheme.primary'],
+    ['surfaceAlt', 'AppTheme.surfaceAlt'],
+    ['sky', 'AppTheme.onSurface'],
+    ['rgba(0,0,0,0.5)', 'AppTheme.onSurface'],
+    ['constructor', 'AppTheme.onSurface'],
+  ])('%j gives %s', (value, expression) => {
+    expect(swiftColor(value)).toBe(expression);
+  });
+
+  it('uses the caller fallback for unusable values', () => {
+    expect(swiftColor('red', 'Color.clear')).toBe('Color.clear');
+  });
+});
+
+describe('style modifiers', () => {
+  const mods = (style: Style) => styleModifiers(style, sink.theme);
+
+  it.each<[Style, string[]]>([
+    [{ padding: 16 }, ['.padding(16)']],
+    [{ padding: 0 }, ['.padding(0)']],
+    [{ padding: [8, 16, 8, 16] }, ['.padding(.top, 8)', '.padding(.bottom, 8)', '.padding(.leading, 16)', '.padding(.trailing, 16)']],
+    [{ padding: [4, 0, 0, 2] }, ['.padding(.top, 4)', '.padding(.leading, 2)']],
+    [{ margin: 8 }, ['.padding(.top, 8)', '.padding(.bottom, 8)', '.padding(.leading, 8)', '.padding(.trailing, 8)']],
+    [{ width: '100%', height: 40, minHeight: 20 }, ['.frame(maxWidth: .infinity)', '.frame(height: 40)', '.frame(minHeight: 20)']],
+    [{ width: 'auto', height: '50%' }, []],
+    [{ border: { width: 2, color: 'nope', side: 'all' } }, ['.overlay(RoundedRectangle(cornerRadius: 0).stroke(AppTheme.border, lineWidth: 2))']],
+    [{ shadow: 'none', opacity: 0.5 }, ['.opacity(0.5)']],
+    [{ background: 'red' }, ['.background(Color.clear)']],
+  ])('%j', (style, expected) => {
+    expect(mods(style)).toEqual(expected);
+  });
+
+  it('rounds and strokes a full outline for a bottom border with a radius token', () => {
+    expect(mods({ radius: 'lg', border: { width: 1, color: 'primary', side: 'bottom' } })).toEqual([
+      `.cornerRadius(${sink.theme.radius.lg})`,
+      `.overlay(RoundedRectangle(cornerRadius: ${sink.theme.radius.lg}).stroke(AppTheme.primary, lineWidth: 1))`,
+    ]);
+  });
+
+  it('keeps the documented order and shadow radii', () => {
+    expect(
+      mods({
+        margin: [1, 2, 3, 4],
+        opacity: 0.9,
+        shadow: 'lg',
+        gradient: { from: 'primary', to: '#000' },
+        background: 'surface',
+        radius: 12,
+        padding: 4,
+        width: 10,
+      }),
+    ).toEqual([
+      '.padding(4)',
+      '.frame(width: 10)',
+      '.background(LinearGradient(colors: [AppTheme.primary, Color(hex: "000000")], startPoint: .topLeading, endPoint: .bottomTrailing))',
+      '.cornerRadius(12)',
+      '.shadow(color: .black.opacity(0.08), radius: 22, y: 8)',
+      '.opacity(0.9)',
+      '.padding(.top, 1)',
+      '.padding(.bottom, 3)',
+      '.padding(.leading, 4)',
+      '.padding(.trailing, 2)',
+    ]);
+  });
+});
+
+describe('node views', () => {
+  it('writes progress as a fraction', () => {
+    expect(view({ type: 'progress', value: 65 })).toBe('AppProgress(value: 0.65, label: nil)');
+    expect(view({ type: 'progress', value: 100, label: 'Done' })).toBe('AppProgress(value: 1, label: "Done")');
+  });
+
+  it('writes no justification for a stack', () => {
+    expect(view({ type: 'stack', direction: 'row', justify: 'between', children: [] })).toBe('HStack {\n}');
+  });
+
+  it('gives EmptyView() for a node type it does not know', () => {
+    const p = project([{ name: 'Home' }]);
+    expect(nodeView({ id: 'x', type: 'mystery' } as unknown as Node, p.theme)).toBe('EmptyView()');
+  });
+
+  it('keeps code tokens out of the design: unknown tone, alignment and size fall back', () => {
+    const p = project([{ name: 'Home' }]);
+    const odd = (node: object) => nodeView(node as Node, p.theme);
+    expect(odd({ id: 'b', type: 'badge', label: 'x', tone: 'primary) ; evil(' })).toBe('AppBadge(label: "x", tone: .primary)');
+    expect(odd({ id: 's', type: 'stack', direction: 'row', align: 'constructor', children: [] })).toBe('HStack {\n}');
+    expect(odd({ id: 'b', type: 'button', label: 'Go', size: 'toString' })).toContain('.padding(.vertical, 13)');
+  });
+
+  it('writes a card, button and input as the component calls the kit declares', () => {
+    expect(view({ type: 'input', placeholder: 'Secret', inputType: 'password', icon: 'lock' })).toBe(
+      'AppField(placeholder: "Secret", icon: "lock.fill", isSecure: true)',
+    );
+    expect(view({ type: 'button', label: 'Go', variant: 'danger', size: 'sm', fullWidth: true })).toBe(
+      [
+        'Button(action: {',
+        '  // TODO: Handle "Go" tap',
+        '}) {',
+        '  Text("Go")',
+        '}',
+        '  .fontWeight(.semibold)',
+        '  .frame(maxWidth: .infinity)',
+        '  .padding(.vertical, 8)',
+        '  .padding(.horizontal, 18)',
+        '  .background(AppTheme.danger)',
+        '  .foregroundColor(Color.white)',
+        `  .cornerRadius(${sink.theme.radius.md})`,
+      ].join('\n'),
+    );
+  });
+});
+
+describe('screen and app files', () => {
+  it('gives a two-screen Project five files and opens the first screen', () => {
+    const files = generateSwiftUI(project([{ name: 'Order History' }, { name: 'Cart' }]));
+    expect(files.map((f) => f.path)).toEqual([
+      'Sources/Screens/OrderHistoryView.swift',
+      'Sources/Screens/CartView.swift',
+      'Sources/Theme.swift',
+      'Sources/UIKitComponents.swift',
+      'Sources/App.swift',
+    ]);
+    const app = files[4].code;
+    expect(app).toContain('struct UntitledDesignApp: App {');
+    expect(app).toContain('      OrderHistoryView()\n');
+    expect(files[0].code.endsWith('#Preview {\n  OrderHistoryView()\n}\n')).toBe(true);
+  });
+
+  it.each([
+    ['Progress', 'ProgressScreenView'],
+    ['Scroll', 'ScrollScreenView'],
+    ['Empty', 'EmptyScreenView'],
+    ['App Web', 'AppWebScreenView'],
+    ['Text', 'TextView'],
+    ['Image', 'ImageView'],
+    ['2FA Setup', 'Screen2FASetupView'],
+  ])('names the view of a Screen called %j %s', (name, type) => {
+    const files = generateSwiftUI(project([{ name }]));
+    expect(files[0].path).toBe(`Sources/Screens/${type}.swift`);
+    expect(files[0].code).toContain(`struct ${type}: View {`);
+  });
+
+  it('keeps views distinct when a renamed view meets a Screen of that name', () => {
+    const files = generateSwiftUI(project([{ name: 'Progress' }, { name: 'Progress Screen' }, { name: 'home' }, { name: 'Home' }]));
+    expect(files.slice(0, 4).map((f) => f.path)).toEqual([
+      'Sources/Screens/ProgressScreenView.swift',
+      'Sources/Screens/ProgressScreen2View.swift',
+      'Sources/Screens/HomeView.swift',
+      'Sources/Screens/Home2View.swift',
+    ]);
+  });
+
+  it('widens short Theme colours for the hex initializer', () => {
+    const files = generateSwiftUI(project([{ name: 'Home' }], { theme: { colors: { primary: '#abc' } } }));
+    expect(files.find((f) => f.path === 'Sources/Theme.swift')!.code).toContain('static let primary = Color(hex: "aabbcc")');
+  });
+});
+
+describe('golden files', () => {
+  it.each(['kitchen-sink', 'hostile'])('%s matches its golden copy', (name) => {
+    const fixture = fixtureDesigns().find((f) => f.name === name)!;
+    expect(checkGolden('swiftui', name, generateSwiftUI(fixture.project))).toEqual([]);
+  });
+});

@@ -1,0 +1,10 @@
+import { Component } from '@angular/core';
+import { CommonModule } from '@angular/common';
+
+@Component({
+  selector: 'app-2-fa-interpolation-dollar-x-swift-braces',
+  standalone: true,
+  imports: [CommonModule],
+  templateUrl: './2-fa-interpolation-dollar-x-swift-braces.component.html',
+})
+export class Screen2FAInterpolationDollarXSwiftBracesComponent {}
