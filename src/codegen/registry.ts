@@ -3,6 +3,7 @@ import type { Project, ProjectKind } from '../core/model/index.ts';
 import { generateAndroidViews } from './android-views/index.ts';
 import { generateCompose } from './compose/index.ts';
 import { generateDesignJson } from './design-json.ts';
+import { generateFlutter } from './flutter/index.ts';
 import { generateHtml } from './html/index.ts';
 import { generatePython } from './python/index.ts';
 import { generateSwiftUI } from './swiftui/index.ts';
@@ -13,25 +14,19 @@ import type { GeneratedFile, Target } from './types.ts';
 
 type Generate = (project: Project) => GeneratedFile[];
 
-function notAvailable(label: string): Generate {
-  return () => {
-    throw new Error(`${label} generator is not available yet`);
-  };
-}
-
 function target(
   id: string,
   label: string,
   language: string,
   kinds: ProjectKind[],
   description: string,
-  generate: Generate = notAvailable(label),
+  generate: Generate,
 ): Target {
   return Object.freeze({ id, label, language, kinds: Object.freeze(kinds), description, generate });
 }
 
 export const targets: readonly Target[] = Object.freeze([
-  target('flutter', 'Flutter', 'Dart', ['app', 'website'], 'Flutter Material 3 — Android, iOS aur web, ek hi codebase se.'),
+  target('flutter', 'Flutter', 'Dart', ['app', 'website'], 'Flutter Material 3 — Android, iOS aur web, ek hi codebase se.', generateFlutter),
   target(
     'react',
     'React + Tailwind',

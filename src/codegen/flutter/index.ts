@@ -1,0 +1,39 @@
+// Flutter (Dart, Material 3): one widget class per Screen on a fixed component kit.
+import type { Project } from '../../core/model/index.ts';
+import { withUniqueScreenNames } from '../names.ts';
+import type { GeneratedFile } from '../types.ts';
+import { mainFile, pubspecFile, screenFile, themeFile } from './files.ts';
+import { screenFileStem } from './identifiers.ts';
+import kit from './kit/ui_kit.dart?raw';
+
+export { applyStyle, nodeWidget, renderWidget, spacedChildren } from './widgets.ts';
+export {
+  dartColor,
+  dartDouble,
+  dartHexColor,
+  dartLength,
+  dartListLiteral,
+  dartNumber,
+  edgeInsetsFor,
+  indentAfterFirst,
+} from './dart.ts';
+export { appClassName, packageName, screenClassName } from './identifiers.ts';
+export { rootScrolls, screenRoutes, yamlString } from './files.ts';
+
+/** The fixed component kit, the same text for every Project. */
+export const flutterKit: string = kit;
+
+export function generateFlutter(input: Project): GeneratedFile[] {
+  const project = withUniqueScreenNames(input);
+  return [
+    ...project.screens.map((screen) => ({
+      path: `lib/screens/${screenFileStem(screen)}_screen.dart`,
+      language: 'dart',
+      code: screenFile(project, screen),
+    })),
+    { path: 'lib/main.dart', language: 'dart', code: mainFile(project) },
+    { path: 'lib/theme/app_theme.dart', language: 'dart', code: themeFile(project) },
+    { path: 'lib/widgets/ui_kit.dart', language: 'dart', code: kit },
+    { path: 'pubspec.yaml', language: 'yaml', code: pubspecFile(project) },
+  ];
+}

@@ -1,0 +1,540 @@
+// Every Node of a screen's tree becomes one Dart widget expression.
+import {
+  isHttpUrl,
+  PLACEHOLDER_URL,
+  resolveRadius,
+  TYPE_VARIANTS,
+  type Node,
+  type NodeOfType,
+  type Style,
+  type Theme,
+} from '../../core/model/index.ts';
+import { quoteString } from '../emit.ts';
+import { materialIconName } from '../icons/index.ts';
+import { dartColor, dartInt, dartLength, dartNumber, edgeInsetsFor, lengthValue, oneLineCall } from './dart.ts';
+import { Writer, written, type Arg } from './writer.ts';
+import { BOUNDED, FREE_PLACE, hasFlex, widthTest, type Box, type Place } from './layout.ts';
+
+export interface RenderContext {
+  theme: Theme;
+  needsWidth: (node: Node) => boolean;
+  /** "Icons." and the Material name of an icon name, remembered for one generation. */
+  icon: (name: string) => string;
+}
+
+export function renderContext(theme: Theme): RenderContext {
+  const icons = new Map<string, string>();
+  const icon = (name: string): string => {
+    let written = icons.get(name);
+    if (written === undefined) {
+      written = 'Icons.' + materialIconName(name);
+      icons.set(name, written);
+    }
+    return written;
+  };
+  return { theme, needsWidth: widthTest(), icon };
+}
+
+/** Whether `quoteString` would escape a character of the text. */
+function needsEscapes(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x20 || c === 0x24 || c === 0x27 || c === 0x5c || c === 0x7f || c === 0x2028 || c === 0x2029) return true;
+  }
+  return false;
+}
+
+// Texts without a character that needs escaping (the common case) are quoted as they are.
+export const q = (text: string): string => (needsEscapes(text) ? quoteString(text) : "'" + text + "'");
+
+const CROSS: Readonly<Record<string, string>> = {
+  start: 'CrossAxisAlignment.start',
+  center: 'CrossAxisAlignment.center',
+  end: 'CrossAxisAlignment.end',
+  stretch: 'CrossAxisAlignment.stretch',
+};
+const MAIN: Readonly<Record<string, string>> = {
+  start: 'MainAxisAlignment.start',
+  center: 'MainAxisAlignment.center',
+  end: 'MainAxisAlignment.end',
+  between: 'MainAxisAlignment.spaceBetween',
+  around: 'MainAxisAlignment.spaceAround',
+  evenly: 'MainAxisAlignment.spaceEvenly',
+};
+const SHADOWS: Readonly<Record<string, readonly [number, number]>> = {
+  sm: [2, 1],
+  md: [12, 4],
+  lg: [28, 12],
+  xl: [48, 24],
+};
+const BUTTON_VARIANTS = ['primary', 'secondary', 'outline', 'ghost', 'danger'];
+const BUTTON_SIZES = ['sm', 'md', 'lg'];
+const TONES = ['primary', 'success', 'warning', 'danger', 'neutral'];
+const FITS = ['cover', 'contain', 'fill'];
+const TEXT_ALIGNS = ['left', 'center', 'right'];
+
+function pick(value: string | undefined, allowed: readonly string[], fallback: string): string {
+  return value !== undefined && allowed.includes(value) ? value : fallback;
+}
+
+function size(value: number | undefined, fallback: number): string {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? dartNumber(value) : String(fallback);
+}
+
+/** A base64 data URI of a picture, the one non-network form that Image.memory can show. */
+function isDataImage(src: string): boolean {
+  const m = /^data:image\/[\w.+-]+(?:;[\w.+-]+=[\w.+-]+)*;base64,([A-Za-z0-9+/]*={0,2})$/.exec(src);
+  return m !== null && m[1].length % 4 === 0;
+}
+
+function pictureSource(src: string | undefined): string | undefined {
+  return src !== undefined && (isHttpUrl(src) || isDataImage(src)) ? src : undefined;
+}
+
+/** A stack that scrolls its own content. */
+function scrollsItself(node: Node): boolean {
+  return node.type === 'stack' && node.scroll === true && !node.wrap;
+}
+
+/** A wrapper around a widget: a call whose last argument is "child: " and the widget. */
+interface Wrapper {
+  name: string;
+  args: readonly Arg[];
+}
+
+/** The wrappers of a Style, outermost first: Flexible, Expanded, Opacity, margin, box, Padding. */
+function wrappers(s: Style | undefined, theme: Theme, expanded: boolean, flexible: boolean): Wrapper[] {
+  const out: Wrapper[] = [];
+  if (flexible) out.push({ name: 'Flexible', args: [] });
+  if (!s) return out;
+  if (expanded && s.flex !== undefined) {
+    const f = Number.isFinite(s.flex) ? Math.max(1, Math.round(s.flex)) : 1;
+    out.push({ name: 'Expanded', args: [`flex: ${dartInt(f, 1, 1, 1e6)}`] });
+  }
+  if (s.opacity !== undefined) {
+    const o = Number.isFinite(s.opacity) ? Math.min(1, Math.max(0, s.opacity)) : 1;
+    out.push({ name: 'Opacity', args: [`opacity: ${dartNumber(o)}`] });
+  }
+  if (s.margin !== undefined) out.push({ name: 'Container', args: [`margin: ${edgeInsetsFor(s.margin)}`] });
+  const decoration = decorationEntries(s, theme);
+  const sized = sizeEntries(s);
+  if (decoration.length > 0 || sized.length > 0) {
+    const args: Arg[] = sized;
+    if (decoration.length > 0) {
+      args.push((w) => {
+        w.put('decoration: ');
+        w.call('BoxDecoration', decoration);
+      });
+    }
+    out.push({ name: 'Container', args });
+  }
+  if (s.padding !== undefined) out.push({ name: 'Padding', args: [`padding: ${edgeInsetsFor(s.padding)}`] });
+  return out;
+}
+
+function openWrappers(w: Writer, list: readonly Wrapper[]): void {
+  for (const wrapper of list) {
+    w.open(wrapper.name);
+    for (const a of wrapper.args) {
+      if (typeof a === 'string') w.argument(a);
+      else {
+        w.beginArgument('');
+        a(w);
+        w.endArgument();
+      }
+    }
+    w.beginArgument('child: ');
+  }
+}
+
+function closeWrappers(w: Writer, count: number): void {
+  for (let i = 0; i < count; i++) {
+    w.endArgument();
+    w.close();
+  }
+}
+
+/**
+ * Writes `applyStyle` of `nodeWidget`. The place decides whether the node's flex can be honoured
+ * (an Expanded needs a Row or Column parent bounded along its main axis) and whether a child of a
+ * Row that must have a bounded width gets a Flexible.
+ */
+export function render(w: Writer, node: Node, ctx: RenderContext, place: Place = FREE_PLACE, scrollChildren = false): void {
+  const style = node.style;
+  const parent = place.parent;
+  const expanded = style !== undefined && hasFlex(node) && (parent === 'row' ? place.box.w : parent === 'column' && place.box.h);
+  const flexible = !expanded && parent === 'row' && place.box.w && ctx.needsWidth(node);
+  let bw: boolean;
+  let bh: boolean;
+  if (parent === 'row') {
+    bw = expanded || flexible;
+    bh = place.box.h;
+  } else if (parent === 'column') {
+    bw = place.box.w;
+    bh = expanded;
+  } else {
+    bw = place.box.w;
+    bh = place.box.h;
+  }
+  if (style) {
+    if (style.width !== undefined && lengthValue(style.width) !== undefined) bw = true;
+    if (typeof style.height === 'number' && lengthValue(style.height) !== undefined) bh = true;
+  }
+  const addScroll = expanded && place.scrollFlexible === true && !scrollsItself(node);
+  if (addScroll) bh = false;
+  const list = style || flexible ? wrappers(style, ctx.theme, expanded, flexible) : NO_WRAPPERS;
+  // An Expanded (so a Style) is always there when a scroll view is added, so `list` is a fresh array.
+  if (addScroll) list.push({ name: 'SingleChildScrollView', args: [] });
+  openWrappers(w, list);
+  writeNode(w, node, ctx, bw === place.box.w && bh === place.box.h ? place.box : { w: bw, h: bh }, scrollChildren);
+  closeWrappers(w, list.length);
+}
+
+const NO_WRAPPERS: Wrapper[] = [];
+
+/** Writes the children as list items, with an empty box of `gap` between every two of them. */
+function writeChildren(
+  w: Writer,
+  children: readonly Node[],
+  gap: number | undefined,
+  axis: 'vertical' | 'horizontal' | undefined,
+  ctx: RenderContext,
+  place: Place,
+): void {
+  if (children.length === 0) {
+    w.put('[]');
+    return;
+  }
+  const spacer =
+    axis !== undefined && typeof gap === 'number' && Number.isFinite(gap) && gap > 0
+      ? `const SizedBox(${axis === 'vertical' ? 'height' : 'width'}: ${dartNumber(gap)})`
+      : undefined;
+  w.beginList();
+  for (let i = 0; i < children.length; i++) {
+    if (i > 0 && spacer) w.item(spacer);
+    w.item();
+    render(w, children[i], ctx, place);
+    w.endItem();
+  }
+  w.endList();
+}
+
+function writeStack(w: Writer, node: NodeOfType<'stack'>, ctx: RenderContext, box: Box, scrollChildren: boolean): void {
+  if (node.wrap) {
+    const gap = size(node.gap, 8);
+    w.open('Wrap');
+    w.argument(`spacing: ${gap}`);
+    w.argument(`runSpacing: ${gap}`);
+    w.beginArgument('children: ');
+    writeChildren(w, node.children, undefined, undefined, ctx, { parent: 'other', box: { w: box.w, h: false } });
+    w.endArgument();
+    w.close();
+    return;
+  }
+  const row = node.direction === 'row';
+  const inner: Box = node.scroll ? { w: box.w, h: false } : box;
+  if (node.scroll) {
+    w.open('SingleChildScrollView');
+    w.beginArgument('child: ');
+  }
+  w.open(row ? 'Row' : 'Column');
+  const cross = node.align !== undefined ? CROSS[node.align] : undefined;
+  // Stretching along an unbounded cross axis would force an infinite size.
+  if (cross && (node.align !== 'stretch' || (row ? inner.h : inner.w))) w.argument(`crossAxisAlignment: ${cross}`);
+  const main = node.justify !== undefined ? MAIN[node.justify] : undefined;
+  if (main) w.argument(`mainAxisAlignment: ${main}`);
+  if (!row) w.argument('mainAxisSize: MainAxisSize.min');
+  w.beginArgument('children: ');
+  const place: Place = { parent: row ? 'row' : 'column', box: inner, scrollFlexible: scrollChildren };
+  writeChildren(w, node.children, node.gap, row ? 'horizontal' : 'vertical', ctx, place);
+  w.endArgument();
+  w.close();
+  if (node.scroll) {
+    w.endArgument();
+    w.close();
+  }
+}
+
+function writeImage(w: Writer, node: NodeOfType<'image'>, box: Box): void {
+  let height = dartLength(node.style?.height ?? 180);
+  // A picture cannot fill an unbounded height (a scroll view, a column); it keeps the usual 180.
+  if (height === 'double.infinity' && !box.h) height = '180';
+  const src = pictureSource(node.src);
+  if (src === undefined) {
+    w.put(`AppImagePlaceholder(height: ${height})`);
+    return;
+  }
+  w.open('ClipRRect');
+  w.argument('borderRadius: BorderRadius.circular(12)');
+  w.beginArgument('child: ');
+  const args = [`height: ${height}`, 'width: double.infinity', `fit: BoxFit.${pick(node.fit, FITS, 'cover')}`];
+  if (src.startsWith('data:')) w.call('Image.memory', [`UriData.parse(${q(src)}).contentAsBytes()`, ...args]);
+  else w.call('Image.network', [q(src), ...args]);
+  w.endArgument();
+  w.close();
+}
+
+function inputArgs(node: NodeOfType<'input'>, icon: (name: string) => string): string[] {
+  const args: string[] = [];
+  if (node.label !== undefined) args.push(`label: ${q(node.label)}`);
+  if (node.placeholder !== undefined) args.push(`hint: ${q(node.placeholder)}`);
+  if (node.icon !== undefined) args.push(`icon: ${icon(node.icon)}`);
+  if (node.helper !== undefined) args.push(`helper: ${q(node.helper)}`);
+  switch (node.inputType) {
+    case 'password':
+      args.push('obscureText: true');
+      break;
+    case 'textarea':
+      args.push('maxLines: 4');
+      break;
+    case 'email':
+      args.push('keyboardType: TextInputType.emailAddress');
+      break;
+    case 'number':
+      args.push('keyboardType: TextInputType.number');
+      break;
+    case 'tel':
+      args.push('keyboardType: TextInputType.phone');
+      break;
+  }
+  return args;
+}
+
+function writeNode(w: Writer, node: Node, ctx: RenderContext, box: Box, scrollChildren = false): void {
+  switch (node.type) {
+    case 'stack':
+      writeStack(w, node, ctx, box, scrollChildren);
+      return;
+    case 'grid': {
+      const gap = size(node.gap, 12);
+      w.open('GridView.count');
+      w.argument('shrinkWrap: true');
+      w.argument('physics: const NeverScrollableScrollPhysics()');
+      w.argument(`crossAxisCount: ${dartInt(node.columns, 2, 1, 6)}`);
+      w.argument(`crossAxisSpacing: ${gap}`);
+      w.argument(`mainAxisSpacing: ${gap}`);
+      w.argument('childAspectRatio: 1.35');
+      w.beginArgument('children: ');
+      writeChildren(w, node.children, undefined, undefined, ctx, { parent: 'other', box: BOUNDED });
+      w.endArgument();
+      w.close();
+      return;
+    }
+    case 'card':
+      w.open('AppCard');
+      w.beginArgument('child: ');
+      w.open('Column');
+      w.argument('crossAxisAlignment: CrossAxisAlignment.start');
+      w.argument('mainAxisSize: MainAxisSize.min');
+      w.beginArgument('children: ');
+      writeChildren(w, node.children, node.gap, 'vertical', ctx, { parent: 'column', box });
+      w.endArgument();
+      w.close();
+      w.endArgument();
+      w.close();
+      return;
+    case 'text': {
+      const variant = pick(node.variant, TYPE_VARIANTS, 'body');
+      w.open('Text');
+      w.argument(q(node.text));
+      w.argument(
+        node.color !== undefined
+          ? `style: AppText.${variant}.copyWith(color: ${dartColor(node.color)})`
+          : `style: AppText.${variant}`,
+      );
+      if (node.align !== undefined && TEXT_ALIGNS.includes(node.align)) w.argument(`textAlign: TextAlign.${node.align}`);
+      const lines = typeof node.maxLines === 'number' && Number.isFinite(node.maxLines) ? Math.round(node.maxLines) : 0;
+      if (lines >= 1) {
+        w.argument(`maxLines: ${dartInt(lines, 1, 1, 1e6)}`);
+        w.argument('overflow: TextOverflow.ellipsis');
+      }
+      w.close();
+      return;
+    }
+    case 'button': {
+      const label = q(node.label);
+      w.open('AppButton');
+      w.argument(`label: ${label}`);
+      w.argument(`variant: AppButtonVariant.${pick(node.variant, BUTTON_VARIANTS, 'primary')}`);
+      w.argument(`size: AppButtonSize.${pick(node.size, BUTTON_SIZES, 'md')}`);
+      if (node.icon !== undefined) w.argument(`icon: ${ctx.icon(node.icon)}`);
+      if (node.fullWidth) w.argument('fullWidth: true');
+      w.argumentLines(`onPressed: () {\n      // TODO: Handle ${label} tap\n    }`);
+      w.close();
+      return;
+    }
+    case 'input':
+      w.call('AppField', inputArgs(node, ctx.icon));
+      return;
+    case 'image':
+      writeImage(w, node, box);
+      return;
+    case 'bottomnav':
+      w.open('AppBottomNav');
+      w.beginArgument('items: ');
+      w.list(
+        node.items.map(
+          (item) => `AppNavItem(icon: ${ctx.icon(item.icon)}, label: ${q(item.label)}${item.active ? ', active: true' : ''})`,
+        ),
+      );
+      w.endArgument();
+      w.close();
+      return;
+    case 'tabs':
+    case 'chips':
+      w.open(node.type === 'tabs' ? 'AppTabs' : 'AppChips');
+      w.argument(`items: const [${node.items.map(q).join(', ')}]`);
+      w.argument(`activeIndex: ${dartInt(node.activeIndex, node.type === 'tabs' ? 0 : -1, -1, 1e6)}`);
+      w.close();
+      return;
+    case 'list':
+      w.open('AppList');
+      w.beginArgument('items: ');
+      w.list(node.items.map((item) => listItem(item, ctx.icon)));
+      w.endArgument();
+      w.close();
+      return;
+    default:
+      w.put(oneLineWidget(node, ctx.icon));
+  }
+}
+
+function listItem(item: NodeOfType<'list'>['items'][number], icon: (name: string) => string): string {
+  const args = [`title: ${q(item.title)}`];
+  if (item.subtitle !== undefined) args.push(`subtitle: ${q(item.subtitle)}`);
+  if (item.leadingIcon !== undefined) args.push(`leading: ${icon(item.leadingIcon)}`);
+  if (item.trailingText !== undefined) args.push(`trailingText: ${q(item.trailingText)}`);
+  if (item.trailingIcon !== undefined) args.push(`trailing: ${icon(item.trailingIcon)}`);
+  return oneLineCall('AppListItem', args);
+}
+
+/** The widgets written on one line. */
+function oneLineWidget(node: Node, icon: (name: string) => string): string {
+  switch (node.type) {
+    case 'icon':
+      return `Icon(${icon(node.icon)}, size: ${size(node.size, 22)}, color: ${dartColor(node.color)})`;
+    case 'avatar': {
+      const args = [`size: ${size(node.size, 44)}`];
+      const src = pictureSource(node.src);
+      if (src !== undefined) args.push(`imageUrl: ${q(src)}`);
+      if (node.initials !== undefined) args.push(`initials: ${q(node.initials)}`);
+      return oneLineCall('AppAvatar', args);
+    }
+    case 'badge':
+      return `AppBadge(label: ${q(node.label)}, tone: AppTone.${pick(node.tone, TONES, 'primary')})`;
+    case 'divider':
+      return node.label !== undefined
+        ? `AppLabelledDivider(label: ${q(node.label)})`
+        : 'const Divider(height: 1, color: AppColors.border)';
+    case 'spacer':
+      return `const SizedBox(height: ${size(node.size, 16)})`;
+    case 'appbar': {
+      const args = [`title: ${q(node.title)}`];
+      if (node.leadingIcon !== undefined) args.push(`leading: ${icon(node.leadingIcon)}`);
+      if (node.actions && node.actions.length > 0) args.push(`actions: const [${node.actions.map(icon).join(', ')}]`);
+      if (node.centered) args.push('centered: true');
+      return oneLineCall('AppTopBar', args);
+    }
+    case 'switch':
+      return `AppSwitchTile(label: ${q(node.label)}, value: ${node.checked ? 'true' : 'false'})`;
+    case 'checkbox':
+      return `AppCheckboxTile(label: ${q(node.label)}, value: ${node.checked ? 'true' : 'false'})`;
+    case 'progress': {
+      const value = typeof node.value === 'number' && Number.isFinite(node.value) ? node.value : 0;
+      const args = [`value: ${dartNumber(Math.min(100, Math.max(0, value)) / 100)}`];
+      if (node.label !== undefined) args.push(`label: ${q(node.label)}`);
+      return oneLineCall('AppProgress', args);
+    }
+    case 'stat': {
+      const args = [`label: ${q(node.label)}`, `value: ${q(node.value)}`];
+      if (node.delta !== undefined) args.push(`delta: ${q(node.delta)}`);
+      if (node.icon !== undefined) args.push(`icon: ${icon(node.icon)}`);
+      return oneLineCall('AppStatCard', args);
+    }
+    case 'webview':
+      return `AppWebView(url: ${q(isHttpUrl(node.url) ? node.url : PLACEHOLDER_URL)})`;
+    default:
+      return 'const SizedBox.shrink()';
+  }
+}
+
+function decorationEntries(s: Style, theme: Theme): Arg[] {
+  const entries: Arg[] = [];
+  if (s.gradient) {
+    const colors = `colors: [${dartColor(s.gradient.from)}, ${dartColor(s.gradient.to)}]`;
+    entries.push((w) => {
+      w.put('gradient: ');
+      w.call('LinearGradient', ['begin: Alignment.topLeft', 'end: Alignment.bottomRight', colors]);
+    });
+  } else if (s.background !== undefined && s.background !== '') {
+    entries.push(`color: ${dartColor(s.background, 'Colors.transparent')}`);
+  }
+  if (s.radius !== undefined) {
+    const r = resolveRadius(s.radius, theme);
+    const radius = !Number.isFinite(r) || r < 0 ? 0 : r >= 9999 ? 999 : r;
+    entries.push(`borderRadius: BorderRadius.circular(${dartNumber(radius)})`);
+  }
+  if (s.border) {
+    if (s.border.side === 'bottom') entries.push('border: const Border(bottom: BorderSide(color: AppColors.border))');
+    else if (s.border.side === 'top') entries.push('border: const Border(top: BorderSide(color: AppColors.border))');
+    else {
+      const width = size(s.border.width, 1);
+      entries.push(`border: Border.all(color: ${dartColor(s.border.color, 'AppColors.border')}, width: ${width})`);
+    }
+  }
+  if (s.shadow !== undefined && s.shadow !== 'none') {
+    const [blur, dy] = SHADOWS[s.shadow] ?? [8, 2];
+    entries.push(
+      `boxShadow: [BoxShadow(color: Colors.black.withOpacity(0.08), blurRadius: ${blur}, offset: const Offset(0, ${dy}))]`,
+    );
+  }
+  return entries;
+}
+
+function sizeEntries(s: Style): Arg[] {
+  const entries: Arg[] = [];
+  if (s.width !== undefined) entries.push(`width: ${s.width === '100%' ? 'double.infinity' : dartLength(s.width)}`);
+  if (typeof s.height === 'number' && lengthValue(s.height) !== undefined) entries.push(`height: ${dartNumber(s.height)}`);
+  if (typeof s.minHeight === 'number' && lengthValue(s.minHeight) !== undefined) {
+    entries.push(`constraints: BoxConstraints(minHeight: ${dartNumber(s.minHeight)})`);
+  }
+  return entries;
+}
+
+/** The widget text of a node by its type. */
+export function nodeWidget(node: Node, theme: Theme, box: Box = BOUNDED): string {
+  return written((w) => writeNode(w, node, renderContext(theme), box));
+}
+
+/** `applyStyle` of `nodeWidget` of the node, every child rendered the same way. */
+export function renderWidget(node: Node, theme: Theme, place: Place = FREE_PLACE): string {
+  return written((w) => render(w, node, renderContext(theme), place));
+}
+
+/** The rendered children, with `const SizedBox(...)` of `gap` between every two of them. */
+export function spacedChildren(
+  children: readonly Node[],
+  gap: number | undefined,
+  axis: 'vertical' | 'horizontal',
+  theme: Theme,
+): string[] {
+  const ctx = renderContext(theme);
+  const out: string[] = [];
+  children.forEach((c, i) => {
+    if (i > 0 && typeof gap === 'number' && Number.isFinite(gap) && gap > 0) {
+      out.push(`const SizedBox(${axis === 'vertical' ? 'height' : 'width'}: ${dartNumber(gap)})`);
+    }
+    out.push(written((w) => render(w, c, ctx)));
+  });
+  return out;
+}
+
+/** The widget wrapped in the padding, decoration, margin, opacity and flex wrappers of the Style. */
+export function applyStyle(widget: string, style: Style | undefined, theme: Theme): string {
+  const list = wrappers(style, theme, style?.flex !== undefined, false);
+  return written((w) => {
+    openWrappers(w, list);
+    w.text(widget);
+    closeWrappers(w, list.length);
+  });
+}
