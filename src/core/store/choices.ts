@@ -1,7 +1,7 @@
 // Default targets of a kind and platform, the kind filter of targets, and the light and dark
 // surface colours that switching a design's mode sets.
 import type { Platform, ProjectKind, Theme, ThemeColors } from '../model/index.ts';
-import { targetsForKind } from '../../codegen/registry.ts';
+import { targetInfosForKind as targetsForKind } from '../../codegen/targets.ts';
 
 export function defaultTargets(kind: ProjectKind, platform: Platform): string[] {
   if (kind === 'website') return ['react', 'html'];
