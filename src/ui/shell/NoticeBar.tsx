@@ -1,0 +1,24 @@
+// The floating message at the top centre of the window while the store holds a notice.
+import { Icon } from '../Icon.tsx';
+import { useAppStore } from '../store.ts';
+import { useStrings } from '../strings.ts';
+
+export function NoticeBar() {
+  const notice = useAppStore((s) => s.notice);
+  const setNotice = useAppStore((s) => s.setNotice);
+  const t = useStrings();
+  // The live region stays in the page so that screen readers announce each new text.
+  return (
+    <div className="zs-notice-host" role="status" aria-live="polite">
+      {notice && (
+        <div className="zs-notice">
+          <Icon name="info" size={18} className="zs-notice-icon" />
+          <p className="zs-notice-text">{notice}</p>
+          <button type="button" className="zs-icon-btn zs-notice-close" aria-label={t.toast.dismiss} onClick={() => setNotice(null)}>
+            <Icon name="close" size={16} />
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
