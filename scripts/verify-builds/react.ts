@@ -2,31 +2,17 @@
 // React: npm install, tsc --noEmit and vite build, then a look at the built stylesheet.
 // React Native: npm install and tsc --noEmit (the native bundlers need a device toolchain).
 //
-//   node --import ./scripts/register.mjs scripts/verify-builds/react.ts [react|react-native] [fixture] [outDir]
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+//   node --import ./scripts/register.mjs scripts/verify-builds/react.ts [react|react-native] [fixture] [outDir] [--result=FILE]
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Project } from '../../src/core/model/index.ts';
-import { fixtureDesigns } from '../../src/codegen/fixtures/index.ts';
 import { generateReact } from '../../src/codegen/react/index.ts';
 import { generateReactNative } from '../../src/codegen/react-native/index.ts';
 import type { GeneratedFile } from '../../src/codegen/types.ts';
+import { npm, npx, run, runFromCommandLine, step, withScaffold, writeFiles, type BuildResult, type BuildStep } from './common.ts';
 
-export interface BuildStep {
-  name: string;
-  ok: boolean;
-  /** The last lines of the step's output. */
-  output: string;
-}
-
-export interface BuildResult {
-  target: 'react' | 'react-native';
-  dir: string;
-  ok: boolean;
-  steps: BuildStep[];
-}
+export { formatResult, type BuildResult, type BuildStep } from './common.ts';
 
 /** The project frame a React + Tailwind output needs around it: manifest, page, entry and tool configs. */
 export function reactScaffold(project: Project): GeneratedFile[] {
@@ -125,33 +111,6 @@ export function reactNativeScaffold(): GeneratedFile[] {
   ];
 }
 
-function writeFiles(dir: string, files: readonly GeneratedFile[]): void {
-  for (const f of files) {
-    const full = join(dir, f.path);
-    mkdirSync(dirname(full), { recursive: true });
-    writeFileSync(full, f.code);
-  }
-}
-
-function step(name: string, dir: string, cmd: string, args: string[]): BuildStep {
-  const r = spawnSync(cmd, args, { cwd: dir, encoding: 'utf8', env: { ...process.env, CI: 'true' }, timeout: 15 * 60_000 });
-  const output = `${r.stdout ?? ''}${r.stderr ?? ''}${r.error ? String(r.error) : ''}`;
-  return { name, ok: r.status === 0, output: output.trim().split('\n').slice(-40).join('\n') };
-}
-
-const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
-
-function run(steps: (() => BuildStep)[]): BuildStep[] {
-  const done: BuildStep[] = [];
-  for (const next of steps) {
-    const result = next();
-    done.push(result);
-    if (!result.ok) break;
-  }
-  return done;
-}
-
 /** A check of the built stylesheet: Tailwind made the Theme's colour classes and the arbitrary values. */
 function stylesheetStep(dir: string): BuildStep {
   const assets = join(dir, 'dist', 'assets');
@@ -167,45 +126,31 @@ function stylesheetStep(dir: string): BuildStep {
 /** Writes the React + Tailwind project of the design into `dir` (emptied first) and builds it. */
 export function verifyReactBuild(project: Project, dir: string): BuildResult {
   rmSync(dir, { recursive: true, force: true });
-  writeFiles(dir, [...reactScaffold(project), ...generateReact(project)]);
+  const { files, added } = withScaffold(generateReact(project), reactScaffold(project));
+  writeFiles(dir, files);
   const steps = run([
     () => step('npm install', dir, npm, ['install', '--no-audit', '--no-fund']),
     () => step('tsc --noEmit', dir, npx, ['tsc', '--noEmit']),
     () => step('vite build', dir, npx, ['vite', 'build']),
     () => stylesheetStep(dir),
   ]);
-  return { target: 'react', dir, ok: steps.length === 4 && steps.every((s) => s.ok), steps };
+  return { target: 'react', dir, ok: steps.length === 4 && steps.every((s) => s.ok), steps, scaffold: added };
 }
 
 /** Writes the React Native project of the design into `dir` (emptied first) and type-checks it with its own packages. */
 export function verifyReactNativeBuild(project: Project, dir: string): BuildResult {
   rmSync(dir, { recursive: true, force: true });
-  writeFiles(dir, [...reactNativeScaffold(), ...generateReactNative(project)]);
+  const { files, added } = withScaffold(generateReactNative(project), reactNativeScaffold());
+  writeFiles(dir, files);
   const steps = run([
     () => step('npm install', dir, npm, ['install', '--no-audit', '--no-fund', '--ignore-scripts']),
     () => step('tsc --noEmit', dir, npx, ['tsc', '--noEmit']),
   ]);
-  return { target: 'react-native', dir, ok: steps.length === 2 && steps.every((s) => s.ok), steps };
-}
-
-export function formatResult(result: BuildResult): string {
-  const lines = [`${result.target}: ${result.ok ? 'pass' : 'FAIL'} (${result.dir})`];
-  for (const s of result.steps) {
-    lines.push(`  ${s.ok ? 'ok  ' : 'FAIL'} ${s.name}`);
-    if (!s.ok) lines.push(s.output.replace(/^/gm, '       '));
-  }
-  return lines.join('\n');
+  return { target: 'react-native', dir, ok: steps.length === 2 && steps.every((s) => s.ok), steps, scaffold: added };
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const [target = 'react', fixtureName = 'kitchen-sink', out] = process.argv.slice(2);
-  const fixture = fixtureDesigns().find((f) => f.name === fixtureName);
-  if (!fixture) {
-    console.error(`no fixture ${fixtureName}; fixtures: ${fixtureDesigns().map((f) => f.name).join(', ')}`);
-    process.exit(2);
-  }
-  const dir = resolve(out ?? join(tmpdir(), 'zavenor-builds', target, fixtureName));
-  const result = target === 'react-native' ? verifyReactNativeBuild(fixture.project, dir) : verifyReactBuild(fixture.project, dir);
-  console.log(formatResult(result));
-  process.exit(result.ok ? 0 : 1);
+  const [target = 'react', ...rest] = process.argv.slice(2);
+  if (target === 'react-native') runFromCommandLine('react-native', rest, (f, dir) => verifyReactNativeBuild(f.project, dir));
+  runFromCommandLine('react', rest, (f, dir) => verifyReactBuild(f.project, dir));
 }

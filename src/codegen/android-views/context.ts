@@ -16,6 +16,8 @@ export interface MenuResource {
 /** Resources the layouts of the whole app refer to: the icon drawables, by resource name. */
 export interface AppResources {
   drawables: Map<string, IconKey>;
+  /** The drawable reference of each icon name met so far. */
+  references?: Map<string | undefined, string>;
 }
 
 export interface ActivityContext {
@@ -36,7 +38,7 @@ export interface ActivityContext {
 }
 
 export function newAppResources(): AppResources {
-  return { drawables: new Map() };
+  return { drawables: new Map(), references: new Map() };
 }
 
 export function newActivityContext(
@@ -62,7 +64,14 @@ export function newActivityContext(
 
 /** "@drawable/ic_…" for an icon name, recording the drawable so that it is written. */
 export function iconReference(ctx: ActivityContext, name: string | undefined): string {
-  const drawable = androidIconDrawable(name);
-  if (!ctx.resources.drawables.has(drawable)) ctx.resources.drawables.set(drawable, resolveIcon(name));
-  return '@drawable/' + drawable;
+  const resources = ctx.resources;
+  const drawables = resources.drawables;
+  const references = (resources.references ??= new Map());
+  let reference = references.get(name);
+  if (reference === undefined) {
+    const drawable = androidIconDrawable(name);
+    if (!drawables.has(drawable)) drawables.set(drawable, resolveIcon(name));
+    references.set(name, (reference = '@drawable/' + drawable));
+  }
+  return reference;
 }

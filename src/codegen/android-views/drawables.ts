@@ -1,6 +1,6 @@
 // Vector drawables drawn from the icon catalogue: each outline element becomes one stroked path.
 import { iconCatalogue, type IconKey } from '../icons/index.ts';
-import { pushElement, type Attribute } from './xml.ts';
+import { pushElement, XmlLines, type Attribute } from './xml.ts';
 
 const ELEMENT = /<(path|circle|rect)\b([^>]*?)\/>/g;
 const ATTRIBUTE = /([a-zA-Z-]+)="([^"]*)"/g;
@@ -58,19 +58,19 @@ const VECTOR_ATTRIBUTES: Attribute[] = [
  */
 export function iconDrawable(key: IconKey, strokeColor = '@color/onSurface'): string {
   const paths = iconPaths(iconCatalogue[key]);
-  const children: string[] = [];
+  const children = new XmlLines();
   for (const d of paths)
-    pushElement(children, '', 'path', [
+    pushElement(children, 0, 'path', [
       ['android:pathData', d],
       ['android:strokeColor', strokeColor],
       ['android:strokeWidth', '1.7'],
       ['android:strokeLineCap', 'round'],
       ['android:strokeLineJoin', 'round'],
     ]);
-  const out = ['<?xml version="1.0" encoding="utf-8"?>'];
-  pushElement(out, '', 'vector', VECTOR_ATTRIBUTES, children);
+  const out = new XmlLines(children.cache, ['<?xml version="1.0" encoding="utf-8"?>']);
+  pushElement(out, 0, 'vector', VECTOR_ATTRIBUTES, children.lines);
   out.push('');
-  return out.join('\n');
+  return out.text();
 }
 
 /** The picture shown where a photo is still loading or missing: the image icon in the muted colour. */

@@ -20,7 +20,7 @@ import {
   themesFile,
 } from './resources.ts';
 import { emitView } from './views.ts';
-import type { Attribute } from './xml.ts';
+import { LineCache, XmlLines, type Attribute } from './xml.ts';
 
 export { androidColor, dpValue, xmlView, childrenWithMargins } from './views.ts';
 export { xmlElement } from './xml.ts';
@@ -47,15 +47,16 @@ export function generateAndroidViews(input: Project): GeneratedFile[] {
     if (!activities.has(s.id)) activities.set(s.id, names[i]);
   });
   const resources = newAppResources();
+  const lines = new LineCache();
   const files: GeneratedFile[] = [];
   project.screens.forEach((screen, i) => {
     const slug = snakeCaseName(screen.name);
     const layout = 'activity_' + slug;
     const ctx = newActivityContext(project.theme, slug, activities, resources);
-    const out = [XML_DECLARATION];
-    emitView(screen.root, ctx, true, out, '', { leading: ROOT_NAMESPACES });
+    const out = new XmlLines(lines, [XML_DECLARATION]);
+    emitView(screen.root, ctx, true, out, 0, { leading: ROOT_NAMESPACES });
     out.push('');
-    files.push({ path: `${RES}/layout/${layout}.xml`, language: 'xml', code: out.join('\n') });
+    files.push({ path: `${RES}/layout/${layout}.xml`, language: 'xml', code: out.text() });
     files.push({ path: `${sourceRoot}/${names[i]}.kt`, language: 'kotlin', code: activityFile(project, pkg, names[i], layout, ctx) });
     for (const menu of ctx.menus) files.push({ path: `${RES}/menu/${menu.name}.xml`, language: 'xml', code: menuFile(menu) });
   });

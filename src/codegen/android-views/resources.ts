@@ -1,8 +1,9 @@
 // The shared resources of the Views app: menus, colours, themes, backgrounds, manifest and build file.
 import { THEME_COLOR_KEYS, defaultTheme, resolveRadius, type Project, type Theme } from '../../core/model/index.ts';
-import { androidHexColor, androidText, shortNumber } from '../android-common/index.ts';
+import { androidHexColor, shortNumber } from '../android-common/index.ts';
 import type { MenuResource } from './context.ts';
-import { closeElement, openElement, pushElement } from './xml.ts';
+import { resourceText } from './text.ts';
+import { closeElement, openElement, pushElement, XmlLines } from './xml.ts';
 
 export const XML_DECLARATION = '<?xml version="1.0" encoding="utf-8"?>';
 export const ANDROID_NS = 'http://schemas.android.com/apk/res/android';
@@ -14,15 +15,15 @@ function xmlFile(lines: string[]): string {
 
 /** A bottom-navigation menu: one item per navigation item. */
 export function menuFile(menu: MenuResource): string {
-  const out = [`<menu xmlns:android="${ANDROID_NS}">`];
+  const out = new XmlLines(undefined, [`<menu xmlns:android="${ANDROID_NS}">`]);
   for (const item of menu.items)
-    pushElement(out, '  ', 'item', [
+    pushElement(out, 2, 'item', [
       ['android:id', item.id],
       ['android:icon', item.icon],
       ['android:title', item.title],
     ]);
   out.push('</menu>');
-  return xmlFile(out);
+  return xmlFile(out.lines);
 }
 
 /** A Theme colour as a colour resource: 3 or 6 hex digits as they stand, other hex forms in ARGB order. */
@@ -80,16 +81,16 @@ export function pillBackgroundFile(): string {
 }
 
 export function manifestFile(project: Project, activities: readonly string[]): string {
-  const out = [`<manifest xmlns:android="${ANDROID_NS}">`, ''];
+  const out = new XmlLines(undefined, [`<manifest xmlns:android="${ANDROID_NS}">`, '']);
   out.push('  <uses-permission android:name="android.permission.INTERNET" />', '');
-  const mark = openElement(out, '  ', 'application', [
-    ['android:label', androidText(project.name)],
+  const mark = openElement(out, 2, 'application', [
+    ['android:label', resourceText(project.name)],
     ['android:theme', '@style/AppTheme'],
     ['android:allowBackup', 'true'],
     ['android:supportsRtl', 'true'],
   ]);
   activities.forEach((activity, i) => {
-    const activityMark = openElement(out, '    ', 'activity', [
+    const activityMark = openElement(out, 4, 'activity', [
       ['android:name', '.' + activity],
       ['android:exported', i === 0 ? 'true' : 'false'],
       ['android:theme', '@style/AppTheme'],
@@ -100,11 +101,11 @@ export function manifestFile(project: Project, activities: readonly string[]): s
       out.push('        <category android:name="android.intent.category.LAUNCHER" />');
       out.push('      </intent-filter>');
     }
-    closeElement(out, '    ', 'activity', activityMark);
+    closeElement(out, 4, 'activity', activityMark);
   });
-  closeElement(out, '  ', 'application', mark);
+  closeElement(out, 2, 'application', mark);
   out.push('</manifest>');
-  return xmlFile(out);
+  return xmlFile(out.lines);
 }
 
 export function buildFile(pkg: string): string {

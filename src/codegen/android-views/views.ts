@@ -1,5 +1,6 @@
 // The XML view element of each node type.
 import {
+  THEME_COLOR_KEYS,
   isThemeColorKey,
   nodeIdentifier,
   normalizePadding,
@@ -9,11 +10,10 @@ import {
   type Theme,
 } from '../../core/model/index.ts';
 import { snakeCaseName } from '../emit.ts';
-import { androidHexColor, androidText, roundHalfUp, shortNumber } from '../android-common/index.ts';
+import { androidHexColor, roundHalfUp, shortNumber } from '../android-common/index.ts';
 import { iconReference, type ActivityContext } from './context.ts';
-import { Attributes, closeElement, openElement, pushElement, type Attribute } from './xml.ts';
-
-const MATERIAL = 'com.google.android.material.';
+import { resourceText } from './text.ts';
+import { Attributes, closeElement, openElement, pushElement, XmlLines, type Attribute } from './xml.ts';
 
 /**
  * A colour value as an attribute value: Theme keys as @color references, "transparent" as the
@@ -24,12 +24,21 @@ export function androidColor(value: string | undefined, _theme: Theme, fallback 
   if (value === undefined || value === '') return fallback;
   if (value === 'transparent') return '@android:color/transparent';
   if (value.startsWith('#')) return androidHexColor(value) ?? fallback;
-  return isThemeColorKey(value) ? '@color/' + value : fallback;
+  return isThemeColorKey(value) ? COLOR_REFERENCES[value] : fallback;
 }
+
+/** "@color/…" of every Theme colour key. */
+const COLOR_REFERENCES = Object.fromEntries(THEME_COLOR_KEYS.map((key) => [key, '@color/' + key])) as Readonly<
+  Record<(typeof THEME_COLOR_KEYS)[number], string>
+>;
+
+/** The dp texts of the usual lengths, made once. */
+const DP_TEXTS: readonly string[] = Array.from({ length: 1024 }, (_, n) => `${n}dp`);
 
 /** A number of pixels as whole dp (halves up); absent counts as 0. */
 export function dpValue(value: number | undefined): string {
-  return `${roundHalfUp(value)}dp`;
+  const n = roundHalfUp(value);
+  return n >= 0 && n < DP_TEXTS.length ? DP_TEXTS[n] : `${n}dp`;
 }
 
 const TEXT_SIZES: Readonly<Record<string, number>> = {
@@ -43,6 +52,10 @@ const TEXT_SIZES: Readonly<Record<string, number>> = {
   caption: 12,
   overline: 11,
 };
+/** The sp texts of the text variants, made once. */
+const TEXT_SIZE_TEXTS: Readonly<Record<string, string>> = Object.fromEntries(
+  Object.entries(TEXT_SIZES).map(([variant, size]) => [variant, `${size}sp`]),
+);
 const STACK_GRAVITY: Readonly<Record<string, string>> = { start: 'start', center: 'center', end: 'end', stretch: 'fill' };
 const TEXT_GRAVITY: Readonly<Record<string, string>> = { left: 'start', center: 'center', right: 'end' };
 const INPUT_TYPES: Readonly<Record<string, string>> = {
@@ -63,7 +76,7 @@ function own<V>(table: Readonly<Record<string, V>>, key: string | undefined): V 
 
 /** A design text as an attribute value; undefined stays undefined (the attribute is left out). */
 function text(value: string | undefined): string | undefined {
-  return value === undefined ? undefined : androidText(value);
+  return value === undefined ? undefined : resourceText(value);
 }
 
 /** How a child sits in its parent: the gap margin it takes first, and the axis of a LinearLayout parent. */
@@ -113,8 +126,8 @@ function place(attrs: Attributes, node: Node, placement: Placement): Attributes 
 
 /** Pushes the lines of the children of a stack or card, each but the last with the gap as a margin. */
 function pushChildren(
-  out: string[],
-  ind: string,
+  out: XmlLines,
+  ind: number,
   children: readonly Node[],
   container: ContainerNode,
   ctx: ActivityContext,
@@ -132,11 +145,11 @@ function pushChildren(
   });
 }
 
-function pushTextView(out: string[], ind: string, value: string, size: string, color: string, extra: Attribute[] = []): void {
+function pushTextView(out: XmlLines, ind: number, value: string, size: string, color: string, extra: Attribute[] = []): void {
   pushElement(out, ind, 'TextView', [
     ['android:layout_width', 'wrap_content'],
     ['android:layout_height', 'wrap_content'],
-    ['android:text', androidText(value)],
+    ['android:text', resourceText(value)],
     ['android:textSize', size],
     ...extra,
     ['android:textColor', color],
@@ -144,7 +157,7 @@ function pushTextView(out: string[], ind: string, value: string, size: string, c
 }
 
 /** Pushes the element lines of a node (none for a type this generator does not know). */
-export function emitView(node: Node, ctx: ActivityContext, fills: boolean, out: string[], ind: string, placement: Placement = {}): void {
+export function emitView(node: Node, ctx: ActivityContext, fills: boolean, out: XmlLines, ind: number, placement: Placement = {}): void {
   switch (node.type) {
     case 'stack': {
       const row = node.direction === 'row';
@@ -153,7 +166,7 @@ export function emitView(node: Node, ctx: ActivityContext, fills: boolean, out: 
       if (node.align !== undefined) attrs.set('android:gravity', own(STACK_GRAVITY, node.align) ?? 'start');
       if (!node.scroll) {
         const mark = openElement(out, ind, 'LinearLayout', place(attrs, node, placement));
-        pushChildren(out, ind + '  ', node.children, node, ctx);
+        pushChildren(out, ind + 2, node.children, node, ctx);
         closeElement(out, ind, 'LinearLayout', mark);
         return;
       }
@@ -165,9 +178,9 @@ export function emitView(node: Node, ctx: ActivityContext, fills: boolean, out: 
       ]);
       const outerMark = openElement(out, ind, scroller, place(outer, node, placement));
       attrs.set('android:layout_width', 'match_parent').set('android:layout_height', 'wrap_content');
-      const inner = ind + '  ';
+      const inner = ind + 2;
       const mark = openElement(out, inner, 'LinearLayout', attrs);
-      pushChildren(out, inner + '  ', node.children, node, ctx);
+      pushChildren(out, inner + 2, node.children, node, ctx);
       closeElement(out, inner, 'LinearLayout', mark);
       closeElement(out, ind, scroller, outerMark);
       return;
@@ -178,7 +191,7 @@ export function emitView(node: Node, ctx: ActivityContext, fills: boolean, out: 
       attrs.set('app:columnCount', String(Math.min(6, Math.max(1, roundHalfUp(node.columns)))));
       attrs.set('app:useDefaultMargins', 'true');
       const mark = openElement(out, ind, 'androidx.gridlayout.widget.GridLayout', place(attrs, node, placement));
-      for (const child of node.children) emitView(child, ctx, false, out, ind + '  ');
+      for (const child of node.children) emitView(child, ctx, false, out, ind + 2);
       closeElement(out, ind, 'androidx.gridlayout.widget.GridLayout', mark);
       return;
     }
@@ -190,24 +203,24 @@ export function emitView(node: Node, ctx: ActivityContext, fills: boolean, out: 
       attrs.set('app:cardBackgroundColor', androidColor(node.style?.background ?? 'surface', ctx.theme, '@color/surface'));
       attrs.set('app:strokeColor', '@color/border');
       attrs.set('app:strokeWidth', '1dp');
-      const tag = MATERIAL + 'card.MaterialCardView';
+      const tag = 'com.google.android.material.card.MaterialCardView';
       const mark = openElement(out, ind, tag, place(attrs, node, placement));
-      const inner = ind + '  ';
+      const inner = ind + 2;
       const innerMark = openElement(out, inner, 'LinearLayout', [
         ['android:layout_width', 'match_parent'],
         ['android:layout_height', 'wrap_content'],
         ['android:orientation', 'vertical'],
         ['android:padding', '16dp'],
       ]);
-      pushChildren(out, inner + '  ', node.children, node, ctx);
+      pushChildren(out, inner + 2, node.children, node, ctx);
       closeElement(out, inner, 'LinearLayout', innerMark);
       closeElement(out, ind, tag, mark);
       return;
     }
     case 'text': {
       const attrs = commonAttributes(node, ctx, fills);
-      attrs.set('android:text', androidText(node.text));
-      attrs.set('android:textSize', `${own(TEXT_SIZES, node.variant) ?? TEXT_SIZES.body}sp`);
+      attrs.set('android:text', resourceText(node.text));
+      attrs.set('android:textSize', own(TEXT_SIZE_TEXTS, node.variant) ?? TEXT_SIZE_TEXTS.body);
       attrs.set('android:textColor', androidColor(node.color, ctx.theme));
       if (node.align !== undefined) attrs.set('android:gravity', own(TEXT_GRAVITY, node.align));
       const maxLines = roundHalfUp(node.maxLines);
@@ -224,14 +237,14 @@ export function emitView(node: Node, ctx: ActivityContext, fills: boolean, out: 
       if (variant === 'outline') attrs.set('style', '@style/Widget.Material3.Button.OutlinedButton');
       else if (variant === 'ghost' || variant === 'secondary') attrs.set('style', '@style/Widget.Material3.Button.TextButton');
       if (node.fullWidth) attrs.set('android:layout_width', 'match_parent');
-      attrs.set('android:text', androidText(node.label));
+      attrs.set('android:text', resourceText(node.label));
       const id = nodeIdentifier(node, ctx.usedIds);
       attrs.set('android:id', '@+id/' + id);
       if (variant === 'danger') attrs.set('app:backgroundTint', '@color/danger');
       const target = node.navigateTo !== undefined ? ctx.activities.get(node.navigateTo) : undefined;
       if (target !== undefined) ctx.navigatingButtons.push([id, target]);
       else ctx.plainButtons.push([id, node.label]);
-      pushElement(out, ind, MATERIAL + 'button.MaterialButton', place(attrs, node, placement));
+      pushElement(out, ind, 'com.google.android.material.button.MaterialButton', place(attrs, node, placement));
       return;
     }
     case 'input': {
@@ -239,9 +252,9 @@ export function emitView(node: Node, ctx: ActivityContext, fills: boolean, out: 
       attrs.set('style', '@style/Widget.Material3.TextInputLayout.OutlinedBox');
       attrs.set('android:hint', text(node.label));
       attrs.set('app:helperText', text(node.helper));
-      const tag = MATERIAL + 'textfield.TextInputLayout';
+      const tag = 'com.google.android.material.textfield.TextInputLayout';
       const mark = openElement(out, ind, tag, place(attrs, node, placement));
-      pushElement(out, ind + '  ', MATERIAL + 'textfield.TextInputEditText', [
+      pushElement(out, ind + 2, 'com.google.android.material.textfield.TextInputEditText', [
         ['android:layout_width', 'match_parent'],
         ['android:layout_height', 'wrap_content'],
         ['android:hint', text(node.placeholder)],
@@ -281,12 +294,12 @@ export function emitView(node: Node, ctx: ActivityContext, fills: boolean, out: 
       attrs.set('android:layout_width', size).set('android:layout_height', size);
       attrs.set('android:src', '@drawable/ic_placeholder');
       attrs.set('app:shapeAppearanceOverlay', '@style/CircleImage');
-      pushElement(out, ind, MATERIAL + 'imageview.ShapeableImageView', place(attrs, node, placement));
+      pushElement(out, ind, 'com.google.android.material.imageview.ShapeableImageView', place(attrs, node, placement));
       return;
     }
     case 'badge': {
       const attrs = commonAttributes(node, ctx, fills);
-      attrs.set('android:text', androidText(node.label));
+      attrs.set('android:text', resourceText(node.label));
       attrs.set('android:textSize', '11sp');
       attrs.set('android:textColor', '@color/onPrimary');
       attrs.set('android:paddingHorizontal', '10dp');
@@ -331,13 +344,13 @@ export function emitView(node: Node, ctx: ActivityContext, fills: boolean, out: 
       pushElement(
         out,
         ind,
-        MATERIAL + 'appbar.MaterialToolbar',
+        'com.google.android.material.appbar.MaterialToolbar',
         place(
           new Attributes([
             ['android:layout_width', 'match_parent'],
             ['android:layout_height', '?attr/actionBarSize'],
             ['android:background', '@color/surface'],
-            ['app:title', androidText(node.title)],
+            ['app:title', resourceText(node.title)],
             ['app:navigationIcon', node.leadingIcon ? iconReference(ctx, node.leadingIcon) : undefined],
           ]),
           node,
@@ -354,13 +367,13 @@ export function emitView(node: Node, ctx: ActivityContext, fills: boolean, out: 
         items: node.items.map((item) => ({
           id: '@+id/nav_' + snakeCaseName(item.label),
           icon: iconReference(ctx, item.icon),
-          title: androidText(item.label),
+          title: resourceText(item.label),
         })),
       });
       pushElement(
         out,
         ind,
-        MATERIAL + 'bottomnavigation.BottomNavigationView',
+        'com.google.android.material.bottomnavigation.BottomNavigationView',
         place(
           new Attributes([
             ['android:layout_width', 'match_parent'],
@@ -374,7 +387,7 @@ export function emitView(node: Node, ctx: ActivityContext, fills: boolean, out: 
       return;
     }
     case 'tabs': {
-      const tag = MATERIAL + 'tabs.TabLayout';
+      const tag = 'com.google.android.material.tabs.TabLayout';
       const mark = openElement(
         out,
         ind,
@@ -389,10 +402,10 @@ export function emitView(node: Node, ctx: ActivityContext, fills: boolean, out: 
         ),
       );
       for (const item of node.items)
-        pushElement(out, ind + '  ', MATERIAL + 'tabs.TabItem', [
+        pushElement(out, ind + 2, 'com.google.android.material.tabs.TabItem', [
           ['android:layout_width', 'wrap_content'],
           ['android:layout_height', 'wrap_content'],
-          ['android:text', androidText(item)],
+          ['android:text', resourceText(item)],
         ]);
       closeElement(out, ind, tag, mark);
       return;
@@ -401,7 +414,7 @@ export function emitView(node: Node, ctx: ActivityContext, fills: boolean, out: 
       const attrs = commonAttributes(node, ctx, fills);
       attrs.set('android:orientation', 'vertical');
       const mark = openElement(out, ind, 'LinearLayout', place(attrs, node, placement));
-      const rowInd = ind + '  ';
+      const rowInd = ind + 2;
       for (const item of node.items) {
         const rowMark = openElement(out, rowInd, 'LinearLayout', [
           ['android:layout_width', 'match_parent'],
@@ -410,7 +423,7 @@ export function emitView(node: Node, ctx: ActivityContext, fills: boolean, out: 
           ['android:gravity', 'center_vertical'],
           ['android:paddingVertical', '10dp'],
         ]);
-        const cellInd = rowInd + '  ';
+        const cellInd = rowInd + 2;
         if (item.leadingIcon)
           pushElement(out, cellInd, 'ImageView', [
             ['android:layout_width', '22dp'],
@@ -424,8 +437,8 @@ export function emitView(node: Node, ctx: ActivityContext, fills: boolean, out: 
           ['android:orientation', 'vertical'],
           ['android:layout_marginStart', item.leadingIcon ? '12dp' : '0dp'],
         ]);
-        pushTextView(out, cellInd + '  ', item.title, '14sp', '@color/onSurface');
-        if (item.subtitle !== undefined) pushTextView(out, cellInd + '  ', item.subtitle, '12sp', '@color/muted');
+        pushTextView(out, cellInd + 2, item.title, '14sp', '@color/onSurface');
+        if (item.subtitle !== undefined) pushTextView(out, cellInd + 2, item.subtitle, '12sp', '@color/muted');
         closeElement(out, cellInd, 'LinearLayout', textMark);
         if (item.trailingText !== undefined) pushTextView(out, cellInd, item.trailingText, '13sp', '@color/muted');
         closeElement(out, rowInd, 'LinearLayout', rowMark);
@@ -436,17 +449,20 @@ export function emitView(node: Node, ctx: ActivityContext, fills: boolean, out: 
     case 'switch':
     case 'checkbox': {
       const attrs = commonAttributes(node, ctx, fills);
-      attrs.set('android:text', androidText(node.label));
+      attrs.set('android:text', resourceText(node.label));
       attrs.set('android:checked', node.checked ? 'true' : 'false');
-      const tag = node.type === 'switch' ? 'materialswitch.MaterialSwitch' : 'checkbox.MaterialCheckBox';
-      pushElement(out, ind, MATERIAL + tag, place(attrs, node, placement));
+      const tag =
+        node.type === 'switch'
+          ? 'com.google.android.material.materialswitch.MaterialSwitch'
+          : 'com.google.android.material.checkbox.MaterialCheckBox';
+      pushElement(out, ind, tag, place(attrs, node, placement));
       return;
     }
     case 'progress':
       pushElement(
         out,
         ind,
-        MATERIAL + 'progressindicator.LinearProgressIndicator',
+        'com.google.android.material.progressindicator.LinearProgressIndicator',
         place(
           new Attributes([
             ['android:layout_width', 'match_parent'],
@@ -462,7 +478,7 @@ export function emitView(node: Node, ctx: ActivityContext, fills: boolean, out: 
       );
       return;
     case 'chips': {
-      const tag = MATERIAL + 'chip.ChipGroup';
+      const tag = 'com.google.android.material.chip.ChipGroup';
       const mark = openElement(
         out,
         ind,
@@ -479,10 +495,10 @@ export function emitView(node: Node, ctx: ActivityContext, fills: boolean, out: 
       );
       const active = node.activeIndex ?? 0;
       node.items.forEach((item, i) =>
-        pushElement(out, ind + '  ', MATERIAL + 'chip.Chip', [
+        pushElement(out, ind + 2, 'com.google.android.material.chip.Chip', [
           ['android:layout_width', 'wrap_content'],
           ['android:layout_height', 'wrap_content'],
-          ['android:text', androidText(item)],
+          ['android:text', resourceText(item)],
           ['android:checkable', 'true'],
           ['android:checked', i === active ? 'true' : 'false'],
         ]),
@@ -507,7 +523,7 @@ export function emitView(node: Node, ctx: ActivityContext, fills: boolean, out: 
           placement,
         ),
       );
-      const inner = ind + '  ';
+      const inner = ind + 2;
       if (node.icon)
         pushElement(out, inner, 'ImageView', [
           ['android:layout_width', '20dp'],
@@ -549,14 +565,14 @@ export function emitView(node: Node, ctx: ActivityContext, fills: boolean, out: 
 
 /** The element text of a node; the empty text for a type this generator does not know. */
 export function xmlView(node: Node, ctx: ActivityContext, fills: boolean): string {
-  const out: string[] = [];
-  emitView(node, ctx, fills, out, '');
-  return out.join('\n');
+  const out = new XmlLines();
+  emitView(node, ctx, fills, out, 0);
+  return out.text();
 }
 
 /** The element texts of a container's children joined by line feeds, the gap as margins. */
 export function childrenWithMargins(children: readonly Node[], container: ContainerNode, ctx: ActivityContext): string {
-  const out: string[] = [];
-  pushChildren(out, '', children, container, ctx);
-  return out.join('\n');
+  const out = new XmlLines();
+  pushChildren(out, 0, children, container, ctx);
+  return out.text();
 }

@@ -1,4 +1,9 @@
 // XML elements of the Android resources: one attribute per line, values escaped.
+//
+// Layouts are large (a line per attribute) and made of few distinct lines: the same attribute with
+// the same value at the same depth comes back again and again. `XmlLines` therefore keeps every
+// line it made in a `LineCache`, shared by the files of one generator run, and hands out the same
+// finished string again instead of concatenating it anew.
 import { escapeXml } from '../android-common/index.ts';
 
 export type Attribute = [name: string, value: string | undefined];
@@ -42,55 +47,191 @@ export class Attributes {
   }
 }
 
+/** The three endings a line can take: as it stands, closing an opening tag (">"), or self-closing (" />"). */
+class LineForms {
+  private open?: string;
+  private closed?: string;
+
+  constructor(readonly plain: string) {}
+
+  opening(): string {
+    return (this.open ??= flat(this.plain + '>'));
+  }
+
+  selfClosing(): string {
+    return (this.closed ??= flat(this.plain + ' />'));
+  }
+}
+
+/**
+ * A string in one piece. Strings made by concatenation are kept as trees of their parts until
+ * something reads their characters; reading one here lets every later copy (the final join of the
+ * file) take it as one block.
+ */
+function flat(text: string): string {
+  text.charCodeAt(0);
+  return text;
+}
+
+/** The lines made during one generator run, by indentation, attribute name or tag, and value. */
+export class LineCache {
+  private readonly attributes: Map<string, Map<string, LineForms>>[] = [];
+  private readonly tags: Map<string, LineForms>[] = [];
+  private readonly closings: Map<string, string>[] = [];
+  private readonly indents: string[] = [];
+
+  /** `count` spaces. */
+  spaces(count: number): string {
+    return (this.indents[count] ??= ' '.repeat(count));
+  }
+
+  /** `name="value"` (the value escaped) at `indent` spaces. */
+  attribute(indent: number, name: string, value: string): LineForms {
+    const byName = (this.attributes[indent] ??= new Map());
+    let byValue = byName.get(name);
+    if (byValue === undefined) byName.set(name, (byValue = new Map()));
+    let forms = byValue.get(value);
+    if (forms === undefined) byValue.set(value, (forms = new LineForms(flat(`${this.spaces(indent)}${name}="${escapeXml(value)}"`))));
+    return forms;
+  }
+
+  /** `<tag` at `indent` spaces. */
+  tag(indent: number, tag: string): LineForms {
+    const byTag = (this.tags[indent] ??= new Map());
+    let forms = byTag.get(tag);
+    if (forms === undefined) byTag.set(tag, (forms = new LineForms(flat(`${this.spaces(indent)}<${tag}`))));
+    return forms;
+  }
+
+  /** `</tag>` at `indent` spaces. */
+  closing(indent: number, tag: string): string {
+    const byTag = (this.closings[indent] ??= new Map());
+    let line = byTag.get(tag);
+    if (line === undefined) byTag.set(tag, (line = flat(`${this.spaces(indent)}</${tag}>`)));
+    return line;
+  }
+}
+
+/** The lines of one XML file being written. */
+export class XmlLines {
+  readonly lines: string[];
+
+  constructor(
+    readonly cache: LineCache = new LineCache(),
+    first: readonly string[] = [],
+  ) {
+    this.lines = [...first];
+  }
+
+  push(...lines: string[]): void {
+    this.lines.push(...lines);
+  }
+
+  get length(): number {
+    return this.lines.length;
+  }
+
+  text(): string {
+    return this.lines.join('\n');
+  }
+}
+
+function present(value: string | undefined): value is string {
+  return value !== undefined && value !== '';
+}
+
+/** Attributes whose values differ from element to element: their lines are made, not looked up. */
+const UNIQUE_VALUES: ReadonlySet<string> = new Set(['android:id']);
+
+const PLAIN = 0;
+const OPENING = 1;
+const SELF_CLOSING = 2;
+type Ending = typeof PLAIN | typeof OPENING | typeof SELF_CLOSING;
+
+function attributeLine(cache: LineCache, indent: number, name: string, value: string, ending: Ending): string {
+  if (UNIQUE_VALUES.has(name)) {
+    const line = `${cache.spaces(indent)}${name}="${escapeXml(value)}"`;
+    return ending === PLAIN ? line : ending === OPENING ? line + '>' : line + ' />';
+  }
+  const forms = cache.attribute(indent, name, value);
+  return ending === PLAIN ? forms.plain : ending === OPENING ? forms.opening() : forms.selfClosing();
+}
+
+/**
+ * Pushes the tag and the attribute lines four spaces further in (absent and empty values left
+ * out); the last line ends in ">" or, for `selfClosing`, in " />".
+ */
+function pushOpening(out: XmlLines, indent: number, tag: string, list: readonly Attribute[], selfClosing: boolean): void {
+  const { cache, lines } = out;
+  let last = list.length - 1;
+  while (last >= 0 && !present(list[last][1])) last--;
+  const tagForms = cache.tag(indent, tag);
+  if (last < 0) {
+    lines.push(selfClosing ? tagForms.selfClosing() : tagForms.opening());
+    return;
+  }
+  lines.push(tagForms.plain);
+  const attrIndent = indent + 4;
+  for (let i = 0; i < last; i++) {
+    const [name, value] = list[i];
+    if (present(value)) lines.push(attributeLine(cache, attrIndent, name, value, PLAIN));
+  }
+  lines.push(attributeLine(cache, attrIndent, list[last][0], list[last][1]!, selfClosing ? SELF_CLOSING : OPENING));
+}
+
+function listOf(attributes: Attributes | readonly Attribute[]): readonly Attribute[] {
+  return attributes instanceof Attributes ? attributes.list : attributes;
+}
+
 /**
  * Pushes the opening of an element: the tag and one line per attribute four spaces further in
  * (absent and empty values left out), ending in ">". Returns the mark that `closeElement` needs.
  */
-export function openElement(out: string[], ind: string, tag: string, attributes: Attributes | readonly Attribute[]): number {
-  const list = attributes instanceof Attributes ? attributes.list : attributes;
-  out.push(`${ind}<${tag}`);
-  const attrInd = ind + '    ';
-  for (const [name, value] of list) {
-    if (value === undefined || value === '') continue;
-    out.push(`${attrInd}${name}="${escapeXml(value)}"`);
-  }
-  out[out.length - 1] += '>';
-  return out.length;
+export function openElement(out: XmlLines, indent: number, tag: string, attributes: Attributes | readonly Attribute[]): number {
+  pushOpening(out, indent, tag, listOf(attributes), false);
+  return out.lines.length;
 }
+
+const NOT_BLANK = /\S/;
 
 /**
  * Closes an element opened at `mark`: with no child line after the opening (or only blank ones)
  * the element becomes self-closed (" />"), otherwise the closing tag follows.
  */
-export function closeElement(out: string[], ind: string, tag: string, mark: number): void {
-  let blank = true;
-  for (let i = mark; i < out.length && blank; i++) if (/\S/.test(out[i])) blank = false;
-  if (!blank) {
-    out.push(`${ind}</${tag}>`);
-    return;
+export function closeElement(out: XmlLines, indent: number, tag: string, mark: number): void {
+  const lines = out.lines;
+  for (let i = mark; i < lines.length; i++) {
+    if (NOT_BLANK.test(lines[i])) {
+      lines.push(out.cache.closing(indent, tag));
+      return;
+    }
   }
-  out.length = mark;
-  const last = out[mark - 1];
-  out[mark - 1] = last === `${ind}<${tag}>` ? `${ind}<${tag} />` : last.slice(0, -1) + ' />';
+  lines.length = mark;
+  lines[mark - 1] = lines[mark - 1].slice(0, -1) + ' />';
 }
 
 /** Pushes a whole element whose child lines (already indented relative to it) are given. */
 export function pushElement(
-  out: string[],
-  ind: string,
+  out: XmlLines,
+  indent: number,
   tag: string,
   attributes: Attributes | readonly Attribute[],
   children: readonly string[] = [],
 ): void {
-  const mark = openElement(out, ind, tag, attributes);
-  const childInd = ind + '  ';
-  for (const line of children) out.push(/\S/.test(line) ? childInd + line : line);
-  closeElement(out, ind, tag, mark);
+  const list = listOf(attributes);
+  if (!children.some((line) => NOT_BLANK.test(line))) {
+    pushOpening(out, indent, tag, list, true);
+    return;
+  }
+  pushOpening(out, indent, tag, list, false);
+  const childIndent = out.cache.spaces(indent + 2);
+  for (const line of children) out.push(NOT_BLANK.test(line) ? childIndent + line : line);
+  out.push(out.cache.closing(indent, tag));
 }
 
 /** The element text of a tag with its attributes and optional child text. */
 export function xmlElement(tag: string, attributes: readonly Attribute[], child?: string): string {
-  const out: string[] = [];
-  pushElement(out, '', tag, attributes, child === undefined ? [] : child.split('\n'));
-  return out.join('\n');
+  const out = new XmlLines();
+  pushElement(out, 0, tag, attributes, child === undefined ? [] : child.split('\n'));
+  return out.text();
 }

@@ -1,0 +1,436 @@
+// Fidelity of the canvas to the generated web page, measured in a real Chromium: one Screen is drawn
+// by ScreenPreview alone on a test page (fidelity.testing.tsx) and opened as the page of the `html`
+// target, both at the same viewport and pixel ratio, and the two screenshots are compared pixel by
+// pixel. Node side only: used by the browser test and the bench, never by the app.
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { dirname, extname, join, normalize } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import pixelmatch from 'pixelmatch';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
+import { build } from 'vite';
+import { NODE_TYPES, isContainer, type Node, type Project } from '../../core/model/index.ts';
+import { fixtureDesigns } from '../../codegen/fixtures/index.ts';
+import { generateTarget } from '../../codegen/registry.ts';
+import type { GeneratedFile } from '../../codegen/types.ts';
+import type { FidelityTestHandle } from './fidelity.testing.tsx';
+
+const DRAWN_TYPES: ReadonlySet<string> = new Set(NODE_TYPES);
+
+const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '../../..');
+
+/** The phone device width of the studio, and a phone-shaped viewport around it. */
+export const FIDELITY_VIEWPORT = { width: 390, height: 844 } as const;
+
+/** The fixture Screens compared: the kitchen sink's Home, starter templates and local drafts. */
+export const FIDELITY_SCREENS: readonly { fixture: string; screen: string }[] = [
+  { fixture: 'kitchen-sink', screen: 'Home' },
+  { fixture: 'template-dashboard', screen: 'Dashboard' },
+  { fixture: 'template-ecommerce', screen: 'Shop' },
+  { fixture: 'template-auth', screen: 'Login' },
+  { fixture: 'template-landing', screen: 'Landing' },
+  { fixture: 'draft-food', screen: 'Food Delivery' },
+  { fixture: 'draft-banking', screen: 'Payments' },
+  { fixture: 'draft-fitness', screen: 'Home' },
+];
+
+export function fidelitySubjects(): FidelitySubject[] {
+  const designs = new Map(fixtureDesigns().map((f) => [f.name, f.project]));
+  return FIDELITY_SCREENS.map(({ fixture, screen }) => {
+    const project = designs.get(fixture);
+    const screenIndex = project?.screens.findIndex((s) => s.name === screen) ?? -1;
+    if (!project || screenIndex < 0) throw new Error(`The fixture ${fixture} has no Screen named ${screen}.`);
+    return { name: `${fixture}/${screen}`, project, screenIndex };
+  });
+}
+
+/** Colour of the rows that one screenshot has and the other lacks: never a match. */
+const MISSING: [number, number, number] = [255, 0, 255];
+
+export interface FidelitySubject {
+  /** A stable label, used for messages and file names. */
+  name: string;
+  project: Project;
+  screenIndex: number;
+  /** The design the generated page is made from, when it is not `project` (to see that a change is caught). */
+  pageProject?: Project;
+}
+
+export interface FontUse {
+  /** The font-family text of the page element (the canvas page, or the generated body). */
+  declared: string;
+  /** Names of the platform fonts that the page's texts were drawn with, sorted. */
+  used: string[];
+}
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** A node whose box has another size on the canvas than on the generated page, while its children keep theirs. */
+export interface BoxDifference {
+  id: string;
+  type: string;
+  canvas: Box;
+  page: Box;
+}
+
+export interface FidelityResult {
+  name: string;
+  width: number;
+  height: number;
+  canvasHeight: number;
+  pageHeight: number;
+  /** Pixels that differ, out of width × height. */
+  mismatched: number;
+  /** Share of matching pixels, 0 to 1. */
+  matching: number;
+  fonts: { canvas: FontUse; page: FontUse };
+  /** The nodes where a size difference starts, in document order. */
+  boxes: BoxDifference[];
+  canvasPng: Buffer;
+  pagePng: Buffer;
+  diffPng: Buffer;
+}
+
+// A 24 by 16 picture in two colours, served for every picture address outside the machine, so that
+// both sides show the same picture where the design names one on the network.
+function standInPicture(): Buffer {
+  const png = new PNG({ width: 24, height: 16 });
+  for (let y = 0; y < 16; y++) {
+    for (let x = 0; x < 24; x++) {
+      const i = (y * 24 + x) * 4;
+      const left = x < 12;
+      png.data[i] = left ? 40 : 230;
+      png.data[i + 1] = left ? 120 : 180;
+      png.data[i + 2] = left ? 200 : 60;
+      png.data[i + 3] = 255;
+    }
+  }
+  return PNG.sync.write(png);
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+};
+
+/** Builds the test page into a new temporary folder; returns the folder. */
+async function buildCanvasPage(): Promise<string> {
+  const dir = mkdtempSync(join(tmpdir(), 'zv-fidelity-'));
+  try {
+    await build({
+      configFile: false,
+      root: repoRoot,
+      logLevel: 'error',
+      publicDir: false,
+      plugins: [react()],
+      // The development build: it is what a test run's Vite gives, whatever NODE_ENV the runner set.
+      mode: 'development',
+      define: { 'process.env.NODE_ENV': '"development"' },
+      build: {
+        outDir: dir,
+        emptyOutDir: false,
+        minify: false,
+        lib: {
+          entry: join(repoRoot, 'src/ui/testing/fidelity.testing.tsx'),
+          formats: ['iife'],
+          name: 'ZvFidelityTest',
+          fileName: () => 'canvas.js',
+          cssFileName: 'canvas',
+        },
+      },
+    });
+  } catch (error) {
+    rmSync(dir, { recursive: true, force: true });
+    throw error;
+  }
+  // The canvas page fills the device frame's visible area, as it does in the studio.
+  writeFileSync(
+    join(dir, 'index.html'),
+    '<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">' +
+      '<link rel="stylesheet" href="canvas.css"><style>html,body{margin:0;height:100%}#root{height:100%}</style></head>' +
+      '<body><div id="root"></div><script src="canvas.js"></script></body></html>',
+  );
+  return dir;
+}
+
+/**
+ * The test page and the generated sites on one server of 127.0.0.1: `/canvas/` serves the built
+ * test page, `/site/${key}/${path}` the files of a generated site held in memory.
+ */
+export class FidelityBench {
+  private readonly picture = standInPicture();
+  private serial = 0;
+
+  private constructor(
+    private readonly browser: Browser,
+    private readonly dir: string,
+    private readonly server: Server,
+    private readonly sites: Map<string, GeneratedFile[]>,
+    readonly origin: string,
+  ) {}
+
+  static async start(browser: Browser): Promise<FidelityBench> {
+    const dir = await buildCanvasPage();
+    const sites = new Map<string, GeneratedFile[]>();
+    const server = createServer((req, res) => {
+      const path = decodeURIComponent((req.url ?? '/').split(/[?#]/)[0]);
+      const send = (status: number, type: string, body: string | Buffer) => {
+        res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' });
+        res.end(body);
+      };
+      const site = /^\/site\/([^/]+)\/(.*)$/.exec(path);
+      if (site) {
+        const file = sites.get(site[1])?.find((f) => f.path === (site[2] === '' ? 'index.html' : site[2]));
+        return file ? send(200, CONTENT_TYPES[extname(file.path)] ?? 'text/plain', file.code) : send(404, 'text/plain', 'missing');
+      }
+      if (path.startsWith('/canvas/')) {
+        const rel = normalize(path.slice('/canvas/'.length) || 'index.html');
+        if (rel.startsWith('..') || rel.includes('\0')) return send(404, 'text/plain', 'missing');
+        try {
+          return send(200, CONTENT_TYPES[extname(rel)] ?? 'application/octet-stream', readFileSync(join(dir, rel)));
+        } catch {
+          return send(404, 'text/plain', 'missing');
+        }
+      }
+      return send(404, 'text/plain', 'missing');
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    return new FidelityBench(browser, dir, server, sites, `http://127.0.0.1:${port}`);
+  }
+
+  async close(): Promise<void> {
+    await new Promise<void>((resolve) => this.server.close(() => resolve()));
+    rmSync(this.dir, { recursive: true, force: true });
+  }
+
+  /** A fresh context with the viewport, a pixel ratio of 1, and every address off the machine answered locally. */
+  private async openContext(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+    const context = await this.browser.newContext({ viewport: FIDELITY_VIEWPORT, deviceScaleFactor: 1, locale: 'en-US' });
+    await context.route(
+      (url) => !url.href.startsWith(this.origin) && !url.href.startsWith('data:'),
+      (route) => {
+        const type = route.request().resourceType();
+        if (type === 'image') return route.fulfill({ status: 200, contentType: 'image/png', body: this.picture });
+        // Web view frames of the generated page open an empty document instead of the outside site.
+        if (type === 'document') return route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>frame</title>' });
+        return route.abort();
+      },
+    );
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    page.on('pageerror', (e) => errors.push(e.message));
+    return { context, page, errors };
+  }
+
+  /** Screenshots the canvas and the generated page of one Screen and compares them. */
+  async compare(subject: FidelitySubject): Promise<FidelityResult> {
+    const pageProject = subject.pageProject ?? subject.project;
+    const files = generateTarget(pageProject, 'html');
+    const page = files.filter((f) => f.path.endsWith('.html'))[subject.screenIndex];
+    if (!page || files.some((f) => f.language === 'text')) {
+      throw new Error(`${subject.name}: the html target gave no page for Screen ${subject.screenIndex}`);
+    }
+    const key = `s${++this.serial}`;
+    this.sites.set(key, files);
+    try {
+      const canvas = await this.shootCanvas(subject);
+      const url = `${this.origin}/site/${key}/${encodeURI(page.path)}`;
+      const generated = await this.shootPage(url, subject.name, pageProject.screens[subject.screenIndex].root);
+      return {
+        name: subject.name,
+        ...comparePngs(canvas.png, generated.png),
+        fonts: { canvas: canvas.fonts, page: generated.fonts },
+        boxes: sizeDifferences(subject.project.screens[subject.screenIndex].root, canvas.boxes, generated.boxes),
+      };
+    } finally {
+      this.sites.delete(key);
+    }
+  }
+
+  private async shootCanvas(subject: FidelitySubject): Promise<Shot> {
+    const { context, page, errors } = await this.openContext();
+    try {
+      await page.goto(`${this.origin}/canvas/index.html`);
+      await page.evaluate(
+        ({ project, index }) => (window as unknown as { zvFidelity: FidelityTestHandle }).zvFidelity.show(project, index),
+        { project: subject.project, index: subject.screenIndex },
+      );
+      await settle(page);
+      if (errors.length > 0) throw new Error(`${subject.name}: the canvas page reported errors: ${errors.join(' | ')}`);
+      const fonts = await fontUse(page, '.zv-page');
+      const boxes = await nodeBoxes(page, subject.project.screens[subject.screenIndex].root, '.zv-page');
+      const png = await page.screenshot({ fullPage: true, animations: 'disabled', caret: 'hide' });
+      return { png, fonts, boxes };
+    } finally {
+      await context.close();
+    }
+  }
+
+  private async shootPage(url: string, name: string, root: Node): Promise<Shot> {
+    const { context, page, errors } = await this.openContext();
+    try {
+      await page.goto(url);
+      await settle(page);
+      if (errors.length > 0) throw new Error(`${name}: the generated page reported errors: ${errors.join(' | ')}`);
+      const fonts = await fontUse(page, 'body');
+      const boxes = await nodeBoxes(page, root, '.ui-screen');
+      // The floating screen switcher is a development helper of the generated site that the canvas never draws.
+      const png = await page.screenshot({ fullPage: true, animations: 'disabled', caret: 'hide', style: '.dev-nav { display: none !important; }' });
+      return { png, fonts, boxes };
+    } finally {
+      await context.close();
+    }
+  }
+}
+
+interface Shot {
+  png: Buffer;
+  fonts: FontUse;
+  /** The box of every drawn node, by its position in the tree. */
+  boxes: Record<string, Box>;
+}
+
+/**
+ * The box of every node of the tree on a page whose element under `rootParent` is the root's: both
+ * sides write one element per node and the children of a container as its child elements, in order.
+ */
+function nodeBoxes(page: Page, root: Node, rootParent: string): Promise<Record<string, Box>> {
+  return page.evaluate(
+    ({ root, rootParent, types }) => {
+      // No named functions in here: the page runs this text as it stands.
+      type Walked = { type: string; children?: Walked[] };
+      const known = new Set(types);
+      const out: Record<string, { x: number; y: number; width: number; height: number }> = {};
+      const queue: [Walked, Element | null | undefined, string][] = [[root as Walked, document.querySelector(rootParent)?.firstElementChild, '0']];
+      while (queue.length > 0) {
+        const [node, element, path] = queue.pop()!;
+        if (!element) continue;
+        const r = element.getBoundingClientRect();
+        out[path] = { x: r.x + scrollX, y: r.y + scrollY, width: r.width, height: r.height };
+        if (!Array.isArray(node.children)) continue;
+        node.children.filter((c) => known.has(c.type)).forEach((child, i) => queue.push([child, element.children[i], `${path}.${i}`]));
+      }
+      return out;
+    },
+    { root: root as unknown, rootParent, types: [...DRAWN_TYPES] },
+  );
+}
+
+/** Nodes whose size differs between the sides while none of their drawn children's sizes does. */
+function sizeDifferences(root: Node, canvas: Record<string, Box>, page: Record<string, Box>): BoxDifference[] {
+  const differs = (path: string) => {
+    const a = canvas[path];
+    const b = page[path];
+    return a !== undefined && b !== undefined && (Math.abs(a.width - b.width) > 0.5 || Math.abs(a.height - b.height) > 0.5);
+  };
+  const out: BoxDifference[] = [];
+  const visit = (node: Node, path: string): boolean => {
+    let below = false;
+    if (isContainer(node)) {
+      node.children.filter((c) => DRAWN_TYPES.has(c.type)).forEach((child, i) => {
+        if (visit(child, `${path}.${i}`)) below = true;
+      });
+    }
+    const own = differs(path);
+    if (own && !below) out.push({ id: node.id, type: node.type, canvas: canvas[path], page: page[path] });
+    return own || below;
+  };
+  visit(root, '0');
+  return out;
+}
+
+/** Waits until the pictures and fonts of the page are loaded and one frame has been drawn. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  });
+}
+
+/** The declared font of the page element, and the platform fonts every text of the page was drawn with. */
+async function fontUse(page: Page, pageSelector: string): Promise<FontUse> {
+  const declared = await page.evaluate((selector) => {
+    const element = document.querySelector(selector);
+    return element ? getComputedStyle(element).fontFamily : '';
+  }, pageSelector);
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+    const used = new Set<string>();
+    const visit = async (node: { nodeId: number; nodeType: number; nodeValue?: string; children?: unknown[] }): Promise<void> => {
+      const children = (node.children ?? []) as (typeof node)[];
+      if (node.nodeType === 1 && children.some((c) => c.nodeType === 3 && (c.nodeValue ?? '').trim() !== '')) {
+        const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId: node.nodeId });
+        for (const font of fonts) used.add(font.familyName);
+      }
+      for (const child of children) await visit(child);
+    };
+    await visit(root);
+    return { declared, used: [...used].sort() };
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Pads a picture to `height` rows with the colour that never matches. */
+function padTo(png: PNG, width: number, height: number): Uint8Array {
+  const out = new Uint8Array(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const o = (y * width + x) * 4;
+      if (y < png.height && x < png.width) {
+        const i = (y * png.width + x) * 4;
+        out.set(png.data.subarray(i, i + 4), o);
+      } else {
+        out.set([...MISSING, 255], o);
+      }
+    }
+  }
+  return out;
+}
+
+/** Pixel comparison of two screenshots; rows that only one of them has count as mismatched. */
+export function comparePngs(
+  canvasPng: Buffer,
+  pagePng: Buffer,
+): Omit<FidelityResult, 'name' | 'fonts' | 'boxes'> {
+  const a = PNG.sync.read(canvasPng);
+  const b = PNG.sync.read(pagePng);
+  const width = Math.max(a.width, b.width);
+  const height = Math.max(a.height, b.height);
+  const diff = new PNG({ width, height });
+  const mismatched = pixelmatch(padTo(a, width, height), padTo(b, width, height), diff.data, width, height, { threshold: 0.1 });
+  return {
+    width,
+    height,
+    canvasHeight: a.height,
+    pageHeight: b.height,
+    mismatched,
+    matching: 1 - mismatched / (width * height),
+    canvasPng,
+    pagePng,
+    diffPng: PNG.sync.write(diff),
+  };
+}
+
+/** The share as a percentage with two decimals. */
+export function percent(share: number): string {
+  return `${(share * 100).toFixed(2)}%`;
+}
