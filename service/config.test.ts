@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import { ConfigError, configWarnings, loadConfig, readRateLimit } from './config.ts';
+
+const provider = { id: 'quill', label: 'Quill', baseUrl: 'https://api.example.com/v1/', model: 'big-1', apiKeyEnv: 'QUILL_KEY' };
+
+describe('loadConfig', () => {
+  it('runs with nothing set: no providers, Wren on, the default database', () => {
+    const c = loadConfig({}, { defaultDbPath: '/srv/data/zavenor.db' });
+    expect(c.providers).toEqual([]);
+    expect(c.wren.enabled).toBe(true);
+    expect(c.dbPath).toBe('/srv/data/zavenor.db');
+    expect(c.corsOrigins).toEqual([]);
+  });
+
+  it('reads providers from ZAVENOR_PROVIDERS with the key from the named variable', () => {
+    const c = loadConfig({ ZAVENOR_PROVIDERS: JSON.stringify([provider, { baseUrl: 'http://127.0.0.1:11434/v1', model: 'llama3.1:8b' }]), QUILL_KEY: 'sk-secret' });
+    expect(c.providers[0]).toMatchObject({ id: 'quill', baseUrl: 'https://api.example.com/v1', apiKey: 'sk-secret', available: true, jsonMode: true });
+    expect(c.providers[1]).toMatchObject({ id: 'llama3-1-8b', label: 'llama3.1:8b', available: true });
+    expect(c.providers[1].apiKey).toBeUndefined();
+  });
+
+  it('marks a provider whose key variable is unset as unavailable', () => {
+    const c = loadConfig({ ZAVENOR_PROVIDERS: JSON.stringify([provider]) });
+    expect(c.providers[0].available).toBe(false);
+    expect(configWarnings(c).join()).toContain('not available');
+  });
+
+  it('reads a config file and lets variables win over it', () => {
+    const file = JSON.stringify({ providers: [provider], db: 'var/zv.db', corsOrigins: ['https://studio.example.com'], rateLimit: '5/10', wren: { minExamples: 7 } });
+    const c = loadConfig(
+      { ZAVENOR_CONFIG: 'conf/zavenor.json', ZAVENOR_RATE_LIMIT: '9/30', QUILL_KEY: 'k' },
+      { cwd: '/srv/app', readFile: (p) => (p === '/srv/app/conf/zavenor.json' ? file : '') },
+    );
+    expect(c.providers.map((p) => p.id)).toEqual(['quill']);
+    expect(c.dbPath).toBe('/srv/app/var/zv.db');
+    expect(c.corsOrigins).toEqual(['https://studio.example.com']);
+    expect(c.generateRateLimit).toEqual({ limit: 9, windowMs: 30000 });
+    expect(c.wren.minExamples).toBe(7);
+  });
+
+  it.each([
+    ['not JSON', { ZAVENOR_PROVIDERS: '[{' }, 'not valid JSON'],
+    ['no model', { ZAVENOR_PROVIDERS: JSON.stringify([{ baseUrl: 'https://x.example' }]) }, '"model" is missing'],
+    ['a reserved id', { ZAVENOR_PROVIDERS: JSON.stringify([{ ...provider, id: 'wren' }]) }, 'reserved'],
+    ['a repeated id', { ZAVENOR_PROVIDERS: JSON.stringify([provider, provider]) }, 'used twice'],
+    ['a key in the address', { ZAVENOR_PROVIDERS: JSON.stringify([{ ...provider, baseUrl: 'https://u:sk-1@x.example' }]) }, 'user or password'],
+    ['a file address', { ZAVENOR_PROVIDERS: JSON.stringify([{ ...provider, baseUrl: 'file:///etc' }]) }, 'http or https'],
+    ['a wildcard origin', { ZAVENOR_CORS_ORIGINS: '*' }, 'not an origin'],
+    ['a bad journal', { ZAVENOR_DB_JOURNAL: 'memory' }, 'wal or delete'],
+    ['a negative timeout', { ZAVENOR_UPSTREAM_TIMEOUT_MS: '-5' }, 'positive'],
+  ])('refuses %s with a clear message', (_, env, message) => {
+    expect(() => loadConfig(env)).toThrow(ConfigError);
+    expect(() => loadConfig(env)).toThrow(message);
+  });
+
+  it('never puts a key in an error message', () => {
+    const env = { ZAVENOR_PROVIDERS: JSON.stringify([{ ...provider, apiKey: 'sk-very-secret', temperature: 9 }]) };
+    expect(() => loadConfig(env)).toThrow(/temperature/);
+    try {
+      loadConfig(env);
+    } catch (error) {
+      expect(String(error)).not.toContain('sk-very-secret');
+    }
+  });
+
+  it('warns about a key sent over plain HTTP to another machine', () => {
+    const c = loadConfig({ ZAVENOR_PROVIDERS: JSON.stringify([{ ...provider, baseUrl: 'http://gpu.example.com/v1', apiKey: 'k' }]) });
+    expect(configWarnings(c).join()).toContain('plain HTTP');
+  });
+});
+
+describe('readRateLimit', () => {
+  it.each([
+    ['20/60', { limit: 20, windowMs: 60000 }],
+    ['5', { limit: 5, windowMs: 60000 }],
+    ['100 / 1.5', { limit: 100, windowMs: 1500 }],
+  ])('%s', (text, expected) => {
+    expect(readRateLimit(text, 'x')).toEqual(expected);
+  });
+
+  it('refuses text that is not a rate', () => {
+    expect(() => readRateLimit('fast', 'x')).toThrow(ConfigError);
+    expect(() => readRateLimit('0/60', 'x')).toThrow(ConfigError);
+  });
+});
