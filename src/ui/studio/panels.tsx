@@ -1,26 +1,11 @@
 // The panels of the studio by id, and the parts beside the canvas, each loaded on first use.
 // Every panel component takes `PanelProps`; the shell gives them.
-import { lazy, type ComponentType, type LazyExoticComponent, type PointerEvent as ReactPointerEvent } from 'react';
-import type { Node, NodeType } from '../../core/model/index.ts';
-import type { PaletteKey } from '../../core/strings/index.ts';
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { BeginDrag } from './drag/types.ts';
 
 export type PanelId = 'layers' | 'sections' | 'theme' | 'check' | 'code' | 'edit' | 'ai';
 
-/** What a palette tile makes: its type, the key of its name, its icon and a maker of fresh nodes. */
-export interface DragEntry {
-  type: NodeType;
-  labelKey: PaletteKey;
-  icon: string;
-  make: () => Node;
-}
-
-/** The thing being dragged: a new element from the palette, or a node of the Screen being moved. */
-export type DragItem =
-  | { kind: 'new'; entry: DragEntry }
-  | { kind: 'move'; nodeId: string; label: string; icon: string };
-
-/** Starts a drag with the pointer event that began it. */
-export type BeginDrag = (item: DragItem, event: PointerEvent | ReactPointerEvent) => void;
+export type { BeginDrag, DragEntry, DragItem } from './drag/types.ts';
 
 export interface PanelProps {
   /** Closes the panel and clears the selection. */

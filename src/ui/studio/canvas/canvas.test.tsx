@@ -125,6 +125,18 @@ describe('look of the node types', () => {
     expect(tag).toContain(`color:${defaultTheme.colors.onPrimary}`);
   });
 
+  it.each([
+    ['primary', '1px solid transparent'],
+    ['secondary', '1px solid transparent'],
+    ['ghost', '1px solid transparent'],
+    ['danger', '1px solid transparent'],
+    ['outline', `1px solid ${defaultTheme.colors.primary}`],
+  ])('gives a %s button a border of 1 so that every variant has the same size', (variant, border) => {
+    const tag = boxTag(node({ id: 'b', type: 'button', label: 'Go', variant } as Node), 'b');
+    expect(tag).toContain(`border:${border}`);
+    expect(tag).toContain('text-align:center');
+  });
+
   it('lets the Style replace the base look: a card padding, an image height', () => {
     const card = boxTag(node({ id: 'c', type: 'card', children: [], style: { padding: 4 } }), 'c');
     expect(card).toContain('padding:4px 4px 4px 4px');

@@ -17,9 +17,9 @@ import {
 import { BottomSheet } from './BottomSheet.tsx';
 import { CanvasArea } from './DeviceFrame.tsx';
 import { initialDevice, type DeviceKey } from './devices.ts';
-import { createDragController, useDragging } from './drag.ts';
-import { DragLayer } from './DragLayer.tsx';
-import { dropTargetAt } from './dropTarget.ts';
+import { createDragController, useDragging } from '../drag/controller.ts';
+import { DragLayer } from '../drag/DragLayer.tsx';
+import { dropTargetAt } from '../drag/dropTarget.ts';
 import { useWideLayout } from './layout.ts';
 import { PanelHeader } from './PanelHeader.tsx';
 import { panelAfterSelection, panelTitle, tabPress, type TabId } from './panelRules.ts';

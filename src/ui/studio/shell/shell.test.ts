@@ -1,10 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { en } from '../../../core/strings/index.ts';
-import type { Node, StackNode } from '../../../core/model/index.ts';
-import type { DragEntry } from '../panels.tsx';
+import type { StackNode } from '../../../core/model/index.ts';
 import { deviceOf, frameGeometry, initialDevice, roomFromMeasure } from './devices.ts';
-import { createDragController } from './drag.ts';
-import { dropTargetOver } from './dropTarget.ts';
+import { dropTargetOver } from '../drag/dropTarget.ts';
 import { isWideWidth } from './layout.ts';
 import { badgeText, panelAfterSelection, panelTitle, tabPress } from './panelRules.ts';
 import { isOverlayOpen, isTypingTarget, shortcutFor, studioShortcut, type KeyLike } from './shortcuts.ts';
@@ -200,66 +198,3 @@ describe('drop targets', () => {
   });
 });
 
-describe('drag operation', () => {
-  function setup(target: ReturnType<typeof dropTargetOver>) {
-    const listeners = new Map<string, (event: PointerEvent) => void>();
-    const events = {
-      addEventListener: (type: string, fn: (event: PointerEvent) => void) => listeners.set(type, fn),
-      removeEventListener: (type: string) => listeners.delete(type),
-    } as unknown as Window;
-    const addNode = vi.fn();
-    const moveNodeTo = vi.fn();
-    const dropTargetAt = vi.fn(() => target);
-    const controller = createDragController({ activeScreen: () => undefined, dropTargetAt, addNode, moveNodeTo, target: events });
-    const pointer = (type: string, x = 10, y = 20) => listeners.get(type)?.({ clientX: x, clientY: y } as PointerEvent);
-    return { controller, listeners, addNode, moveNodeTo, dropTargetAt, pointer };
-  }
-  const made: Node = { id: 'txt_1', type: 'text', text: 'Heading' };
-  const entry: DragEntry = { type: 'text', labelKey: 'heading', icon: 'edit', make: () => made };
-  const down = () => ({ clientX: 5, clientY: 6, preventDefault: vi.fn() }) as unknown as PointerEvent;
-  const target = { parentId: 'card', index: 1, rect: { left: 0, top: 0, width: 10, height: 10 }, mode: 'before' as const };
-
-  it('adds a tapped tile at the default place, with no parent and no index', () => {
-    const { controller, addNode, pointer, listeners } = setup(target);
-    const event = down();
-    controller.begin({ kind: 'new', entry }, event);
-    expect(event.preventDefault).toHaveBeenCalled();
-    expect(controller.get()).toMatchObject({ x: 5, y: 6, target: undefined });
-    pointer('pointerup');
-    expect(addNode).toHaveBeenCalledWith(made);
-    expect(controller.get()).toBeNull();
-    expect(listeners.size).toBe(0);
-  });
-
-  it('drops a dragged tile at the last drop target, and a move only with a target', () => {
-    const dragNew = setup(target);
-    dragNew.controller.begin({ kind: 'new', entry }, down());
-    dragNew.pointer('pointermove', 40, 50);
-    expect(dragNew.dropTargetAt).toHaveBeenCalledWith(40, 50, undefined, undefined);
-    expect(dragNew.controller.get()).toMatchObject({ x: 40, y: 50, target });
-    dragNew.pointer('pointercancel');
-    expect(dragNew.addNode).toHaveBeenCalledWith(made, 'card', 1);
-
-    const move = setup(undefined);
-    move.controller.begin({ kind: 'move', nodeId: 'a', label: 'A', icon: 'layers' }, down());
-    move.pointer('pointermove');
-    expect(move.dropTargetAt).toHaveBeenCalledWith(10, 20, undefined, 'a');
-    move.pointer('pointerup');
-    expect(move.moveNodeTo).not.toHaveBeenCalled();
-
-    const moveOnto = setup(target);
-    moveOnto.controller.begin({ kind: 'move', nodeId: 'a', label: 'A', icon: 'layers' }, down());
-    moveOnto.pointer('pointermove');
-    moveOnto.pointer('pointerup');
-    expect(moveOnto.moveNodeTo).toHaveBeenCalledWith('a', 'card', 1);
-  });
-
-  it('drops nothing when the drag is cancelled by leaving the studio', () => {
-    const { controller, addNode, listeners } = setup(target);
-    controller.begin({ kind: 'new', entry }, down());
-    controller.cancel();
-    expect(controller.get()).toBeNull();
-    expect(listeners.size).toBe(0);
-    expect(addNode).not.toHaveBeenCalled();
-  });
-});

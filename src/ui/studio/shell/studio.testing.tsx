@@ -7,7 +7,8 @@ import { activeScreen, appStore } from '../../../core/store/index.ts';
 import { hostileDesign } from '../../../codegen/fixtures/hostile.ts';
 import { kitchenSinkDesign } from '../../../codegen/fixtures/kitchen-sink.ts';
 import { useAppStore } from '../../store.ts';
-import { dropTargetAt, type DropTarget } from './dropTarget.ts';
+import { dropTargetAt } from '../drag/dropTarget.ts';
+import type { DropTarget } from '../drag/types.ts';
 import { StudioShell } from './StudioShell.tsx';
 
 export interface StudioTestHandle {

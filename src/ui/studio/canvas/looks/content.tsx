@@ -64,19 +64,25 @@ const buttonSizes = {
   lg: { padding: '15px 24px', fontSize: 16 },
 } as const;
 
+/**
+ * A filled button has an invisible border of 1, so that it is as large as an outlined one and as the
+ * generated page's buttons, which all carry a 1px border.
+ */
+const NO_BORDER = '1px solid transparent';
+
 function buttonColours(theme: Theme, variant: string | undefined): CSSProperties {
   const c = theme.colors;
   switch (variant) {
     case 'secondary':
-      return { background: c.secondary, color: c.onSecondary, border: 'none' };
+      return { background: c.secondary, color: c.onSecondary, border: NO_BORDER };
     case 'outline':
       return { background: 'transparent', color: c.primary, border: `1px solid ${c.primary}` };
     case 'ghost':
-      return { background: withAlphaSuffix(c.primary, '1f'), color: c.primary, border: 'none' };
+      return { background: withAlphaSuffix(c.primary, '1f'), color: c.primary, border: NO_BORDER };
     case 'danger':
-      return { background: c.danger, color: '#fff', border: 'none' };
+      return { background: c.danger, color: '#fff', border: NO_BORDER };
     default:
-      return { background: c.primary, color: c.onPrimary, border: 'none' };
+      return { background: c.primary, color: c.onPrimary, border: NO_BORDER };
   }
 }
 
@@ -88,6 +94,8 @@ export const drawButton: Drawer<ButtonNode> = (node, theme) => {
     justifyContent: 'center',
     gap: 8,
     padding: size.padding,
+    // A label that wraps stays centred, as in a button of the browser.
+    textAlign: 'center',
     fontSize: size.fontSize,
     fontWeight: 600,
     fontFamily: 'inherit',
