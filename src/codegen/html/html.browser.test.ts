@@ -3,6 +3,7 @@
 import { existsSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { importProject, type ProjectKind } from '../../core/model/index.ts';
 import { fixtureDesigns, hostileTexts } from '../fixtures/index.ts';
 import type { GeneratedFile } from '../types.ts';
 import { generateHtml } from './index.ts';
@@ -111,5 +112,78 @@ describe('HTML pages in Chromium', () => {
     } finally {
       await page.close();
     }
+  });
+
+  describe('layout at phone width', () => {
+    const PHONE = { width: 390, height: 844 };
+
+    function phoneDesign(kind: ProjectKind) {
+      const card = (id: string) => ({ id, type: 'card', children: [{ id: `${id}t`, type: 'text', text: id }] });
+      return importProject(
+        {
+          id: 'p',
+          name: 'Phone',
+          kind,
+          screens: [
+            {
+              id: 's',
+              name: 'Home',
+              root: {
+                id: 'root',
+                type: 'stack',
+                direction: 'column',
+                style: { minHeight: '100%' },
+                children: [
+                  { id: 'g', type: 'grid', columns: 2, children: [card('c1'), card('c2')] },
+                  { id: 'cb', type: 'checkbox', label: 'Remember me' },
+                  { id: 'st', type: 'stat', label: 'Users', value: '312', icon: 'users' },
+                  { id: 'nav', type: 'bottomnav', items: [{ label: 'Home', icon: 'home', active: true }, { label: 'Me', icon: 'user' }] },
+                ],
+              },
+            },
+          ],
+        },
+        { source: 'import' },
+      );
+    }
+
+    async function measure(kind: ProjectKind) {
+      const files = generateHtml(phoneDesign(kind));
+      const { page, problems } = await openSite(browser, files);
+      try {
+        await page.setViewportSize(PHONE);
+        await page.goto(SITE + 'index.html', { waitUntil: 'load' });
+        const facts = await page.evaluate(() => {
+          const box = (selector: string) => document.querySelector(selector)!.getBoundingClientRect();
+          const cards = Array.from(document.querySelectorAll('.ui-grid > .ui-card')).map((c) => c.getBoundingClientRect());
+          const checkbox = getComputedStyle(document.querySelector('.ui-checkbox input')!);
+          return {
+            cardTops: cards.map((c) => c.top),
+            navBottom: box('.ui-bottomnav').bottom,
+            checkboxMargin: checkbox.margin,
+            navItemPadding: getComputedStyle(document.querySelector('.ui-bottomnav__item')!).padding,
+            statIconWidth: box('.ui-stat > .ui-icon').width,
+          };
+        });
+        expect(problems).toEqual([]);
+        return facts;
+      } finally {
+        await page.close();
+      }
+    }
+
+    it('keeps the columns of an app grid and fills the screen with the root', async () => {
+      const facts = await measure('app');
+      expect.soft(facts.cardTops[0], 'two columns side by side').toBe(facts.cardTops[1]);
+      expect.soft(facts.navBottom, 'bottom navigation at the foot of the screen').toBe(PHONE.height);
+      expect.soft(facts.checkboxMargin).toBe('0px');
+      expect.soft(facts.navItemPadding).toBe('0px');
+      expect.soft(facts.statIconWidth, 'stat icon at its own size').toBe(20);
+    });
+
+    it('turns a website grid into one column', async () => {
+      const facts = await measure('website');
+      expect(facts.cardTops[1]).toBeGreaterThan(facts.cardTops[0]);
+    });
   });
 });

@@ -180,8 +180,29 @@ describe('designStylesheet', () => {
     for (const b of banners) expect(b).toHaveLength(77);
   });
 
-  it('ends with the one-column rule for narrow screens', () => {
-    expect(sheet.trimEnd().endsWith('@media (max-width: 640px) {\n  .ui-grid { grid-template-columns: 1fr !important; }\n}')).toBe(true);
+  const narrowRule = '@media (max-width: 640px) {\n  .ui-grid { grid-template-columns: 1fr !important; }\n}';
+
+  it('ends a website stylesheet with the one-column rule for narrow screens', () => {
+    const website = designStylesheet(design([screen('Home')], { kind: 'website' }));
+    expect(website.trimEnd().endsWith(narrowRule)).toBe(true);
+  });
+
+  it('keeps the grid columns of an app at phone width: no narrow-screen rule', () => {
+    const app = designStylesheet(design([screen('Home')], { kind: 'app' }));
+    expect(app).not.toContain('@media');
+    expect(app.trimEnd().endsWith('.ui-stat__delta { font-size: 12px; color: var(--color-success); font-weight: 600; }')).toBe(true);
+  });
+
+  it.each([
+    ['the Screen root fills the screen', '.ui-screen > * { flex: 1 0 auto; }'],
+    ['checkboxes lose the browser margin', '.ui-checkbox input { width: 18px; height: 18px; margin: 0; accent-color: var(--color-primary); }'],
+    ['the stat icon keeps its width at the start', '.ui-stat > .ui-icon { align-self: flex-start; }'],
+  ])('writes the rule: %s', (_name, rule) => {
+    expect(sheet.split('\n')).toContain(rule);
+  });
+
+  it('gives bottom navigation items no button padding', () => {
+    expect(sheet).toMatch(/\.ui-bottomnav__item \{[^}]*\n {2}padding: 0;\n/);
   });
 });
 
@@ -209,12 +230,14 @@ describe.each(fixtures)('fixture $name', ({ name, project }) => {
   it('has a stylesheet a CSS parser reads, with the same rules as every other design', () => {
     const sheet = files.find((f) => f.path === 'styles.css')!;
     expect(cssProblem(sheet.code, `${name}/styles.css`)).toBeUndefined();
-    const expected = stylesheetSelectors(designStylesheet(fixtures[0].project));
+    const app = fixtures.find((f) => f.project.kind === 'app')!.project;
+    const expected = stylesheetSelectors(designStylesheet(app));
     const selectors = stylesheetSelectors(sheet.code);
     expect(selectors.slice(0, expected.length)).toEqual(expected);
-    expect(selectors.slice(expected.length)).toEqual(
-      project.screens.length > 1 ? ['.dev-nav', '.dev-nav a', ".dev-nav a[aria-current='page']"] : [],
-    );
+    expect(selectors.slice(expected.length)).toEqual([
+      ...(project.kind === 'website' ? ['@media (max-width: 640px)', '.ui-grid'] : []),
+      ...(project.screens.length > 1 ? ['.dev-nav', '.dev-nav a', ".dev-nav a[aria-current='page']"] : []),
+    ]);
   });
 
   it('writes style attributes that hold only its own declarations', () => {
