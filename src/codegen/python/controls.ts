@@ -1,8 +1,43 @@
-// Nodes as Flet controls, written as nested constructor calls.
-import type { ListItem, Node, NodeOfType, Theme } from '../../core/model/index.ts';
-import { boxShadow, icon, pyColor, wrapStyle } from './style.ts';
-import { num, pythonString as q } from './strings.ts';
-import { call, kw, list, render, type Code } from './write.ts';
+// Nodes as Flet controls, written as nested constructor calls, line by line: the containers here,
+// the other node types in leaves.ts.
+//
+// Every writer takes the lines written so far, the depth of the control's first line, the text in
+// front of the control on that line (such as "content=") and the text after its closing bracket
+// (a comma inside a call or list).
+import type { Node, NodeOfType, Theme } from '../../core/model/index.ts';
+import { CELL_PLACE, expandMode, fillsWidth, innerBounds, needsWidth, wrapsControl, type Place } from './layout.ts';
+import {
+  CONTENT_COLUMN,
+  CONTROLS,
+  DIVIDER,
+  NO_CONTROLS,
+  OPEN,
+  TIGHT,
+  newWriter,
+  writeAppbar,
+  writeAvatar,
+  writeBadge,
+  writeBottomnav,
+  writeButton,
+  writeChips,
+  writeDivider,
+  writeIcon,
+  writeImage,
+  writeInput,
+  writeListOf,
+  writeProgress,
+  writeStat,
+  writeTabs,
+  writeText,
+  writeToggle,
+  writeWebview,
+  type Writer,
+} from './leaves.ts';
+import { boxShadow, writeStyleArgs } from './style.ts';
+import { num } from './strings.ts';
+import { CLOSE_LIST, EXPAND, close, fixedArg, pad, writeFixed } from './write.ts';
+
+export { newWriter, type Writer } from './leaves.ts';
 
 const CROSS = { start: 'START', center: 'CENTER', end: 'END', stretch: 'STRETCH' } as const;
 const MAIN = {
@@ -13,12 +48,6 @@ const MAIN = {
   around: 'SPACE_AROUND',
   evenly: 'SPACE_EVENLY',
 } as const;
-const WEIGHTS: ReadonlySet<number> = new Set([300, 400, 500, 600, 700, 800]);
-const BUTTON_HEIGHT = { sm: 36, md: 44, lg: 52 } as const;
-const TONES: ReadonlySet<string> = new Set(['primary', 'success', 'warning', 'danger']);
-const FITS: ReadonlySet<string> = new Set(['cover', 'contain', 'fill']);
-const TEXT_ALIGNS: ReadonlySet<string> = new Set(['left', 'center', 'right']);
-
 function lookup<T extends Record<string, string>>(table: T, key: string | undefined): T[keyof T] | undefined {
   return key !== undefined && Object.hasOwn(table, key) ? table[key as keyof T] : undefined;
 }
@@ -33,346 +62,199 @@ function main(justify: string | undefined): string | undefined {
   return v && `ft.MainAxisAlignment.${v}`;
 }
 
-function fontWeight(weight: number): string {
-  return `ft.FontWeight.W_${WEIGHTS.has(weight) ? weight : 400}`;
+
+/** The bounds a Container, Column or Row hands to its content. */
+interface Bounds {
+  readonly width: boolean;
+  readonly height: boolean;
 }
 
-function present(args: readonly (string | undefined | false)[]): string[] {
-  return args.filter((a): a is string => typeof a === 'string');
-}
 
-function childList(nodes: readonly Node[], theme: Theme): Code {
-  return list(nodes.map((child) => controlCode(child, theme)));
-}
-
-function stackControl(node: NodeOfType<'stack'>, theme: Theme): Code {
-  const row = node.direction === 'row';
-  const args = [kw('controls', childList(node.children, theme))];
-  if (node.gap !== undefined) args.push(`spacing=${num(node.gap)}`);
-  const justify = main(node.justify);
-  const align = cross(node.align);
-  if (row) {
-    if (justify) args.push(`alignment=${justify}`);
-    if (align) args.push(`vertical_alignment=${align}`);
-    if (node.wrap) args.push('wrap=True', `run_spacing=${num(node.gap ?? 8)}`);
-  } else {
-    if (align) args.push(`horizontal_alignment=${align}`);
-    if (justify) args.push(`alignment=${justify}`);
+/** Writes "controls=[", the controls of the nodes placed at `place`, and "],". */
+function writeChildren(w: Writer, depth: number, nodes: readonly Node[], place: Place): void {
+  if (nodes.length === 0) {
+    w.out.push(NO_CONTROLS.at(depth));
+    return;
   }
-  if (node.scroll) args.push('scroll=ft.ScrollMode.AUTO');
-  return call(row ? 'ft.Row' : 'ft.Column', args);
+  w.out.push(CONTROLS.at(depth));
+  for (let i = 0; i < nodes.length; i++) writeControl(w, depth + 1, '', nodes[i], place, ',');
+  w.out.push(CLOSE_LIST.at(depth));
 }
 
-function textControl(node: NodeOfType<'text'>, theme: Theme): Code {
-  const scale = theme.typography.scale;
-  const variant = node.variant ?? 'body';
-  const args = [q(node.text)];
-  if (Object.hasOwn(scale, variant)) {
-    args.push(`size=${num(scale[variant].size)}`, `weight=${fontWeight(scale[variant].weight)}`);
-  }
-  args.push(`color=${pyColor(node.color)}`);
-  if (node.align !== undefined && TEXT_ALIGNS.has(node.align)) args.push(`text_align=ft.TextAlign.${node.align.toUpperCase()}`);
-  if (node.maxLines !== undefined) args.push(`max_lines=${num(node.maxLines)}`, 'overflow=ft.TextOverflow.ELLIPSIS');
-  return call('ft.Text', args);
-}
-
-const SHAPE = 'shape=ft.RoundedRectangleBorder(radius=10)';
-const PADDING = 'padding=ft.padding.symmetric(horizontal=18)';
+const WRAP = fixedArg('wrap=True');
+const SCROLL = fixedArg('scroll=ft.ScrollMode.AUTO');
 
 /**
- * Outline and ghost buttons are `ft.OutlinedButton`, which takes no `color` or `bgcolor`:
- * their text colour goes into the button style instead.
+ * A Row gives its children an unbounded width, so a child that needs one is expanded; a scrolling
+ * Row cannot give a bounded width at all, so it does not scroll when a child needs one. A stretched
+ * cross axis must be bounded: in an unbounded height a Row's children are aligned to the top.
  */
-function buttonControl(node: NodeOfType<'button'>): Code {
-  const variant = node.variant ?? 'primary';
-  const outlined = variant === 'outline' || variant === 'ghost';
-  const args = [`text=${q(node.label)}`];
-  if (node.icon !== undefined) args.push(`icon=${icon(node.icon)}`);
-  if (outlined) {
-    args.push(`style=ft.ButtonStyle(color=C.primary, ${SHAPE}, ${PADDING})`);
+function writeStack(w: Writer, d: number, head: string, node: NodeOfType<'stack'>, bounds: Bounds, tail: string, expand: boolean): void {
+  const out = w.out;
+  const row = node.direction === 'row';
+  const scroll = node.scroll === true && !(row && !node.wrap && node.children.some(needsWidth));
+  const place: Place = !row
+    ? { flex: 'column', main: bounds.height && !scroll, width: bounds.width, height: false }
+    : node.wrap
+      ? { flex: 'wrap', main: false, width: bounds.width, height: false }
+      : { flex: 'row', main: bounds.width && !scroll, width: false, height: bounds.height };
+  out.push((row ? OPEN['ft.Row('] : OPEN['ft.Column(']).at(d, head));
+  writeChildren(w, d + 1, node.children, place);
+  const i = pad(d + 1);
+  if (node.gap !== undefined) out.push(`${i}spacing=${num(node.gap)},`);
+  const justify = main(node.justify);
+  if (row) {
+    const align = cross(node.align === 'stretch' && !node.wrap && !bounds.height ? 'start' : node.align);
+    if (justify) out.push(`${i}alignment=${justify},`);
+    if (align) out.push(`${i}vertical_alignment=${align},`);
+    if (node.wrap) out.push(WRAP.at(d + 1), `${i}run_spacing=${num(node.gap ?? 8)},`);
   } else {
-    args.push(`style=ft.ButtonStyle(${SHAPE}, ${PADDING})`);
-    const [bg, color] =
-      variant === 'secondary'
-        ? ['C.secondary', 'C.on_secondary']
-        : variant === 'danger'
-          ? ['C.danger', q('#ffffff')]
-          : ['C.primary', 'C.on_primary'];
-    args.push(`bgcolor=${bg}`, `color=${color}`);
+    const align = cross(node.align);
+    if (align) out.push(`${i}horizontal_alignment=${align},`);
+    if (justify) out.push(`${i}alignment=${justify},`);
   }
-  const size = node.size !== undefined && Object.hasOwn(BUTTON_HEIGHT, node.size) ? node.size : 'md';
-  args.push(`height=${BUTTON_HEIGHT[size]}`);
-  if (node.fullWidth) args.push('expand=True');
-  args.push(`on_click=lambda e: print(${q(`TODO: ${node.label} tapped`)})`);
-  return call(outlined ? 'ft.OutlinedButton' : 'ft.ElevatedButton', args);
+  if (scroll) out.push(SCROLL.at(d + 1));
+  if (expand) out.push(EXPAND.at(d + 1));
+  out.push(close(d, tail));
 }
 
-function inputControl(node: NodeOfType<'input'>): Code {
-  const args = present([
-    node.label !== undefined && `label=${q(node.label)}`,
-    node.placeholder !== undefined && `hint_text=${q(node.placeholder)}`,
-    node.helper !== undefined && `helper_text=${q(node.helper)}`,
-    node.icon !== undefined && `prefix_icon=${icon(node.icon)}`,
-  ]);
-  switch (node.inputType) {
-    case 'password':
-      args.push('password=True', 'can_reveal_password=True');
-      break;
-    case 'textarea':
-      args.push('multiline=True', 'min_lines=3');
-      break;
-    case 'email':
-      args.push('keyboard_type=ft.KeyboardType.EMAIL');
-      break;
-    case 'number':
-      args.push('keyboard_type=ft.KeyboardType.NUMBER');
-      break;
-    case 'tel':
-      args.push('keyboard_type=ft.KeyboardType.PHONE');
-      break;
-  }
-  args.push('border_radius=10', 'border_color=C.border', 'filled=True', 'bgcolor=C.surface');
-  return call('ft.TextField', args);
+const CARD_COLUMN = [fixedArg('horizontal_alignment=ft.CrossAxisAlignment.START'), TIGHT];
+const CARD_LOOK = [
+  'bgcolor=C.surface',
+  'padding=ft.padding.all(16)',
+  'border_radius=14',
+  'border=ft.border.all(1, C.border)',
+  `shadow=${boxShadow(14, 4, '0.06')}`,
+].map(fixedArg);
+
+function writeCard(w: Writer, d: number, head: string, node: NodeOfType<'card'>, bounds: Bounds, tail: string, expand: boolean): void {
+  const out = w.out;
+  const place: Place = { flex: 'column', main: bounds.height, width: bounds.width, height: false };
+  out.push(OPEN['ft.Container('].at(d, head), CONTENT_COLUMN.at(d + 1));
+  writeChildren(w, d + 2, node.children, place);
+  out.push(`${pad(d + 2)}spacing=${num(node.gap ?? 10)},`);
+  writeFixed(out, d + 2, CARD_COLUMN);
+  out.push(close(d + 1, ','));
+  writeFixed(out, d + 1, CARD_LOOK);
+  if (expand) out.push(EXPAND.at(d + 1));
+  out.push(close(d, tail));
 }
 
-function imageControl(node: NodeOfType<'image'>): Code {
-  const height = `height=${num(typeof node.style?.height === 'number' ? node.style.height : 180)}`;
-  if (node.src !== undefined) {
-    const fit = node.fit !== undefined && FITS.has(node.fit) ? node.fit : 'cover';
-    return call('ft.Image', [`src=${q(node.src)}`, height, `fit=ft.ImageFit.${fit.toUpperCase()}`, 'border_radius=12', 'expand=True']);
-  }
-  return call('ft.Container', [
-    kw('content', call('ft.Icon', ['ft.icons.IMAGE', 'size=34', 'color=C.muted'])),
-    height,
-    'bgcolor=C.surface_alt',
-    'border_radius=12',
-    'alignment=ft.alignment.center',
-  ]);
+const ASPECT = fixedArg('child_aspect_ratio=1.35');
+
+/** In an unbounded height (the scrolling View) Flet's GridView shrink-wraps itself. */
+function writeGrid(w: Writer, d: number, head: string, node: NodeOfType<'grid'>, tail: string, expand: boolean): void {
+  const out = w.out;
+  const i = pad(d + 1);
+  const gap = num(node.gap ?? 12);
+  out.push(OPEN['ft.GridView('].at(d, head));
+  writeChildren(w, d + 1, node.children, CELL_PLACE);
+  out.push(`${i}runs_count=${num(node.columns)},`, `${i}spacing=${gap},`, `${i}run_spacing=${gap},`, ASPECT.at(d + 1));
+  if (expand) out.push(EXPAND.at(d + 1));
+  out.push(close(d, tail));
 }
 
-function avatarControl(node: NodeOfType<'avatar'>): Code {
-  const args = present([
-    node.src !== undefined && `foreground_image_src=${q(node.src)}`,
-    node.src === undefined && node.initials !== undefined && `content=ft.Text(${q(node.initials)}, weight=ft.FontWeight.W_600)`,
-  ]);
-  args.push(`radius=${num(Math.round((node.size ?? 44) / 2))}`, 'bgcolor=C.surface_alt', 'color=C.primary');
-  return call('ft.CircleAvatar', args);
-}
-
-function badgeControl(node: NodeOfType<'badge'>): Code {
-  const neutral = node.tone === 'neutral';
-  const tone = node.tone !== undefined && TONES.has(node.tone) ? node.tone : 'primary';
-  return call('ft.Container', [
-    `content=ft.Text(${q(node.label)}, size=11, weight=ft.FontWeight.W_600, color=${neutral ? 'C.on_surface' : q('#ffffff')})`,
-    `bgcolor=${neutral ? 'C.surface_alt' : `C.${tone}`}`,
-    'padding=ft.padding.symmetric(horizontal=9, vertical=4)',
-    'border_radius=999',
-  ]);
-}
-
-const DIVIDER = 'ft.Divider(height=1, color=C.border)';
-
-function dividerControl(node: NodeOfType<'divider'>): Code {
-  if (node.label === undefined) return DIVIDER;
-  const line = call('ft.Container', [`content=${DIVIDER}`, 'expand=True']);
-  return call('ft.Row', [
-    kw('controls', list([line, `ft.Text(${q(node.label)}, size=11, color=C.muted)`, line])),
-    'spacing=10',
-    'vertical_alignment=ft.CrossAxisAlignment.CENTER',
-  ]);
-}
-
-function appbarControl(node: NodeOfType<'appbar'>): Code {
-  const leading = present([
-    node.leadingIcon !== undefined && `ft.Icon(${icon(node.leadingIcon)}, size=22, color=C.on_surface)`,
-    `ft.Text(${q(node.title)}, size=18, weight=ft.FontWeight.W_600, color=C.on_surface)`,
-  ]);
-  const actions = (node.actions ?? []).map((a) => `ft.Icon(${icon(a)}, size=22, color=C.muted)`);
-  const bar = call('ft.Row', [
-    kw(
-      'controls',
-      list([
-        call('ft.Row', [kw('controls', list(leading)), 'spacing=10', 'vertical_alignment=ft.CrossAxisAlignment.CENTER']),
-        call('ft.Row', [kw('controls', list(actions)), 'spacing=14']),
-      ]),
-    ),
-    'alignment=ft.MainAxisAlignment.SPACE_BETWEEN',
-    'vertical_alignment=ft.CrossAxisAlignment.CENTER',
-  ]);
-  return call('ft.Container', [kw('content', bar), 'bgcolor=C.surface', 'padding=ft.padding.symmetric(horizontal=16, vertical=12)']);
-}
-
-/** Destinations are `ft.NavigationBarDestination`: the older `ft.NavigationDestination` is gone from Flet 0.26 on. */
-function bottomnavControl(node: NodeOfType<'bottomnav'>): Code {
-  const active = node.items.findIndex((item) => item.active);
-  return call('ft.NavigationBar', [
-    kw('destinations', list(node.items.map((item) => `ft.NavigationBarDestination(icon=${icon(item.icon)}, label=${q(item.label)})`))),
-    `selected_index=${active < 0 ? 0 : active}`,
-    'bgcolor=C.surface',
-  ]);
-}
-
-/** The selected tab is kept within the tabs, as the tab bar cannot show an index it does not have. */
-function tabsControl(node: NodeOfType<'tabs'>): Code {
-  const last = node.items.length - 1;
-  const index = Math.trunc(node.activeIndex ?? 0);
-  return call('ft.Tabs', [
-    `selected_index=${num(Math.max(0, Math.min(index, last)))}`,
-    kw('tabs', list(node.items.map((item) => `ft.Tab(text=${q(item)})`))),
-    'label_color=C.primary',
-    'divider_color=C.border',
-  ]);
-}
-
-function chipsControl(node: NodeOfType<'chips'>): Code {
-  const chips = node.items.map(
-    (item, i) => `ft.Chip(label=ft.Text(${q(item)}), selected=${i === node.activeIndex ? 'True' : 'False'}, on_select=lambda e: None)`,
-  );
-  return call('ft.Row', [kw('controls', list(chips)), 'spacing=8', 'wrap=True', 'run_spacing=8']);
-}
-
-function listTile(item: ListItem): Code {
-  const trailing =
-    item.trailingText !== undefined
-      ? `trailing=ft.Text(${q(item.trailingText)}, size=12, color=C.muted)`
-      : item.trailingIcon !== undefined && `trailing=ft.Icon(${icon(item.trailingIcon)}, color=C.muted)`;
-  return call(
-    'ft.ListTile',
-    present([
-      `title=ft.Text(${q(item.title)}, size=14, weight=ft.FontWeight.W_500)`,
-      item.subtitle !== undefined && `subtitle=ft.Text(${q(item.subtitle)}, size=12, color=C.muted)`,
-      item.leadingIcon !== undefined && `leading=ft.Icon(${icon(item.leadingIcon)}, color=C.muted)`,
-      trailing,
-    ]),
-  );
-}
-
-function progressControl(node: NodeOfType<'progress'>): Code {
-  const bar = call('ft.ProgressBar', [
-    `value=${(Number.isFinite(node.value) ? node.value / 100 : 0).toFixed(2)}`,
-    'color=C.primary',
-    'bgcolor=C.surface_alt',
-    'border_radius=999',
-  ]);
-  if (node.label === undefined) return bar;
-  return call('ft.Column', [
-    kw('controls', list([`ft.Text(${q(node.label)}, size=12, color=C.muted)`, bar])),
-    'spacing=6',
-    'tight=True',
-  ]);
-}
-
-function statControl(node: NodeOfType<'stat'>): Code {
-  const texts = present([
-    `ft.Text(${q(node.label)}, size=12, color=C.muted)`,
-    `ft.Text(${q(node.value)}, size=22, weight=ft.FontWeight.W_700, color=C.on_surface)`,
-    node.delta !== undefined && `ft.Text(${q(node.delta)}, size=12, color=C.success)`,
-  ]);
-  let content = call('ft.Column', [kw('controls', list(texts)), 'spacing=2', 'tight=True']);
-  if (node.icon !== undefined) {
-    content = call('ft.Row', [
-      kw('controls', list([content, `ft.Icon(${icon(node.icon)}, size=24, color=C.primary)`])),
-      'alignment=ft.MainAxisAlignment.SPACE_BETWEEN',
-      'vertical_alignment=ft.CrossAxisAlignment.START',
-    ]);
-  }
-  return call('ft.Container', [
-    kw('content', content),
-    'bgcolor=C.surface',
-    'padding=ft.padding.all(14)',
-    'border_radius=14',
-    'border=ft.border.all(1, C.border)',
-  ]);
-}
-
-function typeControl(node: Node, theme: Theme): Code {
+/**
+ * Writes the control of the node's type. `expand` says whether a `fullWidth` button or an image
+ * with a source writes its `expand=True`; `add` adds one at the end of the control's arguments;
+ * `bounds` are what the node hands to its content.
+ */
+function writeType(w: Writer, d: number, head: string, node: Node, bounds: Bounds, tail: string, expand: boolean, add: boolean): void {
+  const out = w.out;
   switch (node.type) {
     case 'stack':
-      return stackControl(node, theme);
-    case 'grid': {
-      const gap = num(node.gap ?? 12);
-      return call('ft.GridView', [
-        kw('controls', childList(node.children, theme)),
-        `runs_count=${num(node.columns)}`,
-        `spacing=${gap}`,
-        `run_spacing=${gap}`,
-        'child_aspect_ratio=1.35',
-      ]);
-    }
-    case 'card': {
-      const column = call('ft.Column', [
-        kw('controls', childList(node.children, theme)),
-        `spacing=${num(node.gap ?? 10)}`,
-        'horizontal_alignment=ft.CrossAxisAlignment.START',
-        'tight=True',
-      ]);
-      return call('ft.Container', [
-        kw('content', column),
-        'bgcolor=C.surface',
-        'padding=ft.padding.all(16)',
-        'border_radius=14',
-        'border=ft.border.all(1, C.border)',
-        `shadow=${boxShadow(14, 4, '0.06')}`,
-      ]);
-    }
+      return writeStack(w, d, head, node, bounds, tail, add);
+    case 'grid':
+      return writeGrid(w, d, head, node, tail, add);
+    case 'card':
+      return writeCard(w, d, head, node, bounds, tail, add);
     case 'text':
-      return textControl(node, theme);
+      return writeText(w, d, head, node, tail, add);
     case 'button':
-      return buttonControl(node);
+      return writeButton(w, d, head, node, tail, expand);
     case 'input':
-      return inputControl(node);
+      return writeInput(w, d, head, node, tail, add);
     case 'image':
-      return imageControl(node);
+      return writeImage(w, d, head, node, tail, expand, add);
     case 'icon':
-      return call('ft.Icon', [icon(node.icon), `size=${num(node.size ?? 22)}`, `color=${pyColor(node.color)}`]);
+      return writeIcon(w, d, head, node, tail, add);
     case 'avatar':
-      return avatarControl(node);
+      return writeAvatar(w, d, head, node, tail, add);
     case 'badge':
-      return badgeControl(node);
+      return writeBadge(w, d, head, node, tail, add);
     case 'divider':
-      return dividerControl(node);
+      if (node.label === undefined) {
+        out.push(pad(d) + head + DIVIDER + tail);
+        return;
+      }
+      return writeDivider(w, d, head, node.label, tail, add);
     case 'spacer':
-      return `ft.Container(height=${num(node.size ?? 16)})`;
+      out.push(`${pad(d)}${head}ft.Container(height=${num(node.size ?? 16)})${tail}`);
+      return;
     case 'appbar':
-      return appbarControl(node);
+      return writeAppbar(w, d, head, node, tail);
     case 'bottomnav':
-      return bottomnavControl(node);
+      return writeBottomnav(w, d, head, node, tail, add);
     case 'tabs':
-      return tabsControl(node);
+      return writeTabs(w, d, head, node, tail, add);
     case 'chips':
-      return chipsControl(node);
+      return writeChips(w, d, head, node, tail);
     case 'list':
-      return call('ft.Column', [kw('controls', list(node.items.map(listTile))), 'spacing=0', 'tight=True']);
+      return writeListOf(w, d, head, node, tail, add);
     case 'switch':
     case 'checkbox':
-      return call(node.type === 'switch' ? 'ft.Switch' : 'ft.Checkbox', [
-        `label=${q(node.label)}`,
-        `value=${node.checked ? 'True' : 'False'}`,
-        'active_color=C.primary',
-      ]);
+      return writeToggle(w, d, head, node, tail, add);
     case 'progress':
-      return progressControl(node);
+      return writeProgress(w, d, head, node, tail, add);
     case 'stat':
-      return statControl(node);
+      return writeStat(w, d, head, node, tail);
     case 'webview':
-      return call('ft.Container', [
-        `content=ft.Text(${q(node.url)}, size=12, color=C.primary)`,
-        'bgcolor=C.surface_alt',
-        'padding=ft.padding.all(14)',
-        'border_radius=10',
-        'alignment=ft.alignment.center',
-      ]);
+      return writeWebview(w, d, head, node, tail, add);
     default:
-      return 'ft.Container()';
+      out.push(pad(d) + head + 'ft.Container()' + tail);
   }
 }
 
-/** The control of a node, wrapped in a container when its Style adds anything. */
-export function controlCode(node: Node, theme: Theme): Code {
-  return wrapStyle(typeControl(node, theme), node.style, theme);
+/** Types whose control never fills a width nor needs a bounded one. */
+const PLAIN: ReadonlySet<string> = new Set(['text', 'icon', 'avatar', 'badge', 'spacer', 'appbar', 'chips', 'switch', 'checkbox', 'stat', 'webview']);
+
+/**
+ * Writes the control of a node placed at `place`, wrapped in a container when its Style adds
+ * anything. Its `expand` is written as mapped where Flet can lay it out, inside a one-control Row
+ * where a full-width control would otherwise expand along an unbounded or wrapping axis, and left
+ * out where the width it would fill is itself unbounded.
+ */
+export function writeControl(w: Writer, depth: number, head: string, node: Node, place: Place, tail: string): void {
+  const out = w.out;
+  const style = node.style;
+  if (style === undefined && (place.flex === null || PLAIN.has(node.type))) {
+    // Nothing wraps, fills or expands the control.
+    writeType(w, depth, head, node, place, tail, true, false);
+    return;
+  }
+  const fills = fillsWidth(node, wrapsControl(style));
+  const mode = expandMode(node, place, fills);
+  // Without its expand, a container that only made the control "100%" wide is not written.
+  const wrapped = wrapsControl(style, mode !== 'drop');
+  const bounds = innerBounds(node, place, mode, fills);
+  const d = mode === 'row' ? depth + 2 : depth;
+  const h = mode === 'row' ? '' : head;
+  const t = mode === 'row' ? ',' : tail;
+  if (mode === 'row') out.push(OPEN['ft.Row('].at(depth, head), CONTROLS.at(depth + 1));
+  if (wrapped) {
+    out.push(OPEN['ft.Container('].at(d, h));
+    writeType(w, d + 1, 'content=', node, bounds, ',', true, false);
+    writeStyleArgs(out, d + 1, style!, w.theme, mode);
+    out.push(close(d, t));
+  } else {
+    writeType(w, d, h, node, bounds, t, mode !== 'drop', mode === 'add');
+  }
+  if (mode === 'row') out.push(CLOSE_LIST.at(depth + 1), close(depth, tail));
 }
 
-/** The control of a node, as Python source text. */
-export function nodeControl(node: Node, theme: Theme): string {
-  return render(controlCode(node, theme));
+/** The control of a node (by default where `expand` means nothing), as Python source text. */
+export function nodeControl(node: Node, theme: Theme, place: Place = CELL_PLACE): string {
+  const w = newWriter(theme);
+  writeControl(w, 0, '', node, place, '');
+  return w.out.join('\n');
 }

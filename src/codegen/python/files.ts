@@ -1,19 +1,20 @@
 // The Python files: entry module, theme, requirements, package docstring and one module per Screen.
 import { THEME_COLOR_KEYS, defaultTheme, isHexColor, type Project, type Screen } from '../../core/model/index.ts';
 import { fileHeader, snakeCaseName } from '../emit.ts';
-import { controlCode } from './controls.ts';
+import { newWriter, writeControl, type Writer } from './controls.ts';
+import { VIEW_PLACE } from './layout.ts';
 import { commentText, docText, pythonString as q } from './strings.ts';
 import { fletHex } from './style.ts';
-import { lines } from './write.ts';
 
 /** The three header comment lines, with a name that cannot end the comment. */
 export function pythonHeader(project: Project): string {
   return fileHeader({ ...project, name: commentText(project.name), vornVersion: commentText(project.vornVersion) }, '#');
 }
 
-export function screenModule(project: Project, screen: Screen, name: string): string {
-  const out = [
-    pythonHeader(project),
+/** Writes the lines of the module of a Screen below `header`, the three header lines of the project. */
+function writeScreenModule(w: Writer, header: string, screen: Screen, name: string): void {
+  w.out.push(
+    header,
     `"""${docText(screen.name)} screen."""`,
     '',
     'import flet as ft',
@@ -29,10 +30,20 @@ export function screenModule(project: Project, screen: Screen, name: string): st
     '        padding=0,',
     '        scroll=ft.ScrollMode.AUTO,',
     '        controls=[',
-  ];
-  lines(controlCode(screen.root, project.theme), 3, out, ',');
-  out.push('        ],', '    )', '');
-  return out.join('\n');
+  );
+  writeControl(w, 3, '', screen.root, VIEW_PLACE, ',');
+  w.out.push('        ],', '    )', '');
+}
+
+/** The texts of the modules of all Screens. */
+export function screenModules(project: Project, names: readonly string[]): string[] {
+  const header = pythonHeader(project);
+  const icons = new Map<string, string>();
+  return project.screens.map((screen, i) => {
+    const w = newWriter(project.theme, icons);
+    writeScreenModule(w, header, screen, names[i]);
+    return w.out.join('\n');
+  });
 }
 
 function themeColor(project: Project, key: (typeof THEME_COLOR_KEYS)[number]): string {

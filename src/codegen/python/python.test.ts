@@ -3,13 +3,13 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { importProject, type Node, type Project, type Style } from '../../core/model/index.ts';
+import { importProject, isContainer, type Node, type Project, type Style } from '../../core/model/index.ts';
 import { fixtureDesigns, hostileTexts, kitchenSinkDesign } from '../fixtures/index.ts';
 import { checkGolden } from '../testing/golden.ts';
 import type { GeneratedFile } from '../types.ts';
-import { generatePython, nodeControl, pyColor, pythonString, spacing, wrapStyle } from './index.ts';
-import { render } from './write.ts';
+import { generatePython, nodeControl, pyColor, pythonString, spacing } from './index.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const checker = join(here, 'testing', 'check_app.py');
@@ -151,6 +151,67 @@ describe('the Flet stand-in', () => {
     expect(broken('ft.Tabs(selected_index=3, tabs=[ft.Tab(text="a")])')).toMatch(/selected_index/);
     expect(broken('ft.colors.NOT_A_COLOUR')).toMatch(/NOT_A_COLOUR/);
   });
+
+  /** Runs an app whose one View, scrolling or not, holds the given controls. */
+  const layout = (controls: string, scroll = true) =>
+    checkApp([
+      {
+        path: 'main.py',
+        language: 'python',
+        code: [
+          'import flet as ft',
+          'HOME = "/"',
+          '',
+          '',
+          'def home(page):',
+          `    return ft.View(route="/", ${scroll ? 'scroll=ft.ScrollMode.AUTO, ' : ''}controls=[${controls}])`,
+          '',
+          '',
+          'ROUTES = {"/": home}',
+          '',
+          '',
+          'def main(page):',
+          '    page.title = "t"',
+          '    page.on_route_change = lambda e: (page.views.clear(), page.views.append(home(page)))',
+          '    page.on_view_pop = lambda e: len(page.views) > 1 and page.views.pop()',
+          '    page.go(HOME)',
+          '',
+        ].join('\n'),
+      },
+    ]).run.error;
+
+  const field = 'ft.TextField(label="x")';
+  it.each([
+    ['expand in the scrolling View', 'ft.Text("a", expand=True)', /height constraints are unbounded/],
+    ['expand in a Column in the scrolling View', `ft.Column(controls=[ft.Text("a", expand=True)])`, /height constraints are unbounded/],
+    ['expand in a card Column', 'ft.Container(content=ft.Column(controls=[ft.Image(src="a", expand=True)]))', /height constraints/],
+    ['expand in a wrapping Row', 'ft.Row(controls=[ft.Text("a", expand=True)], wrap=True)', /ParentDataWidget/],
+    ['expand in a scrolling Row', 'ft.Row(controls=[ft.Text("a", expand=True)], scroll=ft.ScrollMode.AUTO)', /width constraints/],
+    ['expand in a Row inside a Row', 'ft.Row(controls=[ft.Row(controls=[ft.Text("a", expand=True)])])', /width constraints/],
+    ['a text field in a Row', `ft.Row(controls=[${field}])`, /InputDecorator/],
+    ['a padded text field in a Row', `ft.Row(controls=[ft.Container(content=${field}, padding=4)])`, /InputDecorator/],
+    ['a progress bar in a Column in a Row', 'ft.Row(controls=[ft.Column(controls=[ft.ProgressBar(value=0.5)])])', /infinite width/],
+    ['a list tile in a Row', 'ft.Row(controls=[ft.ListTile(title=ft.Text("a"))])', /ListTile/],
+    ['tabs in a Row', 'ft.Row(controls=[ft.Tabs(tabs=[ft.Tab(text="a")])])', /TabBar/],
+    ['a grid in a Row', 'ft.Row(controls=[ft.GridView(controls=[], runs_count=2)])', /unbounded width/],
+    ['a stretched Column in a Row', 'ft.Row(controls=[ft.Column(controls=[], horizontal_alignment=ft.CrossAxisAlignment.STRETCH)])', /infinite width/],
+    ['a stretched Row in the scrolling View', 'ft.Row(controls=[], vertical_alignment=ft.CrossAxisAlignment.STRETCH)', /infinite height/],
+  ])('rejects %s as Flutter does', (_, controls, message) => {
+    expect(layout(controls)).toMatch(message);
+  });
+
+  it.each([
+    ['a grid in the scrolling View (Flet shrink-wraps it)', 'ft.GridView(controls=[ft.Text("a")], runs_count=2)', true],
+    ['expand in a View that does not scroll', 'ft.Text("a", expand=True)', false],
+    ['expand in a one-control Row in the scrolling View', 'ft.Row(controls=[ft.Image(src="a", height=180, expand=True)])', true],
+    ['expand in a Column of fixed height', 'ft.Container(content=ft.Column(controls=[ft.Text("a", expand=True)]), height=90)', true],
+    ['expand in a grid cell, where it means nothing', 'ft.GridView(controls=[ft.Text("a", expand=True)])', true],
+    ['an expanded text field in a Row', `ft.Row(controls=[ft.TextField(expand=True), ft.Text("b")])`, true],
+    ['a text field of fixed width in a Row', 'ft.Row(controls=[ft.TextField(width=120)])', true],
+    ['a stretched Row of fixed height', 'ft.Row(controls=[], height=40, vertical_alignment=ft.CrossAxisAlignment.STRETCH)', true],
+  ])('accepts %s', (_, controls, scroll) => {
+    expect(layout(controls, scroll)).toBeNull();
+  });
 });
 
 describe('hostile texts', () => {
@@ -233,11 +294,24 @@ describe('expressions', () => {
   });
 
   it('wraps a control only when its Style adds something', () => {
-    expect(wrapStyle('ft.Text("a")', undefined, sink.theme)).toBe('ft.Text("a")');
-    expect(wrapStyle('ft.Text("a")', { opacity: 0.5, flex: 1, maxWidth: 3 }, sink.theme)).toBe('ft.Text("a")');
-    const wrapped = wrapStyle('X', { radius: 'full', width: '100%', border: { width: 2, color: 'primary', side: 'top' } }, sink.theme);
-    expect(render(wrapped)).toBe(
-      'ft.Container(\n    content=X,\n    border_radius=999,\n    border=ft.border.only(top=ft.BorderSide(2, C.primary)),\n    expand=True,\n)',
+    const icon = { type: 'icon', icon: 'home', size: 20, color: 'muted' };
+    const bare = 'ft.Icon(\n    ft.icons.HOME,\n    size=20,\n    color=C.muted,\n)';
+    expect(control(icon)).toBe(bare);
+    expect(control({ ...icon, style: { opacity: 0.5, flex: 1, maxWidth: 3 } })).toBe(bare);
+    const style = { radius: 'full', width: '100%', border: { width: 2, color: 'primary', side: 'top' } };
+    expect(control({ ...icon, style })).toBe(
+      [
+        'ft.Container(',
+        '    content=ft.Icon(',
+        '        ft.icons.HOME,',
+        '        size=20,',
+        '        color=C.muted,',
+        '    ),',
+        '    border_radius=999,',
+        '    border=ft.border.only(top=ft.BorderSide(2, C.primary)),',
+        '    expand=True,',
+        ')',
+      ].join('\n'),
     );
   });
 });
@@ -275,6 +349,127 @@ describe('controls', () => {
 
   it('gives ft.Container() for a node type it does not know', () => {
     expect(nodeControl({ id: 'x', type: 'mystery' } as unknown as Node, sink.theme)).toBe('ft.Container()');
+  });
+});
+
+describe('layout Flutter can resolve', () => {
+  const button = { type: 'button', label: 'Go', fullWidth: true };
+  const photo = { type: 'image', src: 'https://example.com/p.jpg' };
+  const wide = { type: 'text', text: 'Wide', style: { width: '100%' } };
+  const field = { type: 'input', label: 'Name' };
+  const text = { type: 'text', text: 'Hi' };
+  const col = (children: unknown[], extra: object = {}) => ({ type: 'stack', direction: 'column', children, ...extra });
+  const row = (children: unknown[], extra: object = {}) => ({ type: 'stack', direction: 'row', children, ...extra });
+  const grid = (children: unknown[]) => ({ type: 'grid', columns: 2, children });
+  const card = (children: unknown[]) => ({ type: 'card', children });
+  const divider = { type: 'divider', label: 'or' };
+
+  // Each case: a node placed in a Screen's root column, the path to the control looked at, and
+  // how its `expand` is written compared with the plain mapping.
+  const cases: [string, unknown, number[], 'as mapped' | 'one-control Row' | 'dropped' | 'added'][] = [
+    ['a full-width button in the scrolling View', button, [], 'one-control Row'],
+    ['an image with a source in a card', card([photo]), [0], 'one-control Row'],
+    ['a 100% wide text in a column of a scrolling column', col([col([wide])], { scroll: true }), [0, 0], 'one-control Row'],
+    ['a full-width button in a wrapping Row', row([button], { wrap: true }), [0], 'one-control Row'],
+    ['a full-width button in a Row', row([button, text]), [0], 'as mapped'],
+    ['a full-width button in a column of fixed height', col([button], { style: { height: 200 } }), [0], 'as mapped'],
+    ['an image with a source in a grid cell', grid([photo]), [0], 'as mapped'],
+    ['a padded image with a source (the container does not expand)', { ...photo, style: { padding: 4 } }, [], 'as mapped'],
+    ['a grid in the scrolling View (Flet shrink-wraps it)', grid([text]), [], 'as mapped'],
+    ['a full-width button in a Row inside a Row', row([row([button])]), [0, 0], 'dropped'],
+    ['a full-width button in a scrolling Row', row([button], { scroll: true }), [0], 'dropped'],
+    ['a full-width button in a column inside a Row', row([col([button])]), [0, 0], 'dropped'],
+    ['a text field in a Row', row([field, text]), [0], 'added'],
+    ['a padded text field in a Row', row([{ ...field, style: { padding: 4 } }]), [0], 'added'],
+    ['a text field in a scrolling Row', row([field], { scroll: true }), [0], 'added'],
+    ['a grid in a Row', row([grid([text])]), [0], 'added'],
+    ['a labelled divider in a Row inside a Row', row([row([divider])]), [0, 0], 'added'],
+    ['a stretched column in a Row', row([col([text], { align: 'stretch' })]), [0], 'added'],
+  ];
+  const design = project(cases.map(([name, node]) => ({ name, children: [node] })));
+  const files = generatePython(design);
+  /** The code without line breaks and indentation, so calls compare on one line. */
+  const flat = (code: string) => code.replace(/\n */g, '');
+  const withoutExpand = (code: string) => code.replace('expand=True,', '');
+
+  it.each(cases.map(([name, , path, how], i) => [name, how, path, i] as const))('writes %s with its expand %s', (_, how, path, i) => {
+    let node = design.screens[i].root.children[0];
+    for (const step of path) node = isContainer(node) ? node.children[step] : node;
+    const mapped = flat(nodeControl(node, design.theme));
+    const module = flat(files[4 + i].code);
+    const inRow = `ft.Row(controls=[${mapped},],)`;
+    if (how === 'one-control Row') expect(module).toContain(inRow);
+    if (how === 'as mapped') expect(module).toContain(mapped);
+    if (how === 'as mapped') expect(module).not.toContain(inRow);
+    if (how === 'dropped') expect(mapped).toContain('expand=True');
+    if (how === 'dropped') expect(module).toContain(withoutExpand(mapped));
+    if (how === 'added') expect(mapped.endsWith('expand=True,)')).toBe(false);
+    if (how === 'added') expect(module).toContain(`${mapped.slice(0, -1)}expand=True,)`);
+  });
+
+  it('leaves out a container that only made a control "100%" wide where the width is unbounded', () => {
+    const code = flat(generatePython(project([{ name: 'A', children: [row([row([{ ...button, style: { width: '100%' } }])])] }]))[4].code);
+    expect(code).toContain(withoutExpand(flat(control(button))));
+    expect(code).not.toContain('expand=True');
+    expect(code).not.toContain('ft.Container(');
+  });
+
+  it('keeps a scrolling Row scrolling unless a child needs a bounded width', () => {
+    const scrolls = (children: unknown[]) =>
+      generatePython(project([{ name: 'A', children: [row(children, { scroll: true })] }]))[4].code.split('scroll=ft.ScrollMode.AUTO').length - 2;
+    expect(scrolls([text, button])).toBe(1);
+    expect(scrolls([text, field])).toBe(0);
+  });
+
+  it('aligns a stretched Row to the top where its height is unbounded', () => {
+    const code = (extra: object) => generatePython(project([{ name: 'A', children: [row([text], { align: 'stretch', ...extra })] }]))[4].code;
+    expect(code({})).toContain('vertical_alignment=ft.CrossAxisAlignment.START,');
+    expect(code({ style: { height: 60 } })).toContain('vertical_alignment=ft.CrossAxisAlignment.STRETCH,');
+    expect(code({ wrap: true })).toContain('vertical_alignment=ft.CrossAxisAlignment.STRETCH,');
+  });
+
+  it('gives apps that Flutter can lay out, for these cases and for random designs', () => {
+    expect(checkApp(files).run.error).toBeNull();
+    const leaf = fc.oneof(
+      fc.constant(button),
+      fc.constant(photo),
+      fc.constant(wide),
+      fc.constant(field),
+      fc.constant(text),
+      fc.constant(divider),
+      fc.constant({ type: 'progress', value: 40 }),
+      fc.constant({ type: 'list', items: [{ title: 'a' }] }),
+      fc.constant({ type: 'tabs', items: ['a', 'b'] }),
+      fc.constant({ type: 'bottomnav', items: [{ icon: 'home', label: 'Home' }] }),
+      fc.constant({ type: 'chips', items: ['a'] }),
+      fc.constant({ type: 'stat', label: 'a', value: '1', icon: 'star' }),
+    );
+    const style = fc.option(
+      fc.record({ width: fc.constantFrom(undefined, '100%', 120), height: fc.constantFrom(undefined, 90), padding: fc.constantFrom(undefined, 4) }),
+      { nil: undefined },
+    );
+    const { node } = fc.letrec<{ node: unknown }>((tie) => ({
+      node: fc.oneof(
+        { depthSize: 'small', withCrossShrink: true },
+        leaf,
+        fc.record({
+          type: fc.constant('stack'),
+          direction: fc.constantFrom('row', 'column'),
+          wrap: fc.boolean(),
+          scroll: fc.boolean(),
+          align: fc.constantFrom(undefined, 'start', 'stretch'),
+          style,
+          children: fc.array(tie('node'), { maxLength: 3 }),
+        }),
+        fc.record({ type: fc.constant('card'), style, children: fc.array(tie('node'), { maxLength: 3 }) }),
+        fc.record({ type: fc.constant('grid'), columns: fc.constant(2), style, children: fc.array(tie('node'), { maxLength: 3 }) }),
+        fc.record({ ...{ type: fc.constant('button'), label: fc.constant('B'), fullWidth: fc.boolean() }, style }),
+        fc.record({ ...{ type: fc.constant('image'), src: fc.constant('https://example.com/i.png') }, style }),
+      ),
+    }));
+    const designs = fc.sample(fc.array(node, { minLength: 1, maxLength: 4 }), { numRuns: 250, seed: 20241223 });
+    const report = checkApp(generatePython(project(designs.map((children, i) => ({ name: `Random ${i}`, children })))));
+    expect(report.run.error).toBeNull();
   });
 });
 

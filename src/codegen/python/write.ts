@@ -1,49 +1,93 @@
-// Python source as a tree of calls and lists, printed once with four spaces per level:
-// every argument or item stands on its own line followed by a comma.
-
-/** One line of code, or a call or list whose items stand one per line. */
-export type Code = string | Block;
-export interface Block {
-  readonly head: string;
-  readonly items: readonly Code[];
-  readonly close: string;
-}
-
-/** `name()` without arguments, otherwise every argument on its own line followed by a comma. */
-export function call(name: string, args: readonly Code[]): Code {
-  return args.length === 0 ? `${name}()` : { head: `${name}(`, items: args, close: ')' };
-}
-
-/** `[]` when empty, otherwise one item per line followed by a comma. */
-export function list(items: readonly Code[]): Code {
-  return items.length === 0 ? '[]' : { head: '[', items, close: ']' };
-}
-
-/** A keyword argument `name=value`. */
-export function kw(name: string, value: Code): Code {
-  return typeof value === 'string' ? `${name}=${value}` : { ...value, head: `${name}=${value.head}` };
-}
+// Python source written line by line into an array, four spaces per level: a call or list opens on
+// one line, every argument or item stands on its own line followed by a comma, and the closing
+// bracket stands on its own line with whatever follows the call (a comma inside another call).
 
 const UNIT = '    ';
-const PADS: readonly string[] = Array.from({ length: 64 }, (_, i) => UNIT.repeat(i));
+const DEPTHS = 64;
+const PADS: readonly string[] = Array.from({ length: DEPTHS }, (_, i) => UNIT.repeat(i));
 
-function pad(depth: number): string {
-  return depth < PADS.length ? PADS[depth] : UNIT.repeat(depth);
+export function pad(depth: number): string {
+  return depth < DEPTHS ? PADS[depth] : UNIT.repeat(depth);
 }
 
-/** Appends the lines of the code, indented by `depth` levels, the last one followed by `suffix`. */
-export function lines(code: Code, depth: number, out: string[], suffix = ''): string[] {
-  const p = pad(depth);
-  if (typeof code === 'string') {
-    out.push(p + code + suffix);
-  } else {
-    out.push(p + code.head);
-    for (const item of code.items) lines(item, depth + 1, out, ',');
-    out.push(p + code.close + suffix);
+/** A line whose text never changes, made once for every depth so that writing it makes no new text. */
+export class FixedLine {
+  private readonly lines: readonly string[];
+
+  constructor(private readonly text: string) {
+    // `join` makes each line one flat text, which is quicker to copy into the file than two texts joined.
+    this.lines = PADS.map((p) => [p, text].join(''));
   }
-  return out;
+
+  at(depth: number): string {
+    return depth < DEPTHS ? this.lines[depth] : pad(depth) + this.text;
+  }
 }
 
-export function render(code: Code): string {
-  return lines(code, 0, []).join('\n');
+/** The first line `${head}${text}` of a call, made once for every depth for no head and "content=". */
+export class Opener {
+  private readonly plain: FixedLine;
+  private readonly content: FixedLine;
+
+  constructor(private readonly text: string) {
+    this.plain = new FixedLine(text);
+    this.content = new FixedLine(`content=${text}`);
+  }
+
+  at(depth: number, head: string): string {
+    return head === '' ? this.plain.at(depth) : head === 'content=' ? this.content.at(depth) : pad(depth) + head + this.text;
+  }
+}
+
+/** Openers by their text. */
+export function openers<K extends string>(texts: readonly K[]): Readonly<Record<K, Opener>> {
+  return Object.fromEntries(texts.map((text) => [text, new Opener(text)])) as Record<K, Opener>;
+}
+
+/** The argument line `text,`. */
+export function fixedArg(text: string): FixedLine {
+  return new FixedLine(`${text},`);
+}
+
+const CLOSE = new FixedLine(')');
+const CLOSE_ARG = new FixedLine('),');
+export const CLOSE_LIST = new FixedLine('],');
+export const EXPAND = fixedArg('expand=True');
+
+/** The closing `)` of a call, followed by `tail`. */
+export function close(depth: number, tail: string): string {
+  return tail === ',' ? CLOSE_ARG.at(depth) : tail === '' ? CLOSE.at(depth) : pad(depth) + ')' + tail;
+}
+
+/**
+ * Writes the call `${head}(` with one-line arguments, `expand=True` after them when `expand` is
+ * set, and `)` followed by `tail`; a call without arguments is `${head}()` on one line.
+ */
+export function writeCall(out: string[], depth: number, head: string, args: readonly string[], tail: string, expand = false): void {
+  if (args.length === 0 && !expand) {
+    out.push(pad(depth) + head + '()' + tail);
+    return;
+  }
+  const inner = pad(depth + 1);
+  out.push(pad(depth) + head + '(');
+  for (let i = 0; i < args.length; i++) out.push(inner + args[i] + ',');
+  if (expand) out.push(EXPAND.at(depth + 1));
+  out.push(close(depth, tail));
+}
+
+/** Writes `${head}[`, the one-line items and `],`; `${head}[],` when there are none. */
+export function writeList(out: string[], depth: number, head: string, items: readonly string[]): void {
+  if (items.length === 0) {
+    out.push(pad(depth) + head + '[],');
+    return;
+  }
+  const inner = pad(depth + 1);
+  out.push(pad(depth) + head + '[');
+  for (let i = 0; i < items.length; i++) out.push(inner + items[i] + ',');
+  out.push(CLOSE_LIST.at(depth));
+}
+
+/** Writes fixed argument lines. */
+export function writeFixed(out: string[], depth: number, lines: readonly FixedLine[]): void {
+  for (let i = 0; i < lines.length; i++) out.push(lines[i].at(depth));
 }

@@ -146,12 +146,16 @@ def home_x_b_view(page: ft.Page) -> ft.View:
                             border_radius=12,
                             alignment=ft.alignment.center,
                         ),
-                        ft.Image(
-                            src="https://example.com/a.png?x=\"><script>alert(1)</script>",
-                            height=180,
-                            fit=ft.ImageFit.COVER,
-                            border_radius=12,
-                            expand=True,
+                        ft.Row(
+                            controls=[
+                                ft.Image(
+                                    src="https://example.com/a.png?x=\"><script>alert(1)</script>",
+                                    height=180,
+                                    fit=ft.ImageFit.COVER,
+                                    border_radius=12,
+                                    expand=True,
+                                ),
+                            ],
                         ),
                         ft.Icon(
                             ft.icons.CIRCLE,

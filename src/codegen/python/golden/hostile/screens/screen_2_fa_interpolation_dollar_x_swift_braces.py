@@ -146,12 +146,16 @@ def screen_2_fa_interpolation_dollar_x_swift_braces_view(page: ft.Page) -> ft.Vi
                             border_radius=12,
                             alignment=ft.alignment.center,
                         ),
-                        ft.Image(
-                            src="https://example.com/a.png?x=\"><script>alert(1)</script>",
-                            height=180,
-                            fit=ft.ImageFit.COVER,
-                            border_radius=12,
-                            expand=True,
+                        ft.Row(
+                            controls=[
+                                ft.Image(
+                                    src="https://example.com/a.png?x=\"><script>alert(1)</script>",
+                                    height=180,
+                                    fit=ft.ImageFit.COVER,
+                                    border_radius=12,
+                                    expand=True,
+                                ),
+                            ],
                         ),
                         ft.Icon(
                             ft.icons.CIRCLE,

@@ -137,14 +137,18 @@ def home_view(page: ft.Page) -> ft.View:
                                                 height=44,
                                                 on_click=lambda e: print("TODO: Ghost tapped"),
                                             ),
-                                            ft.ElevatedButton(
-                                                text="Delete",
-                                                style=ft.ButtonStyle(shape=ft.RoundedRectangleBorder(radius=10), padding=ft.padding.symmetric(horizontal=18)),
-                                                bgcolor=C.danger,
-                                                color="#ffffff",
-                                                height=44,
-                                                expand=True,
-                                                on_click=lambda e: print("TODO: Delete tapped"),
+                                            ft.Row(
+                                                controls=[
+                                                    ft.ElevatedButton(
+                                                        text="Delete",
+                                                        style=ft.ButtonStyle(shape=ft.RoundedRectangleBorder(radius=10), padding=ft.padding.symmetric(horizontal=18)),
+                                                        bgcolor=C.danger,
+                                                        color="#ffffff",
+                                                        height=44,
+                                                        expand=True,
+                                                        on_click=lambda e: print("TODO: Delete tapped"),
+                                                    ),
+                                                ],
                                             ),
                                         ],
                                         spacing=8,
@@ -224,20 +228,24 @@ def home_view(page: ft.Page) -> ft.View:
                                         border_radius=18,
                                         height=160,
                                     ),
-                                    ft.Container(
-                                        content=ft.Container(
-                                            content=ft.Icon(
-                                                ft.icons.IMAGE,
-                                                size=34,
-                                                color=C.muted,
+                                    ft.Row(
+                                        controls=[
+                                            ft.Container(
+                                                content=ft.Container(
+                                                    content=ft.Icon(
+                                                        ft.icons.IMAGE,
+                                                        size=34,
+                                                        color=C.muted,
+                                                    ),
+                                                    height=120,
+                                                    bgcolor=C.surface_alt,
+                                                    border_radius=12,
+                                                    alignment=ft.alignment.center,
+                                                ),
+                                                expand=True,
+                                                height=120,
                                             ),
-                                            height=120,
-                                            bgcolor=C.surface_alt,
-                                            border_radius=12,
-                                            alignment=ft.alignment.center,
-                                        ),
-                                        expand=True,
-                                        height=120,
+                                        ],
                                     ),
                                     ft.Container(
                                         content=ft.Container(

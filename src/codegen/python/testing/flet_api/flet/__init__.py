@@ -3,11 +3,14 @@
 Each control accepts exactly the keyword arguments (and positional arguments) of the real
 constructor, so a generated call with an argument Flet does not have fails here with the same
 TypeError it would raise in a real app. Enumerations and the colour, icon, padding, border and
-alignment helpers raise AttributeError for names Flet does not define.
+alignment helpers raise AttributeError for names Flet does not define. Every View is laid out
+as Flutter would lay it out (see _layout.py): a layout Flutter cannot resolve raises LayoutError.
 """
 
 import re
 from enum import Enum
+
+from ._layout import LayoutError, check_view
 
 _CONSTRAINED = (
     "ref", "key", "width", "height", "left", "top", "right", "bottom", "expand", "expand_loose", "col",
@@ -410,12 +413,17 @@ ProgressBar = _control("ProgressBar", [], (
     "value", "bar_height", "color", "bgcolor", "border_radius", "semantics_label", "semantics_value",
     *_CONSTRAINED,
 ), check=_non_negative("value", "bar_height"))
+def _view_check(self):
+    Control.check(self)
+    check_view(self)
+
+
 View = _control("View", ["route", "controls"], (
     "appbar", "bottom_appbar", "floating_action_button", "floating_action_button_location", "navigation_bar",
     "drawer", "end_drawer", "vertical_alignment", "horizontal_alignment", "spacing", "padding", "bgcolor",
     "decoration", "foreground_decoration", "can_pop", "on_confirm_pop", "fullscreen_dialog", "adaptive",
     *_SCROLLABLE,
-))
+), check=_view_check)
 
 
 class Page:
