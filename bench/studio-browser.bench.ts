@@ -5,16 +5,15 @@
 //   each gzipped (goal: under 200 KB), with the biggest modules of those files by their source maps.
 // Builds the app and the studio's test page into temporary folders, so the figures are of the
 // sources as they stand.
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { walkTree, type Node } from '../src/core/model/index.ts';
 import type { StudioTestHandle } from '../src/ui/studio/shell/studio.testing.tsx';
+import { buildTestPage } from '../src/ui/testing/test-page.ts';
 import { chromiumPath, repoRoot } from '../e2e/harness.ts';
 import { largeDesign, nodeCount, report } from './lib.ts';
 
@@ -142,36 +141,6 @@ async function measureInitialJs(): Promise<void> {
 // ---------------------------------------------------------------------------------------------
 // Edit to paint
 
-async function buildStudioPage(dir: string): Promise<string> {
-  await build({
-    configFile: false,
-    root: repoRoot,
-    logLevel: 'error',
-    publicDir: false,
-    plugins: [react()],
-    mode: 'production',
-    define: { 'process.env.NODE_ENV': '"production"' },
-    build: {
-      outDir: dir,
-      emptyOutDir: false,
-      lib: {
-        entry: join(repoRoot, 'src/ui/studio/shell/studio.testing.tsx'),
-        formats: ['iife'],
-        name: 'ZvStudioTest',
-        fileName: () => 'studio.js',
-        cssFileName: 'studio',
-      },
-    },
-  });
-  writeFileSync(
-    join(dir, 'index.html'),
-    '<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">' +
-      '<link rel="stylesheet" href="studio.css"><style>html,body{margin:0;height:100%}#root{height:100%}</style></head>' +
-      '<body><div id="root"></div><script src="studio.js"></script></body></html>',
-  );
-  return pathToFileURL(join(dir, 'index.html')).href;
-}
-
 interface EditTimes {
   paint: number[];
   commit: number[];
@@ -254,9 +223,14 @@ async function editTimes(url: string, unthrottled: boolean): Promise<{ times: Ed
 }
 
 async function measureEditToPaint(): Promise<void> {
-  const dir = mkdtempSync(join(tmpdir(), 'zv-studio-bench-'));
+  const { dir, url } = await buildTestPage({
+    prefix: 'zv-studio-bench-',
+    entry: 'src/ui/studio/shell/studio.testing.tsx',
+    globalName: 'ZvStudioTest',
+    fileName: 'studio',
+    production: true,
+  });
   try {
-    const url = await buildStudioPage(dir);
     const fast = await editTimes(url, true);
     const display = await editTimes(url, false);
     const paint = median(fast.times.paint);

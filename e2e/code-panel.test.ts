@@ -1,24 +1,14 @@
 // The code panel in a real browser: targets, files, copy, single-file download and the ZIP export.
 import { readFileSync } from 'node:fs';
 import { strFromU8, unzipSync } from 'fflate';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { importProject } from '../src/core/model/index.ts';
 import { archiveEntries } from '../src/codegen/export/archive.ts';
-import { launchBrowser, openPage, serveStudio, type StudioServer } from './harness.ts';
+import { openPage, useStudio } from './harness.ts';
 import { strings } from './support/entry.ts';
 
-let browser: Browser;
-let server: StudioServer;
-
-beforeAll(async () => {
-  server = await serveStudio();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const studio = useStudio();
 
 const t = strings.en;
 const design = {
@@ -49,8 +39,8 @@ const shownFile = (page: Page) => page.locator('.zc-file--on').textContent();
 
 describe('the code panel', () => {
   it('shows each target’s files, follows the language picker, copies and downloads', async () => {
-    const { page, context, errors } = await openPage(browser, server.url);
-    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
+    const { page, context, errors } = await openPage(studio.browser, studio.server.url);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: studio.server.url });
     await openStudioWith(page, design);
     await openCodePanel(page);
 
@@ -94,7 +84,7 @@ describe('the code panel', () => {
   });
 
   it('downloads the ZIP with the export layout', async () => {
-    const { page, context, errors } = await openPage(browser, server.url);
+    const { page, context, errors } = await openPage(studio.browser, studio.server.url);
     await openStudioWith(page, design);
     await openCodePanel(page);
     const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: t.code.zip }).click()]);

@@ -3,10 +3,10 @@
 // and the layer tree onto the canvas, fields are edited in the inspector, screens are added from
 // a blueprint, duplicated, renamed and deleted, the design turns dark, a contrast error found by
 // the checks is fixed, and everything is undone again step by step.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import { en } from '../src/core/strings/index.ts';
-import { launchBrowser, type StudioServer } from './harness.ts';
+import { useStudio } from './harness.ts';
 import {
   box,
   boxWithText,
@@ -25,17 +25,7 @@ import {
   type Gesture,
 } from './support/editing.ts';
 
-let browser: Browser;
-let server: StudioServer;
-
-beforeAll(async () => {
-  server = await serveBuild();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const studio = useStudio(serveBuild);
 
 const t = en;
 
@@ -117,7 +107,7 @@ const undoButton = (page: Page) => page.getByRole('button', { name: t.common.und
 
 describe.each(flows)('editing a design ($name)', (flow) => {
   it('places, moves, edits and undoes everything step by step', async () => {
-    const { page, context, errors } = await studioFromTemplate(browser, server.url, /Login \+ Signup/, {
+    const { page, context, errors } = await studioFromTemplate(studio.browser, studio.server.url, /Login \+ Signup/, {
       width: flow.width,
       height: flow.height,
       touch: flow.touch,
@@ -317,7 +307,7 @@ describe.each(flows)('editing a design ($name)', (flow) => {
 
 describe.each(flows)('drag details ($name)', (flow) => {
   it('refuses a drop into the dragged node itself, moves nothing outside the canvas, and moves a canvas box dragged directly', async () => {
-    const { page, context, errors } = await studioFromTemplate(browser, server.url, /Login \+ Signup/, {
+    const { page, context, errors } = await studioFromTemplate(studio.browser, studio.server.url, /Login \+ Signup/, {
       width: flow.width,
       height: flow.height,
       touch: flow.touch,

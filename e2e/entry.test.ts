@@ -1,21 +1,11 @@
 // The entry screens in a real browser: a new user's first design without any generation service,
 // in the wide and the narrow layout and in both languages, and the import box.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPage, serveStudio, type StudioServer } from './harness.ts';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPage, useStudio } from './harness.ts';
 import { closedAddress, strings, unexpectedErrors } from './support/entry.ts';
 
-let browser: Browser;
-let server: StudioServer;
-
-beforeAll(async () => {
-  server = await serveStudio();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const studio = useStudio();
 
 type Lang = 'en' | 'hi';
 
@@ -27,7 +17,7 @@ async function pointAtClosedPort(page: Page, lang: Lang, tap: boolean): Promise<
   const dialog = page.getByRole('dialog', { name: t.help.title });
   await dialog.getByRole('tab', { name: t.help.tabServer }).click();
   const field = dialog.getByLabel(t.help.currentServer);
-  expect(await field.inputValue()).toBe(server.url.replace(/\/$/, ''));
+  expect(await field.inputValue()).toBe(studio.server.url.replace(/\/$/, ''));
   await field.fill(await closedAddress());
   await dialog.getByRole('button', { name: t.help.testConnection }).click();
   await expect.poll(() => dialog.getByText(t.help.statusFail('').trim()).count(), { timeout: 15000 }).toBe(1);
@@ -51,7 +41,7 @@ const flows: { name: string; lang: Lang; width: number; height: number; touch: b
 describe.each(flows)('a new user ($name)', ({ lang, width, height, touch, locale }) => {
   it('drafts an app offline, edits it, and reopens it from Recent projects after a reload', async () => {
     const t = strings[lang];
-    const { page, context, errors } = await openPage(browser, server.url, { width, height, touch, locale });
+    const { page, context, errors } = await openPage(studio.browser, studio.server.url, { width, height, touch, locale });
     const press = async (locator: ReturnType<Page['locator']>) => (touch ? locator.tap() : locator.click());
 
     // The page itself.
@@ -165,7 +155,7 @@ async function expectAllReachedByTab(page: Page): Promise<void> {
 
 describe('the start screen', () => {
   it('redraws every text at once when the language is switched, and remembers it', async () => {
-    const { page, context, errors } = await openPage(browser, server.url);
+    const { page, context, errors } = await openPage(studio.browser, studio.server.url);
     const visibleText = () => page.locator('main').evaluate((m) => m.textContent ?? '');
     await page.getByRole('heading', { name: strings.en.start.heading }).waitFor();
     const english = await visibleText();
@@ -189,7 +179,7 @@ describe('the start screen', () => {
   });
 
   it('reaches every control by keyboard, with the guide trapping focus and closing on Escape', async () => {
-    const { page, context } = await openPage(browser, server.url);
+    const { page, context } = await openPage(studio.browser, studio.server.url);
     await page.getByRole('heading', { name: strings.en.start.heading }).waitFor();
     const seen: string[] = [];
     for (let i = 0; i < 8; i++) {
@@ -244,7 +234,7 @@ describe('the start screen', () => {
   });
 
   it('shows the import notices, keeps the text, and opens a good file in the studio', async () => {
-    const { page, context, errors } = await openPage(browser, server.url);
+    const { page, context, errors } = await openPage(studio.browser, studio.server.url);
     const t = strings.en;
     await page.getByRole('button', { name: t.start.importToggle }).click();
     const box = page.getByLabel(t.start.importToggle);

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 import { createStudioServer } from '../service/server.ts';
 
 export const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -40,6 +41,41 @@ export async function serveStudio(): Promise<StudioServer> {
   return {
     url: `http://127.0.0.1:${port}/`,
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+export interface UsedStudio {
+  readonly browser: Browser;
+  readonly server: StudioServer;
+}
+
+/**
+ * Registers the hooks of a test file that drives the studio: before its tests the studio is served
+ * (by `serve`, the built dist/ unless told) and Chromium launched; after them both are closed. The
+ * browser and the server are read from the answer once the tests run.
+ */
+export function useStudio(serve: () => Promise<StudioServer> = serveStudio): UsedStudio {
+  let browser: Browser | undefined;
+  let server: StudioServer | undefined;
+  beforeAll(async () => {
+    server = await serve();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  const ready = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('The studio is not up: read the browser and the server inside a test.');
+    return value;
+  };
+  return {
+    get browser() {
+      return ready(browser);
+    },
+    get server() {
+      return ready(server);
+    },
   };
 }
 

@@ -3,30 +3,19 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openPage, repoRoot, serveStudio, type StudioServer } from './harness.ts';
+import { describe, expect, it } from 'vitest';
+import { openPage, repoRoot, serveStudio, useStudio } from './harness.ts';
 import { strings, unexpectedErrors } from './support/entry.ts';
 
-let browser: Browser;
-let server: StudioServer;
-
-beforeAll(async () => {
-  server = await serveStudio();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const studio = useStudio();
 
 const t = strings.en;
 
 describe('installable web app', () => {
   it('links a manifest whose icons load, with the name, colours and a standalone display', async () => {
-    const { page, context } = await openPage(browser, server.url);
+    const { page, context } = await openPage(studio.browser, studio.server.url);
     const href = await page.locator('link[rel="manifest"]').getAttribute('href');
-    const manifestUrl = new URL(href!, server.url).href;
+    const manifestUrl = new URL(href!, studio.server.url).href;
     const manifest = await page.evaluate(async (url) => (await fetch(url)).json(), manifestUrl);
     expect(manifest).toMatchObject({ name: 'Zavenor', short_name: 'Zavenor', display: 'standalone', theme_color: '#08090f' });
     const sizes = new Set<string>();
@@ -73,7 +62,7 @@ describe('with no network', () => {
   it('opens from the cache after the first visit and drafts with the offline engine', async () => {
     // A server of its own, so that it can be shut down while the page stays open.
     const own = await serveStudio();
-    const { page, context, errors } = await openPage(browser, own.url);
+    const { page, context, errors } = await openPage(studio.browser, own.url);
     await page.getByRole('heading', { name: t.start.heading }).waitFor();
     await page.evaluate(async () => {
       const registration = await navigator.serviceWorker.ready;

@@ -3,28 +3,12 @@
 // (every page component compiled in, the design stylesheet kept).
 //
 //   node --import ./scripts/register.mjs scripts/verify-builds/angular.ts [fixture] [outDir] [--result=FILE]
-import { rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Project } from '../../src/core/model/index.ts';
 import type { GeneratedFile } from '../../src/codegen/types.ts';
 import { generateAngular } from '../../src/codegen/vue-angular/index.ts';
-import {
-  builtTexts,
-  checkStep,
-  jsonFile,
-  npm,
-  npx,
-  pageTitle,
-  run,
-  runFromCommandLine,
-  step,
-  textFile,
-  withScaffold,
-  writeFiles,
-  type BuildResult,
-  type BuildStep,
-} from './common.ts';
+import { builtTexts, checkStep, installStep, jsonFile, npx, pageTitle, runFromCommandLine, step, textFile, verifyBuild, type BuildResult, type BuildStep } from './common.ts';
 
 /** Angular 21 is the newest line that runs on Node 20 (22 wants Node 22). */
 const ANGULAR = '^21.2.0';
@@ -165,17 +149,13 @@ function outputStep(dir: string, files: readonly GeneratedFile[]): BuildStep {
 
 /** Writes the Angular project of the design into `dir` (emptied first) and builds it. */
 export function verifyAngularBuild(project: Project, dir: string): BuildResult {
-  rmSync(dir, { recursive: true, force: true });
   const generated = generateAngular(project);
-  const { files, added } = withScaffold(generated, angularScaffold(project));
-  writeFiles(dir, files);
   const quiet = { NG_CLI_ANALYTICS: 'false' };
-  const steps = run([
-    () => step('npm install', dir, npm, ['install', '--no-audit', '--no-fund']),
+  return verifyBuild('angular', dir, generated, angularScaffold(project), [
+    () => installStep(dir),
     () => step('ng build', dir, npx, ['ng', 'build'], quiet),
     () => outputStep(dir, generated),
   ]);
-  return { target: 'angular', dir, ok: steps.length === 3 && steps.every((s) => s.ok), steps, scaffold: added };
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

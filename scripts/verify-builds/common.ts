@@ -1,7 +1,7 @@
 // What every build check shares: writing a generated project beside the frame it lacks, running the
 // steps of its toolchain one after another, looking into its build output, and reporting.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fixtureDesigns, type Fixture } from '../../src/codegen/fixtures/index.ts';
@@ -83,6 +83,29 @@ export function run(steps: (() => BuildStep)[]): BuildStep[] {
     if (!result.ok) break;
   }
   return done;
+}
+
+/** `npm install` in `dir`, without the audit and funding notes; `extra` adds options. */
+export function installStep(dir: string, extra: readonly string[] = []): BuildStep {
+  return step('npm install', dir, npm, ['install', '--no-audit', '--no-fund', ...extra]);
+}
+
+/**
+ * Writes the generated files, with the frame files they lack, into `dir` (emptied first) and runs
+ * the steps in order. The build passes when every step ran and passed.
+ */
+export function verifyBuild(
+  target: BuildTarget,
+  dir: string,
+  generated: readonly GeneratedFile[],
+  scaffold: readonly GeneratedFile[],
+  steps: (() => BuildStep)[],
+): BuildResult {
+  rmSync(dir, { recursive: true, force: true });
+  const { files, added } = withScaffold(generated, scaffold);
+  writeFiles(dir, files);
+  const done = run(steps);
+  return { target, dir, ok: done.length === steps.length && done.every((s) => s.ok), steps: done, scaffold: added };
 }
 
 /** The texts of the files below `dir` whose names end with `suffix`, at any depth. */

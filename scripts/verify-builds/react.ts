@@ -3,14 +3,14 @@
 // React Native: npm install and tsc --noEmit (the native bundlers need a device toolchain).
 //
 //   node --import ./scripts/register.mjs scripts/verify-builds/react.ts [react|react-native] [fixture] [outDir] [--result=FILE]
-import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Project } from '../../src/core/model/index.ts';
 import { generateReact } from '../../src/codegen/react/index.ts';
 import { generateReactNative } from '../../src/codegen/react-native/index.ts';
 import type { GeneratedFile } from '../../src/codegen/types.ts';
-import { npm, npx, run, runFromCommandLine, step, withScaffold, writeFiles, type BuildResult, type BuildStep } from './common.ts';
+import { installStep, npx, runFromCommandLine, step, verifyBuild, type BuildResult, type BuildStep } from './common.ts';
 
 export { formatResult, type BuildResult, type BuildStep } from './common.ts';
 
@@ -125,28 +125,20 @@ function stylesheetStep(dir: string): BuildStep {
 
 /** Writes the React + Tailwind project of the design into `dir` (emptied first) and builds it. */
 export function verifyReactBuild(project: Project, dir: string): BuildResult {
-  rmSync(dir, { recursive: true, force: true });
-  const { files, added } = withScaffold(generateReact(project), reactScaffold(project));
-  writeFiles(dir, files);
-  const steps = run([
-    () => step('npm install', dir, npm, ['install', '--no-audit', '--no-fund']),
+  return verifyBuild('react', dir, generateReact(project), reactScaffold(project), [
+    () => installStep(dir),
     () => step('tsc --noEmit', dir, npx, ['tsc', '--noEmit']),
     () => step('vite build', dir, npx, ['vite', 'build']),
     () => stylesheetStep(dir),
   ]);
-  return { target: 'react', dir, ok: steps.length === 4 && steps.every((s) => s.ok), steps, scaffold: added };
 }
 
 /** Writes the React Native project of the design into `dir` (emptied first) and type-checks it with its own packages. */
 export function verifyReactNativeBuild(project: Project, dir: string): BuildResult {
-  rmSync(dir, { recursive: true, force: true });
-  const { files, added } = withScaffold(generateReactNative(project), reactNativeScaffold());
-  writeFiles(dir, files);
-  const steps = run([
-    () => step('npm install', dir, npm, ['install', '--no-audit', '--no-fund', '--ignore-scripts']),
+  return verifyBuild('react-native', dir, generateReactNative(project), reactNativeScaffold(), [
+    () => installStep(dir, ['--ignore-scripts']),
     () => step('tsc --noEmit', dir, npx, ['tsc', '--noEmit']),
   ]);
-  return { target: 'react-native', dir, ok: steps.length === 2 && steps.every((s) => s.ok), steps, scaffold: added };
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

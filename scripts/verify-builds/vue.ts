@@ -2,28 +2,12 @@
 // then a look at the build output (one lazily loaded chunk per view, the design stylesheet).
 //
 //   node --import ./scripts/register.mjs scripts/verify-builds/vue.ts [fixture] [outDir] [--result=FILE]
-import { rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Project } from '../../src/core/model/index.ts';
 import type { GeneratedFile } from '../../src/codegen/types.ts';
 import { generateVue } from '../../src/codegen/vue-angular/index.ts';
-import {
-  builtTexts,
-  checkStep,
-  jsonFile,
-  npm,
-  npx,
-  pageTitle,
-  run,
-  runFromCommandLine,
-  step,
-  textFile,
-  withScaffold,
-  writeFiles,
-  type BuildResult,
-  type BuildStep,
-} from './common.ts';
+import { builtTexts, checkStep, installStep, jsonFile, npx, pageTitle, runFromCommandLine, step, textFile, verifyBuild, type BuildResult, type BuildStep } from './common.ts';
 
 /**
  * The frame a Vue output needs around it, as `npm create vue` lays it out: manifest, compiler and Vite
@@ -103,17 +87,13 @@ function outputStep(dir: string, files: readonly GeneratedFile[]): BuildStep {
 
 /** Writes the Vue project of the design into `dir` (emptied first) and builds it. */
 export function verifyVueBuild(project: Project, dir: string): BuildResult {
-  rmSync(dir, { recursive: true, force: true });
   const generated = generateVue(project);
-  const { files, added } = withScaffold(generated, vueScaffold(project));
-  writeFiles(dir, files);
-  const steps = run([
-    () => step('npm install', dir, npm, ['install', '--no-audit', '--no-fund']),
+  return verifyBuild('vue', dir, generated, vueScaffold(project), [
+    () => installStep(dir),
     () => step('vue-tsc --noEmit', dir, npx, ['vue-tsc', '--noEmit']),
     () => step('vite build', dir, npx, ['vite', 'build']),
     () => outputStep(dir, generated),
   ]);
-  return { target: 'vue', dir, ok: steps.length === 4 && steps.every((s) => s.ok), steps, scaffold: added };
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

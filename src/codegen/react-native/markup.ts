@@ -5,21 +5,29 @@ import { quoteString } from '../emit.ts';
 import {
   AddressChecks,
   arrayLiteral,
+  childrenWriter,
   elementText,
   expressionAttribute,
   formatNumber,
   IconRecorder,
   isFiniteNumber,
+  jsxTag,
   LEVEL,
-  multilineArray,
-  objectLiteral,
+  listItemsAttribute,
+  navItemsAttribute,
   oneOf,
+  optionalText,
+  ownValue,
+  progressAttributes,
+  selectionAttributes,
+  statAttributes,
   stringLiteral,
   textAttribute,
   themeRadius,
   todoComment,
   writeElement,
   writeLines,
+  writtenMarkup,
 } from '../jsx-common/index.ts';
 import { colorExpression, lengthValue, styleAttribute, styleEntries, type StyleEntry } from './styles.ts';
 
@@ -43,29 +51,9 @@ function quoted(text: string): string {
   return quoteString(text);
 }
 
-function kitTag(name: string, attributes: readonly (string | undefined)[]): string {
-  let tag = '<' + name;
-  for (const a of attributes) if (a !== undefined && a !== '') tag += ' ' + a;
-  return tag + ' />';
-}
-
-function optionalText(name: string, value: string | undefined): string | undefined {
-  return value === undefined ? undefined : textAttribute(name, value);
-}
-
 function iconElement(ctx: MarkupContext, name: string | undefined, size: number, color?: string): string {
   const key = ctx.icons.use(name);
   return `<Icon name="${key}" size={${formatNumber(size)}} color={${colorExpression(color)}} />`;
-}
-
-function own(table: Readonly<Record<string, string>>, key: string | undefined): string | undefined {
-  return key !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
-}
-
-function writeChildren(out: string[], node: Node & { children: Node[] }, ctx: MarkupContext, pad: string): () => void {
-  return () => {
-    for (const child of node.children) writeNode(out, child, ctx, pad + LEVEL);
-  };
 }
 
 /** Grid cell width: the whole part of 100 / columns, less 2, in per cent. */
@@ -92,9 +80,7 @@ function textEntries(node: Extract<Node, { type: 'text' }>, theme: Theme): Style
 
 /** The markup of a node, every line indented by `pad`. */
 export function nodeMarkup(node: Node, ctx: MarkupContext, pad = ''): string {
-  const out: string[] = [];
-  writeNode(out, node, ctx, pad);
-  return out.join('\n');
+  return writtenMarkup(writeNode, node, ctx, pad);
 }
 
 /** Appends the lines of a node's markup, each indented by `pad`. */
@@ -103,13 +89,13 @@ function writeNode(out: string[], node: Node, ctx: MarkupContext, pad: string): 
     case 'stack': {
       const entries: StyleEntry[] = [['flexDirection', node.direction === 'row' ? "'row'" : "'column'"]];
       if (isFiniteNumber(node.gap) && node.gap !== 0) entries.push(['gap', formatNumber(node.gap)]);
-      const align = own(cssAlignItems, node.align);
+      const align = ownValue(cssAlignItems, node.align);
       if (align) entries.push(['alignItems', quoted(align)]);
-      const justify = own(cssJustifyContent, node.justify);
+      const justify = ownValue(cssJustifyContent, node.justify);
       if (justify) entries.push(['justifyContent', quoted(justify)]);
       if (node.wrap) entries.push(['flexWrap', "'wrap'"]);
       entries.push(...styleEntries(node.style, ctx.theme));
-      const children = writeChildren(out, node, ctx, pad);
+      const children = childrenWriter(writeNode, out, node, ctx, pad);
       if (!node.scroll) return writeElement(out, 'View', styleAttribute(entries), pad, children);
       // The grow factor sizes the scroll view itself; on the content it would stop the scrolling.
       const outer = entries.filter(([name]) => name === 'flex');
@@ -143,7 +129,7 @@ function writeNode(out: string[], node: Node, ctx: MarkupContext, pad: string): 
       ];
       if (isFiniteNumber(node.gap) && node.gap !== 0) entries.push(['gap', formatNumber(node.gap)]);
       entries.push(...styleEntries(node.style, ctx.theme));
-      return writeElement(out, 'View', styleAttribute(entries), pad, writeChildren(out, node, ctx, pad));
+      return writeElement(out, 'View', styleAttribute(entries), pad, childrenWriter(writeNode, out, node, ctx, pad));
     }
     default:
       return writeLines(out, leafMarkup(node, ctx), pad);
@@ -218,20 +204,20 @@ function leafMarkup(node: Node, ctx: MarkupContext): string {
     case 'icon':
       return iconElement(ctx, node.icon, node.size ?? 22, node.color);
     case 'avatar':
-      return kitTag('AppAvatar', [
+      return jsxTag('AppAvatar', [
         expressionAttribute('size', formatNumber(node.size ?? 44)),
         optionalText('uri', ctx.addresses.picture(node.src)),
         optionalText('initials', node.initials),
       ]);
     case 'badge':
-      return kitTag('AppBadge', [textAttribute('label', node.label), textAttribute('tone', node.tone ?? 'primary')]);
+      return jsxTag('AppBadge', [textAttribute('label', node.label), textAttribute('tone', node.tone ?? 'primary')]);
     case 'divider':
-      return kitTag('AppDivider', [optionalText('label', node.label)]);
+      return jsxTag('AppDivider', [optionalText('label', node.label)]);
     case 'spacer':
       return `<View style={{ height: ${formatNumber(node.size ?? 16)} }} />`;
     case 'appbar': {
       const actions = node.actions ?? [];
-      return kitTag('AppBar', [
+      return jsxTag('AppBar', [
         textAttribute('title', node.title),
         node.leadingIcon !== undefined ? textAttribute('leading', ctx.icons.use(node.leadingIcon)) : undefined,
         actions.length > 0
@@ -240,55 +226,26 @@ function leafMarkup(node: Node, ctx: MarkupContext): string {
         node.centered ? 'centered' : undefined,
       ]);
     }
-    case 'bottomnav': {
-      const items = node.items.map((item) =>
-        objectLiteral([
-          ['icon', stringLiteral(ctx.icons.use(item.icon))],
-          ['label', stringLiteral(item.label)],
-          ['active', item.active ? 'true' : undefined],
-        ]),
-      );
-      return kitTag('AppBottomNav', [expressionAttribute('items', arrayLiteral(items))]);
-    }
+    case 'bottomnav':
+      return jsxTag('AppBottomNav', [navItemsAttribute(node.items, ctx.icons, false)]);
     case 'tabs':
-      return kitTag('AppTabs', [
-        expressionAttribute('items', arrayLiteral(node.items.map(stringLiteral))),
-        expressionAttribute('activeIndex', formatNumber(node.activeIndex ?? 0)),
-      ]);
+      return jsxTag('AppTabs', selectionAttributes(node.items, node.activeIndex ?? 0));
     case 'chips':
-      return kitTag('AppChips', [
-        expressionAttribute('items', arrayLiteral(node.items.map(stringLiteral))),
-        expressionAttribute('activeIndex', formatNumber(node.activeIndex ?? -1)),
-      ]);
-    case 'list': {
-      const items = node.items.map((item) =>
-        objectLiteral([
-          ['title', stringLiteral(item.title)],
-          ['subtitle', item.subtitle !== undefined ? stringLiteral(item.subtitle) : undefined],
-          ['leadingIcon', item.leadingIcon !== undefined ? stringLiteral(ctx.icons.use(item.leadingIcon)) : undefined],
-          ['trailingText', item.trailingText !== undefined ? stringLiteral(item.trailingText) : undefined],
-          ['trailingIcon', item.trailingIcon !== undefined ? stringLiteral(ctx.icons.use(item.trailingIcon)) : undefined],
-        ]),
-      );
-      return kitTag('AppList', [expressionAttribute('items', multilineArray(items))]);
-    }
+      return jsxTag('AppChips', selectionAttributes(node.items, node.activeIndex ?? -1));
+    case 'list':
+      return jsxTag('AppList', [listItemsAttribute(node.items, ctx.icons)]);
     case 'switch':
-      return kitTag('AppSwitch', [textAttribute('label', node.label), expressionAttribute('value', node.checked ? 'true' : 'false')]);
+      return jsxTag('AppSwitch', [textAttribute('label', node.label), expressionAttribute('value', node.checked ? 'true' : 'false')]);
     case 'checkbox':
       // The kit draws the check icon inside a ticked box, so the icon file must hold it.
       ctx.icons.use('check');
-      return kitTag('AppCheckbox', [textAttribute('label', node.label), expressionAttribute('value', node.checked ? 'true' : 'false')]);
+      return jsxTag('AppCheckbox', [textAttribute('label', node.label), expressionAttribute('value', node.checked ? 'true' : 'false')]);
     case 'progress':
-      return kitTag('AppProgress', [expressionAttribute('value', formatNumber(node.value)), optionalText('label', node.label)]);
+      return jsxTag('AppProgress', progressAttributes(node));
     case 'stat':
-      return kitTag('AppStat', [
-        textAttribute('label', node.label),
-        textAttribute('value', node.value),
-        optionalText('delta', node.delta),
-        node.icon !== undefined ? textAttribute('icon', ctx.icons.use(node.icon)) : undefined,
-      ]);
+      return jsxTag('AppStat', statAttributes(node, ctx.icons));
     case 'webview':
-      return kitTag('AppWebView', [textAttribute('url', ctx.addresses.page(node.url))]);
+      return jsxTag('AppWebView', [textAttribute('url', ctx.addresses.page(node.url))]);
     default:
       return '';
   }

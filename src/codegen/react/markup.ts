@@ -3,19 +3,25 @@ import { isContainer, type Node, type Theme, type TypeVariant } from '../../core
 import {
   AddressChecks,
   arrayLiteral,
+  childrenWriter,
   elementText,
   expressionAttribute,
   formatNumber,
   IconRecorder,
-  LEVEL,
-  multilineArray,
-  objectLiteral,
+  jsxTag,
+  listItemsAttribute,
+  navItemsAttribute,
   oneOf,
-  stringLiteral,
+  optionalText,
+  ownValue,
+  progressAttributes,
+  selectionAttributes,
+  statAttributes,
   textAttribute,
   todoComment,
   writeElement,
   writeLines,
+  writtenMarkup,
 } from '../jsx-common/index.ts';
 import { placeholderImageUri } from '../css/index.ts';
 import { colorClass, joinClasses, styleClasses } from './classes.ts';
@@ -66,7 +72,7 @@ const JUSTIFY_CLASSES: Readonly<Record<string, string>> = {
 };
 
 function lookup(table: Readonly<Record<string, string>>, key: string | undefined): string {
-  return key !== undefined && Object.hasOwn(table, key) ? table[key] : '';
+  return ownValue(table, key) ?? '';
 }
 
 function gapClass(gap: number | undefined): string {
@@ -78,12 +84,6 @@ function plainAttributes(classes: string, inline: string | undefined): string {
   return (classes ? ` ${textAttribute('className', classes)}` : '') + (inline ? ` style=${inline}` : '');
 }
 
-function libraryTag(name: string, attributes: readonly (string | undefined)[], selfClosed = true): string {
-  let open = '<' + name;
-  for (const a of attributes) if (a !== undefined && a !== '') open += ' ' + a;
-  return selfClosed ? `${open} />` : `${open}>`;
-}
-
 /** An icon element; records the key. */
 export function iconElement(ctx: MarkupContext, name: string | undefined, size: number, className?: string): string {
   const key = ctx.icons.use(name);
@@ -91,21 +91,9 @@ export function iconElement(ctx: MarkupContext, name: string | undefined, size: 
   return `<Icon name="${key}" size={${formatNumber(size)}}${cls} />`;
 }
 
-function writeChildren(out: string[], node: Node & { children: Node[] }, ctx: MarkupContext, pad: string): () => void {
-  return () => {
-    for (const child of node.children) writeNode(out, child, ctx, pad + LEVEL);
-  };
-}
-
-function optionalText(name: string, value: string | undefined): string | undefined {
-  return value === undefined ? undefined : textAttribute(name, value);
-}
-
 /** The markup of a node, every line indented by `pad`. */
 export function nodeMarkup(node: Node, ctx: MarkupContext, pad = ''): string {
-  const out: string[] = [];
-  writeNode(out, node, ctx, pad);
-  return out.join('\n');
+  return writtenMarkup(writeNode, node, ctx, pad);
 }
 
 /** Appends the lines of a node's markup, each indented by `pad`. */
@@ -124,17 +112,17 @@ function writeNode(out: string[], node: Node, ctx: MarkupContext, pad: string): 
         node.scroll ? 'overflow-y-auto' : '',
       );
       const attributes = plainAttributes(joinClasses(ownClasses, style.classes), style.inline);
-      return writeElement(out, 'div', attributes, pad, writeChildren(out, node, ctx, pad));
+      return writeElement(out, 'div', attributes, pad, childrenWriter(writeNode, out, node, ctx, pad));
     }
     case 'grid': {
       const columns = Number.isInteger(node.columns) ? node.columns : 1;
       const ownClasses = joinClasses('grid', `grid-cols-${columns}`, gapClass(node.gap));
       const attributes = plainAttributes(joinClasses(ownClasses, style.classes), style.inline);
-      return writeElement(out, 'div', attributes, pad, writeChildren(out, node, ctx, pad));
+      return writeElement(out, 'div', attributes, pad, childrenWriter(writeNode, out, node, ctx, pad));
     }
     case 'card': {
       const attributes = plainAttributes(joinClasses(gapClass(node.gap), style.classes), style.inline);
-      return writeElement(out, 'Card', attributes, pad, writeChildren(out, node, ctx, pad));
+      return writeElement(out, 'Card', attributes, pad, childrenWriter(writeNode, out, node, ctx, pad));
     }
   }
 }
@@ -156,7 +144,7 @@ function leafMarkup(node: Node, ctx: MarkupContext): string {
       return `<${tag}${attrs}>${elementText(node.text)}</${tag}>`;
     }
     case 'button': {
-      const open = libraryTag(
+      const open = jsxTag(
         'Button',
         [
           textAttribute('variant', node.variant ?? 'primary'),
@@ -171,7 +159,7 @@ function leafMarkup(node: Node, ctx: MarkupContext): string {
       return `${open}${elementText(node.label)}</Button>`;
     }
     case 'input':
-      return libraryTag('Field', [
+      return jsxTag('Field', [
         optionalText('label', node.label),
         optionalText('placeholder', node.placeholder),
         textAttribute('type', node.inputType ?? 'text'),
@@ -193,14 +181,14 @@ function leafMarkup(node: Node, ctx: MarkupContext): string {
         joinClasses(colorClass(node.color, 'text') || 'text-onSurface', style.classes),
       );
     case 'avatar':
-      return libraryTag('Avatar', [
+      return jsxTag('Avatar', [
         optionalText('src', ctx.addresses.picture(node.src)),
         optionalText('initials', node.initials),
         expressionAttribute('size', formatNumber(node.size ?? 44)),
         style.classes ? textAttribute('className', style.classes) : undefined,
       ]);
     case 'badge': {
-      const open = libraryTag(
+      const open = jsxTag(
         'Badge',
         [textAttribute('tone', node.tone ?? 'primary'), style.classes ? textAttribute('className', style.classes) : undefined],
         false,
@@ -208,12 +196,12 @@ function leafMarkup(node: Node, ctx: MarkupContext): string {
       return `${open}${elementText(node.label)}</Badge>`;
     }
     case 'divider':
-      return libraryTag('Divider', [optionalText('label', node.label)]);
+      return jsxTag('Divider', [optionalText('label', node.label)]);
     case 'spacer':
       return `<div className="h-[${formatNumber(node.size ?? 16)}px]" />`;
     case 'appbar': {
       const actions = node.actions ?? [];
-      return libraryTag('AppBar', [
+      return jsxTag('AppBar', [
         textAttribute('title', node.title),
         node.leadingIcon !== undefined ? expressionAttribute('leading', iconElement(ctx, node.leadingIcon, 22)) : undefined,
         actions.length > 0
@@ -222,61 +210,28 @@ function leafMarkup(node: Node, ctx: MarkupContext): string {
         node.centered ? 'centered' : undefined,
       ]);
     }
-    case 'bottomnav': {
-      const items = node.items.map((item) =>
-        objectLiteral([
-          ['icon', stringLiteral(ctx.icons.use(item.icon))],
-          ['label', stringLiteral(item.label)],
-          ['active', item.active ? 'true' : undefined],
-          ['to', item.navigateTo !== undefined ? stringLiteral(item.navigateTo) : undefined],
-        ]),
-      );
-      return libraryTag('BottomNav', [expressionAttribute('items', arrayLiteral(items))]);
-    }
+    case 'bottomnav':
+      return jsxTag('BottomNav', [navItemsAttribute(node.items, ctx.icons, true)]);
     case 'tabs':
-      return libraryTag('Tabs', [
-        expressionAttribute('items', arrayLiteral(node.items.map(stringLiteral))),
-        expressionAttribute('activeIndex', formatNumber(node.activeIndex ?? 0)),
-      ]);
+      return jsxTag('Tabs', selectionAttributes(node.items, node.activeIndex ?? 0));
     case 'chips':
-      return libraryTag('Chips', [
-        expressionAttribute('items', arrayLiteral(node.items.map(stringLiteral))),
-        expressionAttribute('activeIndex', formatNumber(node.activeIndex ?? -1)),
-      ]);
-    case 'list': {
-      const items = node.items.map((item) =>
-        objectLiteral([
-          ['title', stringLiteral(item.title)],
-          ['subtitle', item.subtitle !== undefined ? stringLiteral(item.subtitle) : undefined],
-          ['leadingIcon', item.leadingIcon !== undefined ? stringLiteral(ctx.icons.use(item.leadingIcon)) : undefined],
-          ['trailingText', item.trailingText !== undefined ? stringLiteral(item.trailingText) : undefined],
-          ['trailingIcon', item.trailingIcon !== undefined ? stringLiteral(ctx.icons.use(item.trailingIcon)) : undefined],
-        ]),
-      );
-      return libraryTag('ListView', [expressionAttribute('items', multilineArray(items))]);
-    }
+      return jsxTag('Chips', selectionAttributes(node.items, node.activeIndex ?? -1));
+    case 'list':
+      return jsxTag('ListView', [listItemsAttribute(node.items, ctx.icons)]);
     case 'switch':
-      return libraryTag('Toggle', [
+      return jsxTag('Toggle', [
         textAttribute('label', node.label),
         expressionAttribute('defaultChecked', node.checked ? 'true' : 'false'),
       ]);
     case 'checkbox':
-      return libraryTag('CheckBox', [
+      return jsxTag('CheckBox', [
         textAttribute('label', node.label),
         expressionAttribute('defaultChecked', node.checked ? 'true' : 'false'),
       ]);
     case 'progress':
-      return libraryTag('Progress', [
-        expressionAttribute('value', formatNumber(node.value)),
-        optionalText('label', node.label),
-      ]);
+      return jsxTag('Progress', progressAttributes(node));
     case 'stat':
-      return libraryTag('StatCard', [
-        textAttribute('label', node.label),
-        textAttribute('value', node.value),
-        optionalText('delta', node.delta),
-        node.icon !== undefined ? textAttribute('icon', ctx.icons.use(node.icon)) : undefined,
-      ]);
+      return jsxTag('StatCard', statAttributes(node, ctx.icons));
     case 'webview': {
       const url = ctx.addresses.page(node.url);
       const classes = joinClasses('w-full h-[220px] rounded-md border border-border', style.classes);

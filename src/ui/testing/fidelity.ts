@@ -2,26 +2,21 @@
 // by ScreenPreview alone on a test page (fidelity.testing.tsx) and opened as the page of the `html`
 // target, both at the same viewport and pixel ratio, and the two screenshots are compared pixel by
 // pixel. Node side only: used by the browser test and the bench, never by the app.
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { dirname, extname, join, normalize } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
+import { extname, join, normalize } from 'node:path';
 import pixelmatch from 'pixelmatch';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import { build } from 'vite';
 import { NODE_TYPES, isContainer, type Node, type Project } from '../../core/model/index.ts';
 import { fixtureDesigns } from '../../codegen/fixtures/index.ts';
 import { generateTarget } from '../../codegen/registry.ts';
 import type { GeneratedFile } from '../../codegen/types.ts';
 import type { FidelityTestHandle } from './fidelity.testing.tsx';
+import { buildTestPage } from './test-page.ts';
 
 const DRAWN_TYPES: ReadonlySet<string> = new Set(NODE_TYPES);
-
-const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '../../..');
 
 /** The phone device width of the studio, and a phone-shaped viewport around it. */
 export const FIDELITY_VIEWPORT = { width: 390, height: 844 } as const;
@@ -123,46 +118,6 @@ const CONTENT_TYPES: Record<string, string> = {
   '.js': 'text/javascript; charset=utf-8',
 };
 
-/** Builds the test page into a new temporary folder; returns the folder. */
-async function buildCanvasPage(): Promise<string> {
-  const dir = mkdtempSync(join(tmpdir(), 'zv-fidelity-'));
-  try {
-    await build({
-      configFile: false,
-      root: repoRoot,
-      logLevel: 'error',
-      publicDir: false,
-      plugins: [react()],
-      // The development build: it is what a test run's Vite gives, whatever NODE_ENV the runner set.
-      mode: 'development',
-      define: { 'process.env.NODE_ENV': '"development"' },
-      build: {
-        outDir: dir,
-        emptyOutDir: false,
-        minify: false,
-        lib: {
-          entry: join(repoRoot, 'src/ui/testing/fidelity.testing.tsx'),
-          formats: ['iife'],
-          name: 'ZvFidelityTest',
-          fileName: () => 'canvas.js',
-          cssFileName: 'canvas',
-        },
-      },
-    });
-  } catch (error) {
-    rmSync(dir, { recursive: true, force: true });
-    throw error;
-  }
-  // The canvas page fills the device frame's visible area, as it does in the studio.
-  writeFileSync(
-    join(dir, 'index.html'),
-    '<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">' +
-      '<link rel="stylesheet" href="canvas.css"><style>html,body{margin:0;height:100%}#root{height:100%}</style></head>' +
-      '<body><div id="root"></div><script src="canvas.js"></script></body></html>',
-  );
-  return dir;
-}
-
 /**
  * The test page and the generated sites on one server of 127.0.0.1: `/canvas/` serves the built
  * test page, `/site/${key}/${path}` the files of a generated site held in memory.
@@ -180,7 +135,12 @@ export class FidelityBench {
   ) {}
 
   static async start(browser: Browser): Promise<FidelityBench> {
-    const dir = await buildCanvasPage();
+    const { dir } = await buildTestPage({
+      prefix: 'zv-fidelity-',
+      entry: 'src/ui/testing/fidelity.testing.tsx',
+      globalName: 'ZvFidelityTest',
+      fileName: 'canvas',
+    });
     const sites = new Map<string, GeneratedFile[]>();
     const server = createServer((req, res) => {
       const path = decodeURIComponent((req.url ?? '/').split(/[?#]/)[0]);

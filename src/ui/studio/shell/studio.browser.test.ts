@@ -1,15 +1,11 @@
 // The studio shell and its canvas in a real Chromium: a test page bundles StudioShell over the
 // app's store (studio.testing.tsx) and the tests drive it through the store, the pointer and keys.
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
-import react from '@vitejs/plugin-react';
+import { rmSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, repoRoot } from '../../../../e2e/harness.ts';
+import { launchBrowser } from '../../../../e2e/harness.ts';
 import type { Project } from '../../../core/model/index.ts';
+import { buildTestPage } from '../../testing/test-page.ts';
 import type { StudioTestHandle } from './studio.testing.tsx';
 
 declare global {
@@ -23,35 +19,12 @@ let pageUrl: string;
 let browser: Browser;
 
 beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'zv-studio-'));
-  await build({
-    configFile: false,
-    root: repoRoot,
-    logLevel: 'error',
-    publicDir: false,
-    plugins: [react()],
-    mode: 'development',
-    define: { 'process.env.NODE_ENV': '"development"' },
-    build: {
-      outDir: dir,
-      emptyOutDir: false,
-      minify: false,
-      lib: {
-        entry: join(repoRoot, 'src/ui/studio/shell/studio.testing.tsx'),
-        formats: ['iife'],
-        name: 'ZvStudioTest',
-        fileName: () => 'studio.js',
-        cssFileName: 'studio',
-      },
-    },
-  });
-  writeFileSync(
-    join(dir, 'index.html'),
-    '<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">' +
-      '<link rel="stylesheet" href="studio.css"><style>html,body{margin:0;height:100%}#root{height:100%}</style></head>' +
-      '<body><div id="root"></div><script src="studio.js"></script></body></html>',
-  );
-  pageUrl = pathToFileURL(join(dir, 'index.html')).href;
+  ({ dir, url: pageUrl } = await buildTestPage({
+    prefix: 'zv-studio-',
+    entry: 'src/ui/studio/shell/studio.testing.tsx',
+    globalName: 'ZvStudioTest',
+    fileName: 'studio',
+  }));
   browser = await launchBrowser();
 });
 
