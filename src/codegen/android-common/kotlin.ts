@@ -1,12 +1,17 @@
 // Kotlin text shared by the Android generators: string literals, numbers and identifiers.
 import { quoteString } from '../emit.ts';
 
+/** Characters that `quoteString` escapes inside double quotation marks (control characters among them). */
+// eslint-disable-next-line no-control-regex
+const ESCAPED = /[\\"$\x00-\x1f\x7f\u2028\u2029]/;
+
 /**
  * A Kotlin string literal in double quotation marks. Backslashes, quotes, line breaks, tabs,
  * control characters and `$` are escaped, so no text can end the literal or start a template.
  */
 export function kotlinString(text: string): string {
-  return quoteString(text, '"');
+  // Most texts hold none of the escaped characters and are written as they stand.
+  return ESCAPED.test(text) ? quoteString(text, '"') : '"' + text + '"';
 }
 
 /** A number in its shortest decimal form; anything that is not a finite number gives 0. */

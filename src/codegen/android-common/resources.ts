@@ -7,6 +7,10 @@ export function escapeXml(text: string): string {
   return /[&<>"]/.test(text) ? text.replace(/[&<>"]/g, (ch) => XML_ESCAPES[ch]) : text;
 }
 
+/** Characters that `androidText` rewrites wherever they stand (control characters among them). */
+// eslint-disable-next-line no-control-regex
+const REWRITTEN = /[\\"'\x00-\x1f\x7f\u2028\u2029\ufffe\uffff\ud800-\udfff]/;
+
 function unicodeEscape(code: number): string {
   return '\\u' + code.toString(16).padStart(4, '0');
 }
@@ -18,6 +22,13 @@ function unicodeEscape(code: number): string {
  * text is not read as a resource or theme reference. XML escaping comes on top of this.
  */
 export function androidText(text: string): string {
+  const first = text.charCodeAt(0);
+  // Most texts hold none of the characters rewritten below and start with neither "@" nor "?".
+  if (first !== 0x40 && first !== 0x3f && !REWRITTEN.test(text)) return text;
+  return escapeEachCharacter(text);
+}
+
+function escapeEachCharacter(text: string): string {
   let out = '';
   for (let i = 0; i < text.length; i++) {
     const ch = text.charAt(i);

@@ -1,8 +1,7 @@
 // The shared resources of the Views app: menus, colours, themes, backgrounds, manifest and build file.
 import { THEME_COLOR_KEYS, defaultTheme, resolveRadius, type Project, type Theme } from '../../core/model/index.ts';
-import { androidHexColor, shortNumber } from '../android-common/index.ts';
+import { androidHexColor, androidText, shortNumber } from '../android-common/index.ts';
 import type { MenuResource } from './context.ts';
-import { resourceText } from './text.ts';
 import { closeElement, openElement, pushElement, XmlLines } from './xml.ts';
 
 export const XML_DECLARATION = '<?xml version="1.0" encoding="utf-8"?>';
@@ -84,7 +83,7 @@ export function manifestFile(project: Project, activities: readonly string[]): s
   const out = new XmlLines(undefined, [`<manifest xmlns:android="${ANDROID_NS}">`, '']);
   out.push('  <uses-permission android:name="android.permission.INTERNET" />', '');
   const mark = openElement(out, 2, 'application', [
-    ['android:label', resourceText(project.name)],
+    ['android:label', androidText(project.name)],
     ['android:theme', '@style/AppTheme'],
     ['android:allowBackup', 'true'],
     ['android:supportsRtl', 'true'],

@@ -10,9 +10,8 @@ import {
   type Theme,
 } from '../../core/model/index.ts';
 import { snakeCaseName } from '../emit.ts';
-import { androidHexColor, roundHalfUp, shortNumber } from '../android-common/index.ts';
+import { androidHexColor, androidText, roundHalfUp, shortNumber } from '../android-common/index.ts';
 import { iconReference, type ActivityContext } from './context.ts';
-import { resourceText } from './text.ts';
 import { Attributes, closeElement, openElement, pushElement, XmlLines, type Attribute } from './xml.ts';
 
 /**
@@ -76,7 +75,7 @@ function own<V>(table: Readonly<Record<string, V>>, key: string | undefined): V 
 
 /** A design text as an attribute value; undefined stays undefined (the attribute is left out). */
 function text(value: string | undefined): string | undefined {
-  return value === undefined ? undefined : resourceText(value);
+  return value === undefined ? undefined : androidText(value);
 }
 
 /** How a child sits in its parent: the gap margin it takes first, and the axis of a LinearLayout parent. */
@@ -149,7 +148,7 @@ function pushTextView(out: XmlLines, ind: number, value: string, size: string, c
   pushElement(out, ind, 'TextView', [
     ['android:layout_width', 'wrap_content'],
     ['android:layout_height', 'wrap_content'],
-    ['android:text', resourceText(value)],
+    ['android:text', androidText(value)],
     ['android:textSize', size],
     ...extra,
     ['android:textColor', color],
@@ -219,7 +218,7 @@ export function emitView(node: Node, ctx: ActivityContext, fills: boolean, out: 
     }
     case 'text': {
       const attrs = commonAttributes(node, ctx, fills);
-      attrs.set('android:text', resourceText(node.text));
+      attrs.set('android:text', androidText(node.text));
       attrs.set('android:textSize', own(TEXT_SIZE_TEXTS, node.variant) ?? TEXT_SIZE_TEXTS.body);
       attrs.set('android:textColor', androidColor(node.color, ctx.theme));
       if (node.align !== undefined) attrs.set('android:gravity', own(TEXT_GRAVITY, node.align));
@@ -237,7 +236,7 @@ export function emitView(node: Node, ctx: ActivityContext, fills: boolean, out: 
       if (variant === 'outline') attrs.set('style', '@style/Widget.Material3.Button.OutlinedButton');
       else if (variant === 'ghost' || variant === 'secondary') attrs.set('style', '@style/Widget.Material3.Button.TextButton');
       if (node.fullWidth) attrs.set('android:layout_width', 'match_parent');
-      attrs.set('android:text', resourceText(node.label));
+      attrs.set('android:text', androidText(node.label));
       const id = nodeIdentifier(node, ctx.usedIds);
       attrs.set('android:id', '@+id/' + id);
       if (variant === 'danger') attrs.set('app:backgroundTint', '@color/danger');
@@ -299,7 +298,7 @@ export function emitView(node: Node, ctx: ActivityContext, fills: boolean, out: 
     }
     case 'badge': {
       const attrs = commonAttributes(node, ctx, fills);
-      attrs.set('android:text', resourceText(node.label));
+      attrs.set('android:text', androidText(node.label));
       attrs.set('android:textSize', '11sp');
       attrs.set('android:textColor', '@color/onPrimary');
       attrs.set('android:paddingHorizontal', '10dp');
@@ -350,7 +349,7 @@ export function emitView(node: Node, ctx: ActivityContext, fills: boolean, out: 
             ['android:layout_width', 'match_parent'],
             ['android:layout_height', '?attr/actionBarSize'],
             ['android:background', '@color/surface'],
-            ['app:title', resourceText(node.title)],
+            ['app:title', androidText(node.title)],
             ['app:navigationIcon', node.leadingIcon ? iconReference(ctx, node.leadingIcon) : undefined],
           ]),
           node,
@@ -367,7 +366,7 @@ export function emitView(node: Node, ctx: ActivityContext, fills: boolean, out: 
         items: node.items.map((item) => ({
           id: '@+id/nav_' + snakeCaseName(item.label),
           icon: iconReference(ctx, item.icon),
-          title: resourceText(item.label),
+          title: androidText(item.label),
         })),
       });
       pushElement(
@@ -405,7 +404,7 @@ export function emitView(node: Node, ctx: ActivityContext, fills: boolean, out: 
         pushElement(out, ind + 2, 'com.google.android.material.tabs.TabItem', [
           ['android:layout_width', 'wrap_content'],
           ['android:layout_height', 'wrap_content'],
-          ['android:text', resourceText(item)],
+          ['android:text', androidText(item)],
         ]);
       closeElement(out, ind, tag, mark);
       return;
@@ -449,7 +448,7 @@ export function emitView(node: Node, ctx: ActivityContext, fills: boolean, out: 
     case 'switch':
     case 'checkbox': {
       const attrs = commonAttributes(node, ctx, fills);
-      attrs.set('android:text', resourceText(node.label));
+      attrs.set('android:text', androidText(node.label));
       attrs.set('android:checked', node.checked ? 'true' : 'false');
       const tag =
         node.type === 'switch'
@@ -498,7 +497,7 @@ export function emitView(node: Node, ctx: ActivityContext, fills: boolean, out: 
         pushElement(out, ind + 2, 'com.google.android.material.chip.Chip', [
           ['android:layout_width', 'wrap_content'],
           ['android:layout_height', 'wrap_content'],
-          ['android:text', resourceText(item)],
+          ['android:text', androidText(item)],
           ['android:checkable', 'true'],
           ['android:checked', i === active ? 'true' : 'false'],
         ]),

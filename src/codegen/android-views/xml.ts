@@ -1,9 +1,10 @@
 // XML elements of the Android resources: one attribute per line, values escaped.
 //
 // Layouts are large (a line per attribute) and made of few distinct lines: the same attribute with
-// the same value at the same depth comes back again and again. `XmlLines` therefore keeps every
-// line it made in a `LineCache`, shared by the files of one generator run, and hands out the same
-// finished string again instead of concatenating it anew.
+// the same value at the same depth comes back again and again, and so do whole element openings.
+// `XmlLines` therefore keeps every opening it made (tag and attribute lines as one string) in a
+// `LineCache`, shared by the files of one generator run, and hands out the same finished string
+// again instead of concatenating it anew.
 import { escapeXml } from '../android-common/index.ts';
 
 export type Attribute = [name: string, value: string | undefined];
@@ -47,10 +48,16 @@ export class Attributes {
   }
 }
 
-/** The three endings a line can take: as it stands, closing an opening tag (">"), or self-closing (" />"). */
+/**
+ * A run of lines that ends an element's opening (its tag line and the attribute lines so far) in
+ * the three endings it can take: as it stands, closing the opening tag (">"), or self-closing
+ * (" />"). Each run knows the runs one attribute longer made from it, so an opening met before is
+ * found again by one lookup per attribute and pushed as one piece.
+ */
 class LineForms {
   private open?: string;
   private closed?: string;
+  private longer?: Map<string, Map<string, LineForms>>;
 
   constructor(readonly plain: string) {}
 
@@ -60,6 +67,19 @@ class LineForms {
 
   selfClosing(): string {
     return (this.closed ??= flat(this.plain + ' />'));
+  }
+
+  /** This run followed by the line `name="value"` (the value escaped) at `indent` spaces. */
+  then(cache: LineCache, indent: number, name: string, value: string): LineForms {
+    const byName = (this.longer ??= new Map());
+    let byValue = byName.get(name);
+    if (byValue === undefined) byName.set(name, (byValue = new Map()));
+    let forms = byValue.get(value);
+    if (forms === undefined) {
+      const line = `${cache.spaces(indent)}${name}="${escapeXml(value)}"`;
+      byValue.set(value, (forms = new LineForms(this.plain === '' ? line : this.plain + '\n' + line)));
+    }
+    return forms;
   }
 }
 
@@ -75,7 +95,7 @@ function flat(text: string): string {
 
 /** The lines made during one generator run, by indentation, attribute name or tag, and value. */
 export class LineCache {
-  private readonly attributes: Map<string, Map<string, LineForms>>[] = [];
+  private readonly restarts: LineForms[] = [];
   private readonly tags: Map<string, LineForms>[] = [];
   private readonly closings: Map<string, string>[] = [];
   private readonly indents: string[] = [];
@@ -85,14 +105,9 @@ export class LineCache {
     return (this.indents[count] ??= ' '.repeat(count));
   }
 
-  /** `name="value"` (the value escaped) at `indent` spaces. */
-  attribute(indent: number, name: string, value: string): LineForms {
-    const byName = (this.attributes[indent] ??= new Map());
-    let byValue = byName.get(name);
-    if (byValue === undefined) byName.set(name, (byValue = new Map()));
-    let forms = byValue.get(value);
-    if (forms === undefined) byValue.set(value, (forms = new LineForms(flat(`${this.spaces(indent)}${name}="${escapeXml(value)}"`))));
-    return forms;
+  /** The empty run that attribute lines at `indent` spaces continue after a line made apart. */
+  restart(indent: number): LineForms {
+    return (this.restarts[indent] ??= new LineForms(''));
   }
 
   /** `<tag` at `indent` spaces. */
@@ -143,40 +158,34 @@ function present(value: string | undefined): value is string {
 /** Attributes whose values differ from element to element: their lines are made, not looked up. */
 const UNIQUE_VALUES: ReadonlySet<string> = new Set(['android:id']);
 
-const PLAIN = 0;
-const OPENING = 1;
-const SELF_CLOSING = 2;
-type Ending = typeof PLAIN | typeof OPENING | typeof SELF_CLOSING;
-
-function attributeLine(cache: LineCache, indent: number, name: string, value: string, ending: Ending): string {
-  if (UNIQUE_VALUES.has(name)) {
-    const line = `${cache.spaces(indent)}${name}="${escapeXml(value)}"`;
-    return ending === PLAIN ? line : ending === OPENING ? line + '>' : line + ' />';
-  }
-  const forms = cache.attribute(indent, name, value);
-  return ending === PLAIN ? forms.plain : ending === OPENING ? forms.opening() : forms.selfClosing();
-}
-
 /**
  * Pushes the tag and the attribute lines four spaces further in (absent and empty values left
- * out); the last line ends in ">" or, for `selfClosing`, in " />".
+ * out); the last line ends in ">" or, for `selfClosing`, in " />". Runs of cached lines go in as
+ * one piece; a line whose value differs from element to element is made and pushed on its own.
  */
 function pushOpening(out: XmlLines, indent: number, tag: string, list: readonly Attribute[], selfClosing: boolean): void {
   const { cache, lines } = out;
   let last = list.length - 1;
   while (last >= 0 && !present(list[last][1])) last--;
-  const tagForms = cache.tag(indent, tag);
-  if (last < 0) {
-    lines.push(selfClosing ? tagForms.selfClosing() : tagForms.opening());
-    return;
-  }
-  lines.push(tagForms.plain);
   const attrIndent = indent + 4;
-  for (let i = 0; i < last; i++) {
+  let run = cache.tag(indent, tag);
+  for (let i = 0; i <= last; i++) {
     const [name, value] = list[i];
-    if (present(value)) lines.push(attributeLine(cache, attrIndent, name, value, PLAIN));
+    if (!present(value)) continue;
+    if (!UNIQUE_VALUES.has(name)) {
+      run = run.then(cache, attrIndent, name, value);
+      continue;
+    }
+    if (run.plain !== '') lines.push(run.plain);
+    const line = `${cache.spaces(attrIndent)}${name}="${escapeXml(value)}"`;
+    if (i === last) {
+      lines.push(selfClosing ? line + ' />' : line + '>');
+      return;
+    }
+    lines.push(line);
+    run = cache.restart(attrIndent);
   }
-  lines.push(attributeLine(cache, attrIndent, list[last][0], list[last][1]!, selfClosing ? SELF_CLOSING : OPENING));
+  lines.push(selfClosing ? run.selfClosing() : run.opening());
 }
 
 function listOf(attributes: Attributes | readonly Attribute[]): readonly Attribute[] {
@@ -207,7 +216,7 @@ export function closeElement(out: XmlLines, indent: number, tag: string, mark: n
     }
   }
   lines.length = mark;
-  lines[mark - 1] = lines[mark - 1].slice(0, -1) + ' />';
+  lines[mark - 1] = flat(lines[mark - 1].slice(0, -1) + ' />');
 }
 
 /** Pushes a whole element whose child lines (already indented relative to it) are given. */
@@ -225,7 +234,9 @@ export function pushElement(
   }
   pushOpening(out, indent, tag, list, false);
   const childIndent = out.cache.spaces(indent + 2);
-  for (const line of children) out.push(NOT_BLANK.test(line) ? childIndent + line : line);
+  // A child entry may be a run of several lines (none of them blank): each of them moves in.
+  for (const line of children)
+    out.push(NOT_BLANK.test(line) ? childIndent + (line.includes('\n') ? line.replaceAll('\n', '\n' + childIndent) : line) : line);
   out.push(out.cache.closing(indent, tag));
 }
 

@@ -1,35 +1,5 @@
-import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { androidText } from '../android-common/index.ts';
-import { resourceText } from './text.ts';
 import { LineCache, XmlLines, closeElement, openElement, pushElement, xmlElement } from './xml.ts';
-
-describe('resourceText', () => {
-  it.each([
-    ['plain', 'Order history'],
-    ['leading @', '@home'],
-    ['leading ?', '?attr'],
-    ['@ inside', 'mail me @ home'],
-    ['quotes and backslash', 'say "hi" it\'s C:\\dir'],
-    ['line breaks and tabs', 'a\nb\tc\r'],
-    ['separators', 'a\u2028b\u2029c'],
-    ['non-characters', '\ufffe\uffff'],
-    ['paired surrogates', 'rocket 🚀'],
-    ['lone surrogates', '\ud800 and \udc00'],
-    ['rupee sign', '₹1,240'],
-    ['empty', ''],
-  ])('agrees with androidText on %s', (_name, text) => {
-    expect(resourceText(text)).toBe(androidText(text));
-  });
-
-  it('agrees with androidText on any text', () => {
-    const texts = fc.oneof(
-      fc.string({ unit: 'binary' }),
-      fc.string({ unit: fc.constantFrom('a', ' ', '@', '?', '\\', '"', "'", '\n', '\t', '\u0000', '\u007f', '\u2028', '\ud83d', '\ude80', '₹') }),
-    );
-    fc.assert(fc.property(texts, (text) => resourceText(text) === androidText(text)));
-  });
-});
 
 describe('XmlLines', () => {
   it('hands out the same lines from a shared cache without mixing depths, endings or values', () => {
@@ -61,6 +31,42 @@ describe('XmlLines', () => {
     ].join('\n');
     expect(write()).toBe(expected);
     expect(write()).toBe(expected);
+  });
+
+  it('puts view ids, made anew for each element, in their place between cached lines', () => {
+    const cache = new LineCache();
+    const write = (id: string) => {
+      const out = new XmlLines(cache);
+      pushElement(out, 2, 'A', [['x', '1'], ['android:id', id], ['y', '2']]);
+      pushElement(out, 2, 'A', [['android:id', id], ['x', '1']]);
+      const mark = openElement(out, 2, 'A', [['x', '1'], ['android:id', id], ['y', undefined]]);
+      closeElement(out, 2, 'A', mark);
+      return out.text();
+    };
+    const expected = (id: string) =>
+      [
+        '  <A',
+        '      x="1"',
+        `      android:id="${id}"`,
+        '      y="2" />',
+        '  <A',
+        `      android:id="${id}"`,
+        '      x="1" />',
+        '  <A',
+        '      x="1"',
+        `      android:id="${id}" />`,
+      ].join('\n');
+    expect(write('@+id/first')).toBe(expected('@+id/first'));
+    expect(write('@+id/second')).toBe(expected('@+id/second'));
+  });
+
+  it('moves every line of a child element in, however the child was written', () => {
+    const cache = new LineCache();
+    const child = new XmlLines(cache);
+    pushElement(child, 0, 'B', [['x', '1'], ['y', '2']]);
+    const out = new XmlLines(cache);
+    pushElement(out, 0, 'A', [['x', '1']], child.lines);
+    expect(out.text()).toBe('<A\n    x="1">\n  <B\n      x="1"\n      y="2" />\n</A>');
   });
 
   it('keeps blank child lines of an element that has content and drops them from an empty one', () => {
