@@ -39,15 +39,20 @@ export function dartColor(value: string | undefined, fallback = 'AppColors.onSur
 
 /** Flutter asserts on negative insets, so every side is at least 0. */
 export function edgeInsetsFor(value: PaddingValue | undefined): string {
-  const [top, right, bottom, left] = normalizePadding(value).map((n) =>
-    typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : 0,
-  );
-  const n = (v: number) => dartNumber(v);
-  if (top === right && top === bottom && top === left) return `const EdgeInsets.all(${n(top)})`;
+  const sides = normalizePadding(value);
+  const top = inset(sides[0]);
+  const right = inset(sides[1]);
+  const bottom = inset(sides[2]);
+  const left = inset(sides[3]);
+  if (top === right && top === bottom && top === left) return `const EdgeInsets.all(${dartNumber(top)})`;
   if (top === bottom && left === right) {
-    return `const EdgeInsets.symmetric(vertical: ${n(top)}, horizontal: ${n(left)})`;
+    return `const EdgeInsets.symmetric(vertical: ${dartNumber(top)}, horizontal: ${dartNumber(left)})`;
   }
-  return `const EdgeInsets.fromLTRB(${n(left)}, ${n(top)}, ${n(right)}, ${n(bottom)})`;
+  return `const EdgeInsets.fromLTRB(${dartNumber(left)}, ${dartNumber(top)}, ${dartNumber(right)}, ${dartNumber(bottom)})`;
+}
+
+function inset(n: number): number {
+  return typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : 0;
 }
 
 const LEADING_NUMBER = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:e[+-]?\d+)?/i;

@@ -13,7 +13,7 @@ import { dartDouble, dartHexColor, dartNumber } from './dart.ts';
 import { appClassName, packageName, screenClassName, screenFileStem } from './identifiers.ts';
 import { flexKind, hasFlex } from './layout.ts';
 import { Writer } from './writer.ts';
-import { render, renderContext } from './widgets.ts';
+import { render, renderContext, type RenderContext } from './widgets.ts';
 
 /**
  * Whether the screen body keeps its outer scroll view. A root Column whose children include a
@@ -25,7 +25,8 @@ export function rootScrolls(screen: Screen): boolean {
   return !(flexKind(root) === 'column' && !root.scroll && root.children.some(hasFlex));
 }
 
-export function screenFile(project: Project, screen: Screen): string {
+/** The screen's widget class; `ctx` may be shared by the screens of one generation. */
+export function screenFile(project: Project, screen: Screen, ctx: RenderContext = renderContext(project.theme)): string {
   const name = screenClassName(screen);
   const scrolls = rootScrolls(screen);
   const place = { parent: 'other', box: { w: true, h: !scrolls } } as const;
@@ -48,7 +49,7 @@ export function screenFile(project: Project, screen: Screen): string {
   // The root's text starts with a widget name and ends with ")": nothing to strip at either end.
   if (scrolls) lines.push('        child: SingleChildScrollView(');
   const w = new Writer(lines, scrolls ? '          child: ' : '        child: ', scrolls ? 10 : 8);
-  render(w, screen.root, renderContext(project.theme), place, !scrolls);
+  render(w, screen.root, ctx, place, !scrolls);
   w.finish();
   lines[lines.length - 1] += ',';
   if (scrolls) lines.push('        ),');

@@ -4,6 +4,7 @@ import { withUniqueScreenNames } from '../names.ts';
 import type { GeneratedFile } from '../types.ts';
 import { mainFile, pubspecFile, screenFile, themeFile } from './files.ts';
 import { screenFileStem } from './identifiers.ts';
+import { renderContext } from './widgets.ts';
 import kit from './kit/ui_kit.dart?raw';
 
 export { applyStyle, nodeWidget, renderWidget, spacedChildren } from './widgets.ts';
@@ -25,11 +26,12 @@ export const flutterKit: string = kit;
 
 export function generateFlutter(input: Project): GeneratedFile[] {
   const project = withUniqueScreenNames(input);
+  const ctx = renderContext(project.theme);
   return [
     ...project.screens.map((screen) => ({
       path: `lib/screens/${screenFileStem(screen)}_screen.dart`,
       language: 'dart',
-      code: screenFile(project, screen),
+      code: screenFile(project, screen, ctx),
     })),
     { path: 'lib/main.dart', language: 'dart', code: mainFile(project) },
     { path: 'lib/theme/app_theme.dart', language: 'dart', code: themeFile(project) },

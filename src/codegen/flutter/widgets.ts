@@ -12,7 +12,7 @@ import {
 import { quoteString } from '../emit.ts';
 import { materialIconName } from '../icons/index.ts';
 import { dartColor, dartInt, dartLength, dartNumber, edgeInsetsFor, lengthValue, oneLineCall } from './dart.ts';
-import { Writer, written, type Arg } from './writer.ts';
+import { Writer, written } from './writer.ts';
 import { BOUNDED, FREE_PLACE, hasFlex, widthTest, type Box, type Place } from './layout.ts';
 
 export interface RenderContext {
@@ -20,6 +20,12 @@ export interface RenderContext {
   needsWidth: (node: Node) => boolean;
   /** "Icons." and the Material name of an icon name, remembered for one generation. */
   icon: (name: string) => string;
+  /** `q` of a text, remembered for one generation. */
+  q: (text: string) => string;
+  /** `pictureSource` of a source, remembered for one generation. */
+  picture: (src: string | undefined) => string | undefined;
+  /** The address a web view shows: the node's when it is an http(s) one, remembered for one generation. */
+  webAddress: (url: string) => string;
 }
 
 export function renderContext(theme: Theme): RenderContext {
@@ -32,7 +38,35 @@ export function renderContext(theme: Theme): RenderContext {
     }
     return written;
   };
-  return { theme, needsWidth: widthTest(), icon };
+  const quoted = new Map<string, string>();
+  const quote = (text: string): string => {
+    let written = quoted.get(text);
+    if (written === undefined) {
+      written = q(text);
+      quoted.set(text, written);
+    }
+    return written;
+  };
+  const pictures = new Map<string, string | undefined>();
+  const picture = (src: string | undefined): string | undefined => {
+    if (src === undefined) return undefined;
+    let known = pictures.get(src);
+    if (known === undefined && !pictures.has(src)) {
+      known = pictureSource(src);
+      pictures.set(src, known);
+    }
+    return known;
+  };
+  const addresses = new Map<string, string>();
+  const webAddress = (url: string): string => {
+    let known = addresses.get(url);
+    if (known === undefined) {
+      known = isHttpUrl(url) ? url : PLACEHOLDER_URL;
+      addresses.set(url, known);
+    }
+    return known;
+  };
+  return { theme, needsWidth: widthTest(), icon, q: quote, picture, webAddress };
 }
 
 /** Whether `quoteString` would escape a character of the text. */
@@ -96,55 +130,71 @@ function scrollsItself(node: Node): boolean {
   return node.type === 'stack' && node.scroll === true && !node.wrap;
 }
 
-/** A wrapper around a widget: a call whose last argument is "child: " and the widget. */
-interface Wrapper {
-  name: string;
-  args: readonly Arg[];
-}
-
-/** The wrappers of a Style, outermost first: Flexible, Expanded, Opacity, margin, box, Padding. */
-function wrappers(s: Style | undefined, theme: Theme, expanded: boolean, flexible: boolean): Wrapper[] {
-  const out: Wrapper[] = [];
-  if (flexible) out.push({ name: 'Flexible', args: [] });
-  if (!s) return out;
-  if (expanded && s.flex !== undefined) {
-    const f = Number.isFinite(s.flex) ? Math.max(1, Math.round(s.flex)) : 1;
-    out.push({ name: 'Expanded', args: [`flex: ${dartInt(f, 1, 1, 1e6)}`] });
+/**
+ * Opens the wrappers of a Style, outermost first: Flexible, Expanded, Opacity, margin, box,
+ * Padding, and a scroll view when `scroll` is set. Each is a call whose last argument is
+ * "child: " and the widget; returns how many were opened.
+ */
+function openWrappers(
+  w: Writer,
+  s: Style | undefined,
+  theme: Theme,
+  expanded: boolean,
+  flexible: boolean,
+  scroll: boolean,
+): number {
+  let count = 0;
+  if (flexible) {
+    w.open('Flexible');
+    w.beginArgument('child: ');
+    count++;
   }
-  if (s.opacity !== undefined) {
-    const o = Number.isFinite(s.opacity) ? Math.min(1, Math.max(0, s.opacity)) : 1;
-    out.push({ name: 'Opacity', args: [`opacity: ${dartNumber(o)}`] });
-  }
-  if (s.margin !== undefined) out.push({ name: 'Container', args: [`margin: ${edgeInsetsFor(s.margin)}`] });
-  const decoration = decorationEntries(s, theme);
-  const sized = sizeEntries(s);
-  if (decoration.length > 0 || sized.length > 0) {
-    const args: Arg[] = sized;
-    if (decoration.length > 0) {
-      args.push((w) => {
-        w.put('decoration: ');
-        w.call('BoxDecoration', decoration);
-      });
+  if (s) {
+    if (expanded && s.flex !== undefined) {
+      const f = Number.isFinite(s.flex) ? Math.max(1, Math.round(s.flex)) : 1;
+      w.open('Expanded');
+      w.argument(`flex: ${dartInt(f, 1, 1, 1e6)}`);
+      w.beginArgument('child: ');
+      count++;
     }
-    out.push({ name: 'Container', args });
-  }
-  if (s.padding !== undefined) out.push({ name: 'Padding', args: [`padding: ${edgeInsetsFor(s.padding)}`] });
-  return out;
-}
-
-function openWrappers(w: Writer, list: readonly Wrapper[]): void {
-  for (const wrapper of list) {
-    w.open(wrapper.name);
-    for (const a of wrapper.args) {
-      if (typeof a === 'string') w.argument(a);
-      else {
-        w.beginArgument('');
-        a(w);
+    if (s.opacity !== undefined) {
+      const o = Number.isFinite(s.opacity) ? Math.min(1, Math.max(0, s.opacity)) : 1;
+      w.open('Opacity');
+      w.argument(`opacity: ${dartNumber(o)}`);
+      w.beginArgument('child: ');
+      count++;
+    }
+    if (s.margin !== undefined) {
+      w.open('Container');
+      w.argument(`margin: ${edgeInsetsFor(s.margin)}`);
+      w.beginArgument('child: ');
+      count++;
+    }
+    const decorated = hasDecoration(s);
+    if (writeSizeEntries(w, s, decorated) || decorated) {
+      if (decorated) {
+        w.beginArgument('decoration: ');
+        w.open('BoxDecoration');
+        writeDecorationEntries(w, s, theme);
+        w.close();
         w.endArgument();
       }
+      w.beginArgument('child: ');
+      count++;
     }
-    w.beginArgument('child: ');
+    if (s.padding !== undefined) {
+      w.open('Padding');
+      w.argument(`padding: ${edgeInsetsFor(s.padding)}`);
+      w.beginArgument('child: ');
+      count++;
+    }
   }
+  if (scroll) {
+    w.open('SingleChildScrollView');
+    w.beginArgument('child: ');
+    count++;
+  }
+  return count;
 }
 
 function closeWrappers(w: Writer, count: number): void {
@@ -182,15 +232,10 @@ export function render(w: Writer, node: Node, ctx: RenderContext, place: Place =
   }
   const addScroll = expanded && place.scrollFlexible === true && !scrollsItself(node);
   if (addScroll) bh = false;
-  const list = style || flexible ? wrappers(style, ctx.theme, expanded, flexible) : NO_WRAPPERS;
-  // An Expanded (so a Style) is always there when a scroll view is added, so `list` is a fresh array.
-  if (addScroll) list.push({ name: 'SingleChildScrollView', args: [] });
-  openWrappers(w, list);
+  const count = style || flexible ? openWrappers(w, style, ctx.theme, expanded, flexible, addScroll) : 0;
   writeNode(w, node, ctx, bw === place.box.w && bh === place.box.h ? place.box : { w: bw, h: bh }, scrollChildren);
-  closeWrappers(w, list.length);
+  closeWrappers(w, count);
 }
-
-const NO_WRAPPERS: Wrapper[] = [];
 
 /** Writes the children as list items, with an empty box of `gap` between every two of them. */
 function writeChildren(
@@ -255,11 +300,11 @@ function writeStack(w: Writer, node: NodeOfType<'stack'>, ctx: RenderContext, bo
   }
 }
 
-function writeImage(w: Writer, node: NodeOfType<'image'>, box: Box): void {
+function writeImage(w: Writer, node: NodeOfType<'image'>, box: Box, ctx: RenderContext): void {
   let height = dartLength(node.style?.height ?? 180);
   // A picture cannot fill an unbounded height (a scroll view, a column); it keeps the usual 180.
   if (height === 'double.infinity' && !box.h) height = '180';
-  const src = pictureSource(node.src);
+  const src = ctx.picture(node.src);
   if (src === undefined) {
     w.put(`AppImagePlaceholder(height: ${height})`);
     return;
@@ -268,18 +313,19 @@ function writeImage(w: Writer, node: NodeOfType<'image'>, box: Box): void {
   w.argument('borderRadius: BorderRadius.circular(12)');
   w.beginArgument('child: ');
   const args = [`height: ${height}`, 'width: double.infinity', `fit: BoxFit.${pick(node.fit, FITS, 'cover')}`];
-  if (src.startsWith('data:')) w.call('Image.memory', [`UriData.parse(${q(src)}).contentAsBytes()`, ...args]);
-  else w.call('Image.network', [q(src), ...args]);
+  if (src.startsWith('data:')) w.call('Image.memory', [`UriData.parse(${ctx.q(src)}).contentAsBytes()`, ...args]);
+  else w.call('Image.network', [ctx.q(src), ...args]);
   w.endArgument();
   w.close();
 }
 
-function inputArgs(node: NodeOfType<'input'>, icon: (name: string) => string): string[] {
+function inputArgs(node: NodeOfType<'input'>, ctx: RenderContext): string[] {
+  const icon = ctx.icon;
   const args: string[] = [];
-  if (node.label !== undefined) args.push(`label: ${q(node.label)}`);
-  if (node.placeholder !== undefined) args.push(`hint: ${q(node.placeholder)}`);
+  if (node.label !== undefined) args.push(`label: ${ctx.q(node.label)}`);
+  if (node.placeholder !== undefined) args.push(`hint: ${ctx.q(node.placeholder)}`);
   if (node.icon !== undefined) args.push(`icon: ${icon(node.icon)}`);
-  if (node.helper !== undefined) args.push(`helper: ${q(node.helper)}`);
+  if (node.helper !== undefined) args.push(`helper: ${ctx.q(node.helper)}`);
   switch (node.inputType) {
     case 'password':
       args.push('obscureText: true');
@@ -336,7 +382,7 @@ function writeNode(w: Writer, node: Node, ctx: RenderContext, box: Box, scrollCh
     case 'text': {
       const variant = pick(node.variant, TYPE_VARIANTS, 'body');
       w.open('Text');
-      w.argument(q(node.text));
+      w.argument(ctx.q(node.text));
       w.argument(
         node.color !== undefined
           ? `style: AppText.${variant}.copyWith(color: ${dartColor(node.color)})`
@@ -352,7 +398,7 @@ function writeNode(w: Writer, node: Node, ctx: RenderContext, box: Box, scrollCh
       return;
     }
     case 'button': {
-      const label = q(node.label);
+      const label = ctx.q(node.label);
       w.open('AppButton');
       w.argument(`label: ${label}`);
       w.argument(`variant: AppButtonVariant.${pick(node.variant, BUTTON_VARIANTS, 'primary')}`);
@@ -364,17 +410,17 @@ function writeNode(w: Writer, node: Node, ctx: RenderContext, box: Box, scrollCh
       return;
     }
     case 'input':
-      w.call('AppField', inputArgs(node, ctx.icon));
+      w.call('AppField', inputArgs(node, ctx));
       return;
     case 'image':
-      writeImage(w, node, box);
+      writeImage(w, node, box, ctx);
       return;
     case 'bottomnav':
       w.open('AppBottomNav');
       w.beginArgument('items: ');
       w.list(
         node.items.map(
-          (item) => `AppNavItem(icon: ${ctx.icon(item.icon)}, label: ${q(item.label)}${item.active ? ', active: true' : ''})`,
+          (item) => `AppNavItem(icon: ${ctx.icon(item.icon)}, label: ${ctx.q(item.label)}${item.active ? ', active: true' : ''})`,
         ),
       );
       w.endArgument();
@@ -383,122 +429,146 @@ function writeNode(w: Writer, node: Node, ctx: RenderContext, box: Box, scrollCh
     case 'tabs':
     case 'chips':
       w.open(node.type === 'tabs' ? 'AppTabs' : 'AppChips');
-      w.argument(`items: const [${node.items.map(q).join(', ')}]`);
+      w.argument(`items: const [${node.items.map(ctx.q).join(', ')}]`);
       w.argument(`activeIndex: ${dartInt(node.activeIndex, node.type === 'tabs' ? 0 : -1, -1, 1e6)}`);
       w.close();
       return;
     case 'list':
       w.open('AppList');
       w.beginArgument('items: ');
-      w.list(node.items.map((item) => listItem(item, ctx.icon)));
+      w.list(node.items.map((item) => listItem(item, ctx)));
       w.endArgument();
       w.close();
       return;
     default:
-      w.put(oneLineWidget(node, ctx.icon));
+      w.put(oneLineWidget(node, ctx));
   }
 }
 
-function listItem(item: NodeOfType<'list'>['items'][number], icon: (name: string) => string): string {
-  const args = [`title: ${q(item.title)}`];
-  if (item.subtitle !== undefined) args.push(`subtitle: ${q(item.subtitle)}`);
+function listItem(item: NodeOfType<'list'>['items'][number], ctx: RenderContext): string {
+  const icon = ctx.icon;
+  const args = [`title: ${ctx.q(item.title)}`];
+  if (item.subtitle !== undefined) args.push(`subtitle: ${ctx.q(item.subtitle)}`);
   if (item.leadingIcon !== undefined) args.push(`leading: ${icon(item.leadingIcon)}`);
-  if (item.trailingText !== undefined) args.push(`trailingText: ${q(item.trailingText)}`);
+  if (item.trailingText !== undefined) args.push(`trailingText: ${ctx.q(item.trailingText)}`);
   if (item.trailingIcon !== undefined) args.push(`trailing: ${icon(item.trailingIcon)}`);
   return oneLineCall('AppListItem', args);
 }
 
 /** The widgets written on one line. */
-function oneLineWidget(node: Node, icon: (name: string) => string): string {
+function oneLineWidget(node: Node, ctx: RenderContext): string {
+  const icon = ctx.icon;
   switch (node.type) {
     case 'icon':
       return `Icon(${icon(node.icon)}, size: ${size(node.size, 22)}, color: ${dartColor(node.color)})`;
     case 'avatar': {
       const args = [`size: ${size(node.size, 44)}`];
-      const src = pictureSource(node.src);
-      if (src !== undefined) args.push(`imageUrl: ${q(src)}`);
-      if (node.initials !== undefined) args.push(`initials: ${q(node.initials)}`);
+      const src = ctx.picture(node.src);
+      if (src !== undefined) args.push(`imageUrl: ${ctx.q(src)}`);
+      if (node.initials !== undefined) args.push(`initials: ${ctx.q(node.initials)}`);
       return oneLineCall('AppAvatar', args);
     }
     case 'badge':
-      return `AppBadge(label: ${q(node.label)}, tone: AppTone.${pick(node.tone, TONES, 'primary')})`;
+      return `AppBadge(label: ${ctx.q(node.label)}, tone: AppTone.${pick(node.tone, TONES, 'primary')})`;
     case 'divider':
       return node.label !== undefined
-        ? `AppLabelledDivider(label: ${q(node.label)})`
+        ? `AppLabelledDivider(label: ${ctx.q(node.label)})`
         : 'const Divider(height: 1, color: AppColors.border)';
     case 'spacer':
       return `const SizedBox(height: ${size(node.size, 16)})`;
     case 'appbar': {
-      const args = [`title: ${q(node.title)}`];
+      const args = [`title: ${ctx.q(node.title)}`];
       if (node.leadingIcon !== undefined) args.push(`leading: ${icon(node.leadingIcon)}`);
       if (node.actions && node.actions.length > 0) args.push(`actions: const [${node.actions.map(icon).join(', ')}]`);
       if (node.centered) args.push('centered: true');
       return oneLineCall('AppTopBar', args);
     }
     case 'switch':
-      return `AppSwitchTile(label: ${q(node.label)}, value: ${node.checked ? 'true' : 'false'})`;
+      return `AppSwitchTile(label: ${ctx.q(node.label)}, value: ${node.checked ? 'true' : 'false'})`;
     case 'checkbox':
-      return `AppCheckboxTile(label: ${q(node.label)}, value: ${node.checked ? 'true' : 'false'})`;
+      return `AppCheckboxTile(label: ${ctx.q(node.label)}, value: ${node.checked ? 'true' : 'false'})`;
     case 'progress': {
       const value = typeof node.value === 'number' && Number.isFinite(node.value) ? node.value : 0;
       const args = [`value: ${dartNumber(Math.min(100, Math.max(0, value)) / 100)}`];
-      if (node.label !== undefined) args.push(`label: ${q(node.label)}`);
+      if (node.label !== undefined) args.push(`label: ${ctx.q(node.label)}`);
       return oneLineCall('AppProgress', args);
     }
     case 'stat': {
-      const args = [`label: ${q(node.label)}`, `value: ${q(node.value)}`];
-      if (node.delta !== undefined) args.push(`delta: ${q(node.delta)}`);
+      const args = [`label: ${ctx.q(node.label)}`, `value: ${ctx.q(node.value)}`];
+      if (node.delta !== undefined) args.push(`delta: ${ctx.q(node.delta)}`);
       if (node.icon !== undefined) args.push(`icon: ${icon(node.icon)}`);
       return oneLineCall('AppStatCard', args);
     }
     case 'webview':
-      return `AppWebView(url: ${q(isHttpUrl(node.url) ? node.url : PLACEHOLDER_URL)})`;
+      return `AppWebView(url: ${ctx.q(ctx.webAddress(node.url))})`;
     default:
       return 'const SizedBox.shrink()';
   }
 }
 
-function decorationEntries(s: Style, theme: Theme): Arg[] {
-  const entries: Arg[] = [];
+/** Whether a Style has anything for a BoxDecoration. */
+function hasDecoration(s: Style): boolean {
+  return (
+    s.gradient !== undefined ||
+    (s.background !== undefined && s.background !== '') ||
+    s.radius !== undefined ||
+    s.border !== undefined ||
+    (s.shadow !== undefined && s.shadow !== 'none')
+  );
+}
+
+/** The arguments of a Style's BoxDecoration, one per line (there is at least one). */
+function writeDecorationEntries(w: Writer, s: Style, theme: Theme): void {
   if (s.gradient) {
-    const colors = `colors: [${dartColor(s.gradient.from)}, ${dartColor(s.gradient.to)}]`;
-    entries.push((w) => {
-      w.put('gradient: ');
-      w.call('LinearGradient', ['begin: Alignment.topLeft', 'end: Alignment.bottomRight', colors]);
-    });
+    w.beginArgument('gradient: ');
+    w.open('LinearGradient');
+    w.argument('begin: Alignment.topLeft');
+    w.argument('end: Alignment.bottomRight');
+    w.argument(`colors: [${dartColor(s.gradient.from)}, ${dartColor(s.gradient.to)}]`);
+    w.close();
+    w.endArgument();
   } else if (s.background !== undefined && s.background !== '') {
-    entries.push(`color: ${dartColor(s.background, 'Colors.transparent')}`);
+    w.argument(`color: ${dartColor(s.background, 'Colors.transparent')}`);
   }
   if (s.radius !== undefined) {
     const r = resolveRadius(s.radius, theme);
     const radius = !Number.isFinite(r) || r < 0 ? 0 : r >= 9999 ? 999 : r;
-    entries.push(`borderRadius: BorderRadius.circular(${dartNumber(radius)})`);
+    w.argument(`borderRadius: BorderRadius.circular(${dartNumber(radius)})`);
   }
   if (s.border) {
-    if (s.border.side === 'bottom') entries.push('border: const Border(bottom: BorderSide(color: AppColors.border))');
-    else if (s.border.side === 'top') entries.push('border: const Border(top: BorderSide(color: AppColors.border))');
+    if (s.border.side === 'bottom') w.argument('border: const Border(bottom: BorderSide(color: AppColors.border))');
+    else if (s.border.side === 'top') w.argument('border: const Border(top: BorderSide(color: AppColors.border))');
     else {
       const width = size(s.border.width, 1);
-      entries.push(`border: Border.all(color: ${dartColor(s.border.color, 'AppColors.border')}, width: ${width})`);
+      w.argument(`border: Border.all(color: ${dartColor(s.border.color, 'AppColors.border')}, width: ${width})`);
     }
   }
   if (s.shadow !== undefined && s.shadow !== 'none') {
     const [blur, dy] = SHADOWS[s.shadow] ?? [8, 2];
-    entries.push(
+    w.argument(
       `boxShadow: [BoxShadow(color: Colors.black.withOpacity(0.08), blurRadius: ${blur}, offset: const Offset(0, ${dy}))]`,
     );
   }
-  return entries;
 }
 
-function sizeEntries(s: Style): Arg[] {
-  const entries: Arg[] = [];
-  if (s.width !== undefined) entries.push(`width: ${s.width === '100%' ? 'double.infinity' : dartLength(s.width)}`);
-  if (typeof s.height === 'number' && lengthValue(s.height) !== undefined) entries.push(`height: ${dartNumber(s.height)}`);
-  if (typeof s.minHeight === 'number' && lengthValue(s.minHeight) !== undefined) {
-    entries.push(`constraints: BoxConstraints(minHeight: ${dartNumber(s.minHeight)})`);
-  }
-  return entries;
+/**
+ * Opens a Container with the size arguments of a Style when there are any, or when `open` is
+ * set; returns whether it was opened.
+ */
+function writeSizeEntries(w: Writer, s: Style, open: boolean): boolean {
+  const width = s.width !== undefined ? `width: ${s.width === '100%' ? 'double.infinity' : dartLength(s.width)}` : undefined;
+  const height =
+    typeof s.height === 'number' && lengthValue(s.height) !== undefined ? `height: ${dartNumber(s.height)}` : undefined;
+  const min =
+    typeof s.minHeight === 'number' && lengthValue(s.minHeight) !== undefined
+      ? `constraints: BoxConstraints(minHeight: ${dartNumber(s.minHeight)})`
+      : undefined;
+  if (!open && width === undefined && height === undefined && min === undefined) return false;
+  w.open('Container');
+  if (width !== undefined) w.argument(width);
+  if (height !== undefined) w.argument(height);
+  if (min !== undefined) w.argument(min);
+  return true;
 }
 
 /** The widget text of a node by its type. */
@@ -531,10 +601,9 @@ export function spacedChildren(
 
 /** The widget wrapped in the padding, decoration, margin, opacity and flex wrappers of the Style. */
 export function applyStyle(widget: string, style: Style | undefined, theme: Theme): string {
-  const list = wrappers(style, theme, style?.flex !== undefined, false);
   return written((w) => {
-    openWrappers(w, list);
+    const count = openWrappers(w, style, theme, style?.flex !== undefined, false, false);
     w.text(widget);
-    closeWrappers(w, list.length);
+    closeWrappers(w, count);
   });
 }

@@ -4,56 +4,122 @@
 // Two kinds of indentation are kept apart, as the string helpers apply them: `hard` is what
 // `indentAfterFirst` adds (to every line after the first, blank ones too) and `soft` what
 // `indentLines` adds (to lines that hold more than white space).
+//
+// The text goes onto one string. A new line's break and indentation are only written once the
+// line gets more than white space (a blank line keeps just its hard indentation), and a "," that
+// ends a line waits for the next break, so that most lines are written as two or three pieces:
+// fewer, longer pieces make the final text quicker to build.
 
 /** An argument: a one-line text or a function that writes it. */
 export type Arg = string | ((w: Writer) => void);
 
-const CHUNK_LINES = 64;
+/**
+ * A copy of a short text held in one piece (a concatenation keeps the pieces it was made of, and
+ * every piece costs time when the final text is put together). Long texts are returned as they are.
+ */
+export function solid(text: string): string {
+  if (text.length > 512) return text;
+  const codes = new Array<number>(text.length);
+  for (let i = 0; i < text.length; i++) codes[i] = text.charCodeAt(i);
+  return String.fromCharCode(...codes);
+}
+
 const pads: string[] = [];
 function pad(n: number): string {
   return (pads[n] ??= ' '.repeat(n));
 }
 
+// Line starts by indentation: index 2n is "\n" and n spaces, 2n + 1 the same after a ",".
+const breaks: string[] = [];
+function lineStart(comma: boolean, n: number): string {
+  const i = 2 * n + (comma ? 1 : 0);
+  return (breaks[i] ??= solid((comma ? ',\n' : '\n') + pad(n)));
+}
+
+// The same followed by ")" (a closing line).
+const closings: string[] = [];
+function closingLine(comma: boolean, n: number): string {
+  const i = 2 * n + (comma ? 1 : 0);
+  return (closings[i] ??= solid((comma ? ',\n' : '\n') + pad(n) + ')'));
+}
+
+// The same followed by an argument label such as "child: ", by label.
+const labelled = new Map<string, string[]>();
+function labelLine(comma: boolean, n: number, label: string): string {
+  let byIndent = labelled.get(label);
+  if (byIndent === undefined) {
+    byIndent = [];
+    if (labelled.size < 64) labelled.set(label, byIndent);
+  }
+  const i = 2 * n + (comma ? 1 : 0);
+  return (byIndent[i] ??= solid((comma ? ',\n' : '\n') + pad(n) + label));
+}
+
+// A call's name followed by "(".
+const openings = new Map<string, string>();
+function opening(name: string): string {
+  let text = openings.get(name);
+  if (text === undefined) {
+    text = solid(name + '(');
+    if (openings.size < 256) openings.set(name, text);
+  }
+  return text;
+}
+
 export class Writer {
   private readonly lines: string[];
-  private chunk = '';
-  private chunkLines = 0;
-  private line: string;
-  private first = true;
-  /** Whether the current line holds only white space so far. */
-  private blank = true;
+  private out: string;
+  /** A line has been started that holds only white space so far; nothing of it is written yet. */
+  private pending = false;
+  /** The white space of the pending line after its indentation. */
+  private ws = '';
+  /** A "," ends the text written so far. */
+  private comma = false;
   private lineHard = 0;
   private lineIndent = 0;
   private hard = 0;
   private soft: number;
 
-  /** Lines go onto `lines`; the first one starts with `lead`, the others gain `soft` spaces. */
+  /** The text goes onto `lines`; its first line starts with `lead`, the others gain `soft` spaces. */
   constructor(lines: string[] = [], lead = '', soft = 0) {
     this.lines = lines;
-    this.line = lead;
+    this.out = lead;
     this.soft = soft;
   }
 
-  // Each line after the first starts with its full indentation; a line that stays blank keeps
-  // only its hard indentation.
-  private flush(): void {
-    const line = this.blank && !this.first ? pad(this.lineHard) + this.line.slice(this.lineIndent) : this.line;
-    this.first = false;
-    // Lines are handed on in chunks of several lines: joining fewer, longer texts is faster.
-    if (this.chunkLines === 0) this.chunk = line;
-    else this.chunk = this.chunk + '\n' + line;
-    if (++this.chunkLines === CHUNK_LINES) {
-      this.lines.push(this.chunk);
-      this.chunkLines = 0;
+  /** Ends the current line. A line that stayed blank keeps only its hard indentation. */
+  private newLine(): void {
+    if (this.pending) {
+      this.out += lineStart(this.comma, this.lineHard) + this.ws;
+      this.comma = false;
+    }
+    this.pending = true;
+    this.ws = '';
+    this.lineHard = this.hard;
+    this.lineIndent = this.hard + this.soft;
+  }
+
+  /** Writes the start of the pending line, which now gets more than white space. */
+  private begin(): void {
+    this.out += lineStart(this.comma, this.lineIndent);
+    if (this.ws !== '') this.out += this.ws;
+    this.comma = false;
+    this.pending = false;
+  }
+
+  /** Makes the current line a non-blank one and writes any "," owed. */
+  private ready(): void {
+    if (this.pending) this.begin();
+    else if (this.comma) {
+      this.out += ',';
+      this.comma = false;
     }
   }
 
-  private newLine(): void {
-    this.flush();
-    this.blank = true;
-    this.lineHard = this.hard;
-    this.lineIndent = this.hard + this.soft;
-    this.line = pad(this.lineIndent);
+  /** A "," at the end of the current line. */
+  private putComma(): void {
+    this.ready();
+    this.comma = true;
   }
 
   /** Text that may hold line feeds. */
@@ -74,59 +140,68 @@ export class Writer {
   }
 
   private append(piece: string): void {
-    if (this.blank && piece !== '') {
+    if (piece === '') return;
+    if (this.pending) {
       const c = piece.charCodeAt(0);
-      if ((c !== 32 && c !== 9) || piece.trim() !== '') this.blank = false;
+      if ((c === 32 || c === 9) && piece.trim() === '') {
+        this.ws += piece;
+        return;
+      }
     }
-    this.line += piece;
+    this.ready();
+    this.out += piece;
   }
 
   /** Text on the current line that holds no line feed and more than white space. */
   put(piece: string): void {
-    this.blank = false;
-    this.line += piece;
+    this.ready();
+    this.out += piece;
   }
 
   /** Starts a call with its arguments one per line: the name and "(". */
   open(name: string): void {
-    this.put(name);
-    this.line += '(';
+    this.ready();
+    this.out += opening(name);
   }
 
   /** An argument line of an open call: two spaces in, the text (one line) and ",". */
   argument(text: string): void {
     this.newLine();
-    this.blank = false;
-    this.line = pad(this.lineIndent + 2) + text + ',';
+    this.out += lineStart(this.comma, this.lineIndent + 2) + text;
+    this.pending = false;
+    this.comma = true;
   }
 
   /** An argument of several lines: its lines after the first gain two spaces. */
   argumentLines(text: string): void {
     this.newLine();
-    this.line += '  ';
+    this.append('  ');
     this.hard += 2;
     this.text(text);
     this.hard -= 2;
-    this.append(',');
+    this.putComma();
   }
 
   /** Starts an argument whose value is written next (a child widget), e.g. "child: ". */
   beginArgument(label: string): void {
     this.newLine();
-    this.blank = false;
-    this.line = label === '' ? pad(this.lineIndent + 2) : pad(this.lineIndent + 2) + label;
+    this.out += label === '' ? lineStart(this.comma, this.lineIndent + 2) : labelLine(this.comma, this.lineIndent + 2, label);
+    this.pending = false;
+    this.comma = false;
     this.hard += 2;
   }
 
   endArgument(): void {
     this.hard -= 2;
-    this.put(',');
+    this.putComma();
   }
 
   /** Ends an open call: ")" on a line of its own. */
   close(): void {
     this.newLine();
-    this.put(')');
+    this.out += closingLine(this.comma, this.lineIndent);
+    this.pending = false;
+    this.comma = false;
   }
 
   /** `multiLine`: the name, then one argument per line, each followed by a comma. */
@@ -159,13 +234,14 @@ export class Writer {
   item(text?: string): void {
     this.newLine();
     if (text !== undefined) {
-      this.put(text);
-      this.line += ',';
+      this.out += lineStart(this.comma, this.lineIndent) + text;
+      this.pending = false;
+      this.comma = true;
     }
   }
 
   endItem(): void {
-    this.put(',');
+    this.putComma();
   }
 
   endList(): void {
@@ -185,11 +261,15 @@ export class Writer {
     this.endList();
   }
 
-  /** Ends the last line; returns the lines written (several lines may share one entry). */
+  /** Ends the last line; returns the lines before the writer's text and that text. */
   finish(): string[] {
-    this.flush();
-    if (this.chunkLines > 0) this.lines.push(this.chunk);
-    this.chunkLines = 0;
+    if (this.pending) {
+      this.out += lineStart(this.comma, this.lineHard) + this.ws;
+      this.pending = false;
+    } else if (this.comma) this.out += ',';
+    this.comma = false;
+    this.lines.push(this.out);
+    this.out = '';
     return this.lines;
   }
 }
