@@ -7,14 +7,7 @@ import { en, hi, type InterfaceStrings } from '../../src/core/strings/index.ts';
 
 export const strings: Record<'en' | 'hi', InterfaceStrings> = { en, hi };
 
-/** An address on 127.0.0.1 where nothing listens. */
-export async function closedAddress(): Promise<string> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-  return `http://127.0.0.1:${port}`;
-}
+export { closedAddress } from '../../src/testing/http.testing.ts';
 
 export interface GenerateCall {
   prompt: string;

@@ -28,11 +28,6 @@ import type {
 } from '../core/model/index.ts';
 import type { DomainItem, DomainProfile } from './domains/index.ts';
 
-/** Sample address shown in the e-mail fields of drafted forms. */
-export const SAMPLE_EMAIL = 'you@example.com';
-/** Sample address of the drafted profile's owner. */
-export const PROFILE_EMAIL = 'tarvish.delmor@example.com';
-
 /** First letter in upper case, the rest unchanged. */
 export function capitalize(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);

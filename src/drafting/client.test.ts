@@ -1,5 +1,4 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type http from 'node:http';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cloneTheme, defaultTheme, importProject, themePresets } from '../core/model/index.ts';
 import { en, hi, setLanguage, setStringsStorage } from '../core/strings/index.ts';
@@ -15,64 +14,21 @@ import {
   useClientStorage,
 } from './client.ts';
 import type { DraftRequest, DraftResult, KeyValueStorage } from './client.ts';
+import { closedAddress, startTestServer, type RecordedRequest, type TestServer } from '../testing/http.testing.ts';
 
 // ---------------------------------------------------------------------------------------------
 // A real HTTP service on 127.0.0.1 that records what it was sent
 
-interface Received {
-  method: string;
-  url: string;
-  contentType: string | undefined;
-  body: string;
-}
-
+type Received = RecordedRequest;
 type Reply = (req: http.IncomingMessage, res: http.ServerResponse) => void;
-
-interface Service {
-  base: string;
-  received: Received[];
-  close: () => Promise<void>;
-}
+type Service = TestServer;
 
 const running: Service[] = [];
 
 async function startService(reply: Reply): Promise<Service> {
-  const received: Received[] = [];
-  const server = http.createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => {
-      received.push({
-        method: req.method ?? '',
-        url: req.url ?? '',
-        contentType: req.headers['content-type'],
-        body: Buffer.concat(chunks).toString('utf8'),
-      });
-      reply(req, res);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  const service: Service = {
-    base: `http://127.0.0.1:${port}`,
-    received,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
+  const service = await startTestServer((req, res) => reply(req, res));
   running.push(service);
   return service;
-}
-
-/** An address on which nothing listens: a port that was just free. */
-async function closedAddress(): Promise<string> {
-  const server = http.createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-  return `http://127.0.0.1:${port}`;
 }
 
 function json(status: number, value: unknown): Reply {

@@ -24,8 +24,6 @@ import {
 import type { ListItem, Node, Screen } from '../core/model/index.ts';
 import type { DraftFeature } from './analysis.ts';
 import {
-  PROFILE_EMAIL,
-  SAMPLE_EMAIL,
   actionBar,
   appScreen,
   capitalize,
@@ -41,6 +39,7 @@ import {
   statsGrid,
   summaryRow,
 } from './blocks.ts';
+import { EMAIL_PLACEHOLDER, SAMPLE_EMAIL, SAMPLE_PERSON } from './samples.ts';
 import type { DomainProfile } from './domains/index.ts';
 
 export type FeatureSet = ReadonlySet<DraftFeature>;
@@ -139,7 +138,7 @@ export function composeSignIn(profile: DomainProfile): Screen {
       makeText('Welcome back', { variant: 'h1', align: 'center' }),
       makeText(`Sign in to continue to ${profile.appName}`, { variant: 'body', color: 'muted', align: 'center' }),
     ),
-    makeInput({ label: 'Email', placeholder: SAMPLE_EMAIL, inputType: 'email', icon: 'mail' }),
+    makeInput({ label: 'Email', placeholder: EMAIL_PLACEHOLDER, inputType: 'email', icon: 'mail' }),
     makeInput({ label: 'Password', placeholder: '••••••••', inputType: 'password', icon: 'lock' }),
     makeRow(
       { justify: 'between', align: 'center' },
@@ -213,8 +212,8 @@ export function composeProfile(profile: DomainProfile, features: FeatureSet): Sc
       style: { padding: [32, 20, 24, 20], gradient: { from: 'primary', to: 'secondary', angle: 140 } },
     },
     makeAvatar({ initials: 'TD', size: 74 }),
-    makeText('Tarvish Delmor', { variant: 'h2', color: 'onPrimary' }),
-    makeText(PROFILE_EMAIL, { variant: 'caption', color: 'onPrimary' }),
+    makeText(SAMPLE_PERSON, { variant: 'h2', color: 'onPrimary' }),
+    makeText(SAMPLE_EMAIL, { variant: 'caption', color: 'onPrimary' }),
     makeButton('Edit profile', { variant: 'secondary', size: 'sm', icon: 'edit' }),
   );
   return appScreen('Profile', '/profile', {
@@ -278,7 +277,7 @@ export function composeNewItem(profile: DomainProfile): Screen {
       makeInput({ label: 'Title', placeholder: `Name of the ${noun}`, icon: 'edit' }),
       makeInput({ label: 'Category', placeholder: profile.categories[1] ?? 'Choose one', icon: 'grid' }),
       makeInput({ label: 'Description', placeholder: 'Add a few details…', inputType: 'textarea' }),
-      makeInput({ label: 'Contact', placeholder: SAMPLE_EMAIL, inputType: 'email', icon: 'mail' }),
+      makeInput({ label: 'Contact', placeholder: EMAIL_PLACEHOLDER, inputType: 'email', icon: 'mail' }),
       makeImage({ placeholder: 'illustration', style: { height: 130, radius: 'md' } }),
       makeCheckbox('I agree to the terms'),
     ],

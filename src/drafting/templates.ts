@@ -25,6 +25,7 @@ import {
   newId,
 } from '../core/model/index.ts';
 import type { Node, ProjectKind, Screen, StackNode, Style } from '../core/model/index.ts';
+import { EMAIL_PLACEHOLDER, SAMPLE_EMAIL, SAMPLE_PERSON } from './samples.ts';
 
 export interface StarterTemplate {
   id: string;
@@ -37,11 +38,7 @@ export interface StarterTemplate {
   build: () => Screen[];
 }
 
-/** Sample person shown on profile headers and the drawer. */
-export const SAMPLE_PERSON = 'Tarvish Delmor';
-export const SAMPLE_EMAIL = 'tarvish.delmor@example.com';
-/** Hint text of e-mail fields. */
-export const EMAIL_PLACEHOLDER = 'you@example.com';
+export { EMAIL_PLACEHOLDER, SAMPLE_EMAIL, SAMPLE_PERSON };
 
 // ---------------------------------------------------------------------------------------------
 // Shapes shared with the new-screen blueprints

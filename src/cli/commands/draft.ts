@@ -3,7 +3,8 @@ import { parseArgs } from 'node:util';
 import { PLATFORMS, PROJECT_KINDS, cloneTheme, presetTheme, themePresets } from '../../core/model/index.ts';
 import type { Platform, Project, ProjectKind } from '../../core/model/index.ts';
 import { designFileText } from '../../codegen/design-json.ts';
-import { targetsForKind } from '../../codegen/registry.ts';
+import { targetInfosForKind as targetsForKind } from '../../codegen/targets.ts';
+import { defaultTargets } from '../../core/store/choices.ts';
 import { writeAtomically } from '../io.ts';
 import { draftLocally } from '../../drafting/local.ts';
 import type { DraftMode } from '../../drafting/request.ts';
@@ -21,14 +22,6 @@ const MODES: readonly DraftMode[] = ['full', 'page'];
 
 function targetIdsForKind(kind: ProjectKind): string[] {
   return targetsForKind(kind).map((t) => t.id);
-}
-
-/** The targets chosen for a kind and platform until the user picks their own. */
-export function defaultTargetsFor(kind: ProjectKind, platform: Platform): string[] {
-  if (kind === 'website') return ['react', 'html'];
-  if (platform === 'android') return ['compose', 'flutter'];
-  if (platform === 'ios') return ['swiftui', 'flutter'];
-  return ['flutter', 'react-native'];
 }
 
 /** A mistake in the command line; `withUsage` adds the usage line after the message. */
@@ -51,7 +44,7 @@ function pick<T extends string>(option: string, value: string | undefined, allow
 }
 
 function parseTargets(value: string | undefined, kind: ProjectKind, platform: Platform): string[] {
-  if (value === undefined) return defaultTargetsFor(kind, platform);
+  if (value === undefined) return defaultTargets(kind, platform);
   const allowed = targetIdsForKind(kind);
   const targets: string[] = [];
   for (const part of value.split(',')) {

@@ -1,6 +1,6 @@
 // Dart value literals and the text layout of widget calls.
 import { indentLines } from '../emit.ts';
-import { isHexColor, isThemeColorKey, normalizePadding, type Length, type PaddingValue } from '../../core/model/index.ts';
+import { isHexColor, isThemeColorKey, normalizePadding, widenHex, type Length, type PaddingValue } from '../../core/model/index.ts';
 
 /** A finite number in its shortest decimal form (Dart reads 12, 0.65, -0.5 and 1e+21 alike). */
 export function dartNumber(value: number, fallback = '0'): string {
@@ -25,8 +25,7 @@ export function dartInt(value: number | undefined, fallback: number, min = -1e9,
 export function dartHexColor(value: string): string | undefined {
   const digits = value.replace('#', '').trim();
   if (!isHexColor('#' + digits)) return undefined;
-  const six = digits.length <= 4 ? [...digits].map((c) => c + c).join('') : digits;
-  return `const Color(0xFF${six.slice(0, 6).toUpperCase()})`;
+  return `const Color(0xFF${widenHex('#' + digits).slice(1, 7).toUpperCase()})`;
 }
 
 export function dartColor(value: string | undefined, fallback = 'AppColors.onSurface'): string {

@@ -8,6 +8,9 @@ import { fixtureDesigns, hostileTexts } from '../fixtures/index.ts';
 import { nodesOfType } from '../testing/tree-sitter.ts';
 import { checkGolden } from '../testing/golden.ts';
 import type { GeneratedFile } from '../types.ts';
+import kit from './kit/ui_kit.dart?raw';
+
+const KIT_PATH = 'lib/widgets/ui_kit.dart';
 import { decodeDartString, readDart, type DartReading } from './dart-reading.ts';
 import { DART_RESERVED } from './identifiers.ts';
 import { generateFlutter } from './index.ts';
@@ -132,7 +135,15 @@ describe('Flutter goldens', () => {
     expect(stable.map((f) => f.name)).toEqual(expect.arrayContaining(['kitchen-sink', 'hostile']));
   });
 
-  it.each(stable.map((f) => [f.name, f.files] as const))('match for %s', (fixture, files) => {
-    expect(checkGolden('flutter', fixture, files)).toEqual([]);
+  // The component kit is fixed text: it is checked once against its resource, not kept in every golden folder.
+  it('write the component kit unchanged', () => {
+    for (const f of stable) expect(f.files.find((file) => file.path === KIT_PATH)?.code, f.name).toBe(kit);
   });
+
+  it.each(stable.map((f) => [f.name, f.files.filter((file) => file.path !== KIT_PATH)] as const))(
+    'match for %s',
+    (fixture, files) => {
+      expect(checkGolden('flutter', fixture, files)).toEqual([]);
+    },
+  );
 });

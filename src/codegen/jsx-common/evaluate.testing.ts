@@ -44,15 +44,15 @@ export function moduleLoader(
     if (code === undefined) throw new Error(`no generated file ${path}`);
     const module = { exports: {} as ModuleExports };
     cache.set(path, module.exports);
-    const require = (spec: string): unknown => {
-      if (spec.startsWith('.')) {
-        const base = posix.normalize(posix.join(posix.dirname(path), spec));
+    const require = (specifier: string): unknown => {
+      if (specifier.startsWith('.')) {
+        const base = posix.normalize(posix.join(posix.dirname(path), specifier));
         const found = EXTENSIONS.map((ext) => base + ext).find((p) => byPath.has(p));
-        if (!found) throw new Error(`${path}: import '${spec}' names no generated file`);
+        if (!found) throw new Error(`${path}: import '${specifier}' names no generated file`);
         return load(found);
       }
-      if (!Object.hasOwn(externals, spec)) throw new Error(`${path}: unexpected import '${spec}'`);
-      return externals[spec];
+      if (!Object.hasOwn(externals, specifier)) throw new Error(`${path}: unexpected import '${specifier}'`);
+      return externals[specifier];
     };
     new Function('require', 'module', 'exports', transpile(path, code))(require, module, module.exports);
     cache.set(path, module.exports);

@@ -15,7 +15,7 @@ export function pathCollisions(files: readonly GeneratedFile[]): string[] {
   return out;
 }
 
-/** Relative imports ("./x", "../y") that name no file of the output, as "file:line: spec". */
+/** Relative imports ("./x", "../y") that name no file of the output, as "file:line: specifier". */
 export function missingRelativeImports(files: readonly GeneratedFile[]): string[] {
   const paths = new Set(files.map((f) => f.path));
   const out: string[] = [];

@@ -1,6 +1,5 @@
 // The drafting actions against the real generation service client and a service on 127.0.0.1.
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type http from 'node:http';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { findNode, presetTheme } from '../model/index.ts';
 import { en } from '../strings/index.ts';
@@ -9,48 +8,21 @@ import { createAppStore } from './create.ts';
 import { sampleProject, steppingClock, storeWith } from './fixtures.testing.ts';
 import { PROJECTS_KEY, memoryStorage } from './storage.ts';
 import type { SavedProject } from './types.ts';
+import { startTestServer, type TestServer } from '../../testing/http.testing.ts';
 
-interface Received {
-  method: string;
-  path: string;
-  body: string;
-}
 type Reply = (res: http.ServerResponse, body: string) => void | Promise<void>;
-
-interface Service {
-  base: string;
-  received: Received[];
-  close(): Promise<void>;
-}
+type Service = TestServer;
 
 const services: Service[] = [];
 
 /** A service answering by path; a path without an entry gets a 404. */
 async function startService(table: Record<string, Reply>): Promise<Service> {
-  const received: Received[] = [];
-  const server = http.createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => {
-      const path = (req.url ?? '').split('?')[0];
-      const body = Buffer.concat(chunks).toString('utf8');
-      received.push({ method: req.method ?? '', path, body });
-      const reply = table[path];
-      if (reply) void reply(res, body);
-      else res.writeHead(404).end();
-    });
+  const service = await startTestServer((req, res, body) => {
+    const path = (req.url ?? '').split('?')[0];
+    const reply = table[path];
+    if (reply) return reply(res, body);
+    res.writeHead(404).end();
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  const service: Service = {
-    base: `http://127.0.0.1:${port}`,
-    received,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
   services.push(service);
   setServiceAddress(service.base);
   return service;

@@ -5,6 +5,7 @@ import { API_BASE_KEY, serviceBaseAddress, useClientStorage, type KeyValueStorag
 import { en, hi, setLanguage, setStringsStorage } from '../../../core/strings/index.ts';
 import { flowDiagram, guideModelList, vornExample } from './content.ts';
 import { testConnection } from './ServerTab.tsx';
+import { closedAddress } from '../../../testing/http.testing.ts';
 
 describe('about tab figures', () => {
   it('starts every arrow of the flow diagram in column 24', () => {
@@ -86,11 +87,7 @@ describe('connection test', () => {
   });
 
   it('reports a closed port as a failure with its detail', async () => {
-    const closed = createServer();
-    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    const port = (closed.address() as AddressInfo).port;
-    await new Promise<void>((resolve) => closed.close(() => resolve()));
-    const result = await testConnection(`http://127.0.0.1:${port}`);
+    const result = await testConnection(await closedAddress());
     expect(result.ok).toBe(false);
     expect(result.text.startsWith('Could not connect — ')).toBe(true);
     expect(result.text.length).toBeGreaterThan('Could not connect — '.length);
