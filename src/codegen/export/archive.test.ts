@@ -4,6 +4,7 @@ import { importProject } from '../../core/model/index.ts';
 import { designFileText } from '../design-json.ts';
 import { generateTarget } from '../registry.ts';
 import { hostileDesign } from '../fixtures/index.ts';
+import { runCommands } from '../frame/index.ts';
 import { buildArchive, buildArchiveAsync, exportReadme, exportSlug, safeRelativePath } from './archive.ts';
 
 const project = importProject({ name: 'Chai Point', platform: 'ios', screens: [{ name: 'Menu' }, { name: 'Cart' }] });
@@ -54,6 +55,24 @@ describe('README', () => {
       '- `nope/` — nope',
     ]);
     expect(lines.slice(14)).toEqual([
+      '',
+      '## Run',
+      '',
+      'Har app pehli screen (Menu) se start hota hai; baaki screens apne route se khulti hain.',
+      '',
+      '### Flutter',
+      '',
+      '```sh',
+      'cd flutter',
+      ...runCommands(project, 'flutter')!,
+      '```',
+      '',
+      '### React + Tailwind',
+      '',
+      '```sh',
+      'cd react',
+      ...runCommands(project, 'react')!,
+      '```',
       '',
       '`design.vorn.json` hi source of truth hai — usse dobara koi bhi language ka code',
       'generate kiya ja sakta hai.',

@@ -3,13 +3,16 @@
 import { zip, zipSync, type Zippable } from 'fflate';
 import type { Project } from '../../core/model/index.ts';
 import { designFileText } from '../design-json.ts';
-import { findTarget, generateTarget } from '../registry.ts';
+import { projectFiles, runCommands } from '../frame/index.ts';
+import { startScreen } from '../navigation.ts';
+import { findTarget } from '../registry.ts';
 import { exportSlug } from './slug.ts';
 
 export { exportSlug };
 
 
 export function exportReadme(project: Project, ids: readonly string[]): string {
+  const start = startScreen(project);
   const lines = [
     `# ${project.name}`,
     '',
@@ -24,6 +27,15 @@ export function exportReadme(project: Project, ids: readonly string[]): string {
     '',
     ...ids.map((id) => `- \`${id}/\` — ${findTarget(id)?.label ?? id}`),
     '',
+    '## Run',
+    '',
+    `Har app pehli screen${start ? ` (${start.name})` : ''} se start hota hai; baaki screens apne route se khulti hain.`,
+    '',
+    ...ids.flatMap((id) => {
+      const commands = runCommands(project, id);
+      if (!commands) return [];
+      return [`### ${findTarget(id)?.label ?? id}`, '', '```sh', `cd ${id}`, ...commands, '```', ''];
+    }),
     '`design.vorn.json` hi source of truth hai — usse dobara koi bhi language ka code',
     'generate kiya ja sakta hai.',
   ];
@@ -50,7 +62,7 @@ export interface ArchiveEntry {
 
 function targetEntries(project: Project, id: string): ArchiveEntry[] {
   const entries: ArchiveEntry[] = [{ path: `${id}/` }];
-  for (const file of generateTarget(project, id)) {
+  for (const file of projectFiles(project, id)) {
     const path = safeRelativePath(file.path);
     // A generator never writes outside its folder; a path that would is left out.
     if (path) entries.push({ path: `${id}/${path}`, text: file.code });

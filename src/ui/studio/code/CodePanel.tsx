@@ -7,14 +7,16 @@ import { useStrings } from '../../strings.ts';
 import { copyText, downloadFile, exportZip, fileName } from './files.ts';
 import './code-panel.css';
 
-type Registry = typeof import('../../../codegen/registry.ts');
+type Registry = typeof import('../../../codegen/registry.ts') & typeof import('../../../codegen/frame/index.ts');
 
 /** The registry with every generator, loaded on first use so the studio starts small. */
 function useRegistry(): Registry | undefined {
   const [registry, setRegistry] = useState<Registry>();
   useEffect(() => {
     let live = true;
-    import('../../../codegen/registry.ts').then((r) => live && setRegistry(r));
+    Promise.all([import('../../../codegen/registry.ts'), import('../../../codegen/frame/index.ts')]).then(
+      ([registry, frame]) => live && setRegistry({ ...registry, ...frame }),
+    );
     return () => {
       live = false;
     };
@@ -53,7 +55,7 @@ export function CodePanel(_props: CodePanelProps) {
   // Generation follows the design without holding up typing elsewhere in the studio.
   const deferredProject = useDeferredValue(project);
   const files: GeneratedFile[] = useMemo(
-    () => (registry && deferredProject ? registry.generateTarget(deferredProject, shown) : []),
+    () => (registry && deferredProject ? registry.projectFiles(deferredProject, shown) : []),
     [registry, deferredProject, shown],
   );
   const current = files.length === 0 ? undefined : files[Math.min(fileIndex, files.length - 1)];

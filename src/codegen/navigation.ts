@@ -1,0 +1,33 @@
+// The links of a design as every target reads them: the start Screen, where a link goes, which
+// icon means "back".
+import type { Node, Project, Screen } from '../core/model/index.ts';
+import { resolveIcon } from './icons/index.ts';
+
+/** Every target starts on the design's first Screen; the others stay reachable by their routes. */
+export function startScreen(project: Project): Screen | undefined {
+  return project.screens[0];
+}
+
+/** The Screen a `navigateTo` names (a Screen id after import), or undefined for no Screen. */
+export function linkedScreen(project: Project, navigateTo: string | undefined): Screen | undefined {
+  if (navigateTo === undefined) return undefined;
+  return project.screens.find((s) => s.id === navigateTo);
+}
+
+const backIcons: ReadonlySet<string> = new Set(['arrowLeft', 'chevronLeft', 'close']);
+
+/** An app bar's leading icon that takes the user back (arrow, chevron or close). */
+export function isBackIcon(icon: string | undefined): boolean {
+  return icon !== undefined && icon !== '' && backIcons.has(resolveIcon(icon));
+}
+
+/** Whether any node of the Project satisfies the test (for dependencies only some designs need). */
+export function projectUses(project: Project, test: (node: Node) => boolean): boolean {
+  const pending: Node[] = project.screens.map((s) => s.root);
+  while (pending.length) {
+    const node = pending.pop()!;
+    if (test(node)) return true;
+    if ('children' in node) pending.push(...node.children);
+  }
+  return false;
+}
