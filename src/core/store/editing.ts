@@ -4,7 +4,7 @@ import type { Screen, Theme } from '../model/index.ts';
 import { blueprintFor } from '../../drafting/blueprints.ts';
 import { applyEdit, commit } from './context.ts';
 import type { StoreContext } from './context.ts';
-import { activeScreen, editActiveScreen, redoFields, undoFields } from './history.ts';
+import { activeScreen, editActiveScreen, redoFields, replaceActiveScreen, undoFields } from './history.ts';
 import {
   cloneData,
   duplicateNodeIn,
@@ -13,7 +13,7 @@ import {
   insertionTarget,
   moveNodeBy,
   moveNodeInto,
-  patchNode,
+  patchedTree,
   removeNode,
   screenRoute,
 } from './tree.ts';
@@ -36,7 +36,16 @@ export function createEditingActions(ctx: StoreContext): EditingActions {
   };
 
   return {
-    updateNode: (id, patch) => editTree((root) => patchNode(root, id, patch)),
+    // Typing goes through here once per key: only the nodes on the path to the edited one are copied.
+    updateNode: (id, patch) => {
+      const fields = replaceActiveScreen(
+        get(),
+        // A missing id still records a step, as every other edit does.
+        (screen) => ({ ...screen, root: patchedTree(screen.root, id, patch) }),
+        ctx.deps.now(),
+      );
+      applyEdit(ctx, fields);
+    },
     deleteNode: (id) => editTree((root) => removeNode(root, id), { selectedNodeId: null }),
     duplicateNode: (id) => editTree((root) => duplicateNodeIn(root, id)),
     moveNode: (id, step) => editTree((root) => moveNodeBy(root, id, step)),

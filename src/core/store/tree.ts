@@ -52,15 +52,55 @@ function clampIndex(index: number, length: number): number {
   return Math.min(Math.max(whole, 0), length);
 }
 
-export function patchNode(root: StackNode, id: string, patch: NodePatch): void {
-  const node = findNode(root, id) as unknown as Record<string, unknown> | undefined;
-  if (!node) return;
+/** Fields a patch never changes: a node keeps its identity, its type and its children. */
+const structuralKeys: ReadonlySet<string> = new Set(['__proto__', 'id', 'type', 'children']);
+
+/** Applies a patch to one node record: null or undefined removes a field, anything else is copied in. */
+function applyPatch(node: Record<string, unknown>, patch: NodePatch): void {
   for (const key of Object.keys(patch)) {
-    if (key === '__proto__') continue;
+    if (structuralKeys.has(key)) continue;
     const value = patch[key];
     if (value === undefined || value === null) delete node[key];
     else setOwn(node, key, cloneData(value));
   }
+}
+
+export function patchNode(root: StackNode, id: string, patch: NodePatch): void {
+  const node = findNode(root, id) as unknown as Record<string, unknown> | undefined;
+  if (node) applyPatch(node, patch);
+}
+
+/** The nodes from the root down to the node with `id`, or undefined when the tree has none. */
+function pathTo(root: Node, id: string): Node[] | undefined {
+  const stack: { node: Node; depth: number }[] = [{ node: root, depth: 0 }];
+  const path: Node[] = [];
+  while (stack.length > 0) {
+    const { node, depth } = stack.pop()!;
+    path.length = depth;
+    path.push(node);
+    if (node.id === id) return path;
+    if (isContainer(node)) for (let i = node.children.length - 1; i >= 0; i--) stack.push({ node: node.children[i], depth: depth + 1 });
+  }
+  return undefined;
+}
+
+/**
+ * The tree with the patch applied to the node of `id`, copying only the nodes on the path to it:
+ * every other subtree is shared with `root`, which is left as it was. The same root when no node
+ * has the id.
+ */
+export function patchedTree(root: StackNode, id: string, patch: NodePatch): StackNode {
+  const path = pathTo(root, id);
+  if (!path) return root;
+  let replaced: Node = { ...path[path.length - 1] };
+  applyPatch(replaced as unknown as Record<string, unknown>, patch);
+  for (let i = path.length - 2; i >= 0; i--) {
+    const parent = path[i] as ContainerNode;
+    const children = parent.children.slice();
+    children[children.indexOf(path[i + 1])] = replaced;
+    replaced = { ...parent, children } as Node;
+  }
+  return replaced as StackNode;
 }
 
 export function removeNode(root: StackNode, id: string): void {

@@ -4,15 +4,17 @@ import type { Project } from '../../../core/model/index.ts';
 import type { GeneratedFile } from '../../../codegen/types.ts';
 import type { ExportReply, ExportRequest } from './export-protocol.ts';
 
-type Pending = {
+interface Pending {
   resolve: (reply: ExportReply) => void;
   reject: (error: Error) => void;
   onProgress?: (done: number, total: number) => void;
-};
+}
 
 let worker: Worker | undefined;
+/** Set once a worker could not start or died: from then on the work runs on the page. */
+let workerRefused = false;
 let seq = 0;
-const pending = new Map<number, Pending>();
+const pending = new Map<number, Pending & { message: ExportRequest }>();
 
 function settle(reply: ExportReply): void {
   const entry = pending.get(reply.seq);
@@ -26,22 +28,32 @@ function settle(reply: ExportReply): void {
   else entry.resolve(reply);
 }
 
+function runOnPage(message: ExportRequest): void {
+  setTimeout(() => {
+    void import('./export-work.ts').then(
+      ({ runExport }) => runExport(message, settle),
+      (error: unknown) => settle({ seq: message.seq, kind: 'error', message: String(error) }),
+    );
+  }, 0);
+}
+
 function startWorker(): Worker | undefined {
-  if (worker || typeof Worker === 'undefined') return worker;
+  if (worker || workerRefused || typeof Worker === 'undefined') return worker;
   try {
     worker = new Worker(new URL('./export.worker.ts', import.meta.url), { type: 'module' });
   } catch {
+    workerRefused = true;
     return undefined;
   }
   worker.onmessage = (event: MessageEvent<ExportReply>) => settle(event.data);
   worker.onerror = (event) => {
-    // A worker that fails to load or dies fails what it holds; the next request starts a new one.
+    // A worker that cannot load (a page opened from a file, a policy that forbids workers) or
+    // that dies hands what it held to the page, which does the same work.
     event.preventDefault();
     worker?.terminate();
     worker = undefined;
-    const failed = [...pending.values()];
-    pending.clear();
-    for (const p of failed) p.reject(new Error(event.message || 'export worker failed'));
+    workerRefused = true;
+    for (const entry of pending.values()) runOnPage(entry.message);
   };
   return worker;
 }
@@ -51,15 +63,10 @@ type Request = ExportRequest extends infer R ? (R extends ExportRequest ? Omit<R
 function send(request: Request, onProgress?: (done: number, total: number) => void): Promise<ExportReply> {
   const message = { ...request, seq: ++seq } as ExportRequest;
   return new Promise((resolve, reject) => {
-    pending.set(message.seq, { resolve, reject, onProgress });
+    pending.set(message.seq, { resolve, reject, onProgress, message });
     const w = startWorker();
-    if (w) {
-      w.postMessage(message);
-      return;
-    }
-    setTimeout(() => {
-      void import('./export-work.ts').then(({ runExport }) => runExport(message, settle), reject);
-    }, 0);
+    if (w) w.postMessage(message);
+    else runOnPage(message);
   });
 }
 
