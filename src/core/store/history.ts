@@ -29,13 +29,7 @@ export function editActiveScreen(
   editor: ScreenEditor,
   moment: string = nowIso(),
 ): HistoryFields | undefined {
-  const project = state.project;
-  if (!project || state.activeScreenId === null) return undefined;
-  const index = project.screens.findIndex((s) => s.id === state.activeScreenId);
-  if (index < 0) return undefined;
-  const screens = project.screens.slice();
-  screens[index] = editor(cloneData(project.screens[index]));
-  return commitProject(state, { ...project, screens }, moment);
+  return replaceActiveScreen(state, (screen) => editor(cloneData(screen)), moment);
 }
 
 /**
