@@ -1,5 +1,5 @@
 // Editing actions: node and Screen operations, Theme and name, selection, undo and redo.
-import { findParent, newId } from '../model/index.ts';
+import { findParent, isRecord, newId } from '../model/index.ts';
 import type { Screen, Theme } from '../model/index.ts';
 import { blueprintFor } from '../../drafting/blueprints.ts';
 import { applyEdit, commit } from './context.ts';
@@ -13,9 +13,12 @@ import {
   insertionTarget,
   moveNodeBy,
   moveNodeInto,
+  nodeIdsOf,
   patchNode,
   removeNode,
+  renewTakenIds,
   screenRoute,
+  withoutLinksTo,
 } from './tree.ts';
 import type { AppState, EditingActions } from './types.ts';
 
@@ -36,13 +39,19 @@ export function createEditingActions(ctx: StoreContext): EditingActions {
   };
 
   return {
-    updateNode: (id, patch) => editTree((root) => patchNode(root, id, patch)),
+    updateNode: (id, patch) => {
+      const screenIds = new Set(get().project?.screens.map((s) => s.id));
+      editTree((root) => patchNode(root, id, patch, screenIds));
+    },
     deleteNode: (id) => editTree((root) => removeNode(root, id), { selectedNodeId: null }),
     duplicateNode: (id) => editTree((root) => duplicateNodeIn(root, id)),
     moveNode: (id, step) => editTree((root) => moveNodeBy(root, id, step)),
     addNode: (node, containerId, index) => {
-      // The caller made the node with fresh ids; the design keeps its own copy of it.
+      // The caller made the node with fresh ids; the design keeps its own copy of it, in which an
+      // id the design already holds is renewed.
       const copy = cloneData(node);
+      const project = get().project;
+      if (project) renewTakenIds(copy, nodeIdsOf(project.screens));
       const ref = containerId || get().selectedNodeId;
       editTree((root) => insertNode(insertionTarget(root, ref), copy, index), { selectedNodeId: copy.id });
     },
@@ -64,9 +73,11 @@ export function createEditingActions(ctx: StoreContext): EditingActions {
     deleteScreen: (id) => {
       const project = get().project;
       if (!project || project.screens.length <= 1) return;
-      const screens = project.screens.filter((s) => s.id !== id);
+      const kept = project.screens.filter((s) => s.id !== id);
       // Screens that all share the id are never all removed: a design keeps at least one Screen.
-      if (screens.length === 0) return;
+      if (kept.length === 0) return;
+      // Links to the removed Screen go with it; undo brings both back.
+      const screens = withoutLinksTo(kept, new Set([id]));
       commit(ctx, { ...project, screens }, { activeScreenId: screens[0].id, selectedNodeId: null });
     },
     duplicateScreen: (id) => {
@@ -89,7 +100,7 @@ export function createEditingActions(ctx: StoreContext): EditingActions {
     },
     setTheme: (theme: Theme) => {
       const project = get().project;
-      if (project) commit(ctx, { ...project, theme: cloneData(theme) });
+      if (project && isRecord(theme)) commit(ctx, { ...project, theme: cloneData(theme) });
     },
     setProjectName: (name) => {
       const project = get().project;

@@ -141,28 +141,38 @@ export function createFlowActions(ctx: StoreContext): FlowActions {
       }
       const current = get();
       // The answer belongs to the design it was asked for; another design (or none) now open
-      // gets nothing.
+      // gets nothing, and is told so.
       if (!current.project || current.project.id !== designId) {
-        set({ busy: false });
+        set({ busy: false, notice: notices().draftDesignClosed });
         return;
       }
       const drafted = result.project.screens[0]?.root.children ?? [];
       const taken = drafted.filter((n) => n.type !== 'appbar' && n.type !== 'bottomnav').map((n) => freshCopy(n));
-      if (taken.length === 0) {
+      // The content lands in the active Screen; when that is gone (an undone addScreen), in the
+      // first Screen, which becomes the active one. The selection stays only on that Screen.
+      const screens = current.project.screens;
+      const active = screens.find((s) => s.id === current.activeScreenId);
+      const target = active ?? screens[0];
+      if (taken.length === 0 || !target) {
         set({ busy: false, notice: notices().aiNothing });
         return;
       }
+      const selected = active ? current.selectedNodeId : null;
       const fields = editActiveScreen(
-        current,
+        { ...current, activeScreenId: target.id },
         (screen) => {
-          insertionTarget(screen.root, current.selectedNodeId).children.push(...taken);
+          insertionTarget(screen.root, selected).children.push(...taken);
           return screen;
         },
         deps.now(),
       );
-      const after = { busy: false, selectedNodeId: taken[0].id, ...draftOrigin(result), notice: result.note ?? null };
-      if (fields) applyEdit(ctx, fields, after);
-      else set(after);
+      applyEdit(ctx, fields, {
+        busy: false,
+        activeScreenId: target.id,
+        selectedNodeId: taken[0].id,
+        ...draftOrigin(result),
+        notice: result.note ?? null,
+      });
       get().saveCurrent();
       await get().loadModels();
     },

@@ -1,7 +1,7 @@
 // Copies of design data and the changes the node operations make to a Screen's tree. The changes
 // work in place on a tree the caller already copied.
-import { findNode, findParent, isContainer, newId } from '../model/index.ts';
-import type { ContainerNode, Node, StackNode } from '../model/index.ts';
+import { findNode, findParent, isContainer, isRecord, newId, walkTree } from '../model/index.ts';
+import type { ContainerNode, Node, Screen, StackNode } from '../model/index.ts';
 import type { NodePatch } from './types.ts';
 
 function setOwn(target: Record<string, unknown>, key: string, value: unknown): void {
@@ -52,15 +52,86 @@ function clampIndex(index: number, length: number): number {
   return Math.min(Math.max(whole, 0), length);
 }
 
-export function patchNode(root: StackNode, id: string, patch: NodePatch): void {
-  const node = findNode(root, id) as unknown as Record<string, unknown> | undefined;
-  if (!node) return;
-  for (const key of Object.keys(patch)) {
-    if (key === '__proto__') continue;
-    const value = patch[key];
-    if (value === undefined || value === null) delete node[key];
-    else setOwn(node, key, cloneData(value));
+/** Fields a patch never changes: they hold a node's identity and its place in the tree. */
+const STRUCTURAL_FIELDS: ReadonlySet<string> = new Set(['id', 'type', 'children', '__proto__']);
+
+/**
+ * Finds the node's links (a button's `navigateTo`, those of bottom-bar items) that `keep` refuses,
+ * and removes them when `drop` is set. True when there was one.
+ */
+function refusedLinks(node: Node, keep: (to: string) => boolean, drop: boolean): boolean {
+  let found = false;
+  if (node.type === 'button' && node.navigateTo !== undefined && !keep(node.navigateTo)) {
+    found = true;
+    if (drop) delete node.navigateTo;
   }
+  if (node.type === 'bottomnav' && Array.isArray(node.items)) {
+    for (const item of node.items) {
+      if (!isRecord(item) || item.navigateTo === undefined || keep(item.navigateTo)) continue;
+      found = true;
+      if (drop) delete item.navigateTo;
+    }
+  }
+  return found;
+}
+
+/**
+ * Gives the node each field of the patch; a field given as nothing is removed. The node's `id`,
+ * `type` and `children` are never changed. With `screenIds`, links are kept only when they name
+ * one of them (a link that names no Screen is not taken).
+ */
+export function patchNode(root: StackNode, id: string, patch: NodePatch, screenIds?: ReadonlySet<string>): void {
+  const node = findNode(root, id);
+  if (!node || !isRecord(patch)) return;
+  const fields = node as unknown as Record<string, unknown>;
+  const before = node.type === 'button' ? node.navigateTo : undefined;
+  for (const key of Object.keys(patch)) {
+    if (STRUCTURAL_FIELDS.has(key)) continue;
+    const value = patch[key];
+    if (value === undefined || value === null) delete fields[key];
+    else setOwn(fields, key, cloneData(value));
+  }
+  const named = (to: unknown): to is string => typeof to === 'string' && (!screenIds || screenIds.has(to));
+  if (node.type === 'button' && node.navigateTo !== undefined && !named(node.navigateTo)) {
+    // A link to nowhere is not taken: the button keeps the link it had.
+    if (named(before)) node.navigateTo = before;
+    else delete node.navigateTo;
+  }
+  refusedLinks(node, named, true);
+}
+
+/** Every node id of the Screens. */
+export function nodeIdsOf(screens: readonly Screen[]): Set<string> {
+  const ids = new Set<string>();
+  for (const screen of screens) walkTree(screen.root, (n) => ids.add(n.id));
+  return ids;
+}
+
+/** Gives a new id to every node of the subtree whose id is in `taken` or repeats one of the subtree. */
+export function renewTakenIds(node: Node, taken: ReadonlySet<string>): void {
+  const seen = new Set(taken);
+  walkTree(node, (n) => {
+    if (seen.has(n.id)) n.id = newId(n.type.slice(0, 3));
+    seen.add(n.id);
+  });
+}
+
+/**
+ * The Screens without links to any of `removed`: a Screen holding such a link is copied and the
+ * link dropped from the copy; the others are shared.
+ */
+export function withoutLinksTo(screens: readonly Screen[], removed: ReadonlySet<string>): Screen[] {
+  const keep = (to: string) => !removed.has(to);
+  return screens.map((screen) => {
+    let hit = false;
+    walkTree(screen.root, (n) => {
+      hit = refusedLinks(n, keep, false) || hit;
+    });
+    if (!hit) return screen;
+    const copy = cloneData(screen);
+    walkTree(copy.root, (n) => refusedLinks(n, keep, true));
+    return copy;
+  });
 }
 
 export function removeNode(root: StackNode, id: string): void {
