@@ -75,13 +75,15 @@ export function createAppStore(options: AppStoreDeps = {}): AppStoreApi {
     future: [],
     saved: savedList.list,
     savePending: false,
+    storedRevision: 0,
+    exportOffer: null,
   };
   return createStore<AppStore>()((set, get) => {
     const ctx: StoreContext = { set, get, deps };
     const actions: AppActions = {
       ...createFlowActions(ctx),
       ...createEditingActions(ctx),
-      ...createSavingActions(ctx, savedList),
+      ...createSavingActions(ctx),
     };
     return { ...initial, ...guarded(actions, set) };
   });
