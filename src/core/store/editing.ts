@@ -7,6 +7,7 @@ import type { StoreContext } from './context.ts';
 import { activeScreen, editActiveScreen, redoFields, undoFields } from './history.ts';
 import {
   cloneData,
+  dropLinksOutside,
   duplicateNodeIn,
   freshCopy,
   insertNode,
@@ -48,10 +49,13 @@ export function createEditingActions(ctx: StoreContext): EditingActions {
     moveNode: (id, step) => editTree((root) => moveNodeBy(root, id, step)),
     addNode: (node, containerId, index) => {
       // The caller made the node with fresh ids; the design keeps its own copy of it, in which an
-      // id the design already holds is renewed.
+      // id the design already holds is renewed and a link to no Screen of the design is dropped.
       const copy = cloneData(node);
       const project = get().project;
-      if (project) renewTakenIds(copy, nodeIdsOf(project.screens));
+      if (project) {
+        renewTakenIds(copy, nodeIdsOf(project.screens));
+        dropLinksOutside(copy, new Set(project.screens.map((s) => s.id)));
+      }
       const ref = containerId || get().selectedNodeId;
       editTree((root) => insertNode(insertionTarget(root, ref), copy, index), { selectedNodeId: copy.id });
     },

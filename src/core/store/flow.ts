@@ -10,7 +10,7 @@ import { applyEdit, commit } from './context.ts';
 import type { StoreContext } from './context.ts';
 import { editActiveScreen } from './history.ts';
 import { MODEL_KEY, readSavedList, revisionOf, writeText } from './storage.ts';
-import { freshCopy, insertionTarget } from './tree.ts';
+import { dropLinksOutside, freshCopy, insertionTarget } from './tree.ts';
 import type { AppState, ExportOffer, FlowActions } from './types.ts';
 
 function messageOf(error: unknown): string {
@@ -180,6 +180,9 @@ export function createFlowActions(ctx: StoreContext): FlowActions {
         set({ busy: false, notice: notices().aiNothing });
         return;
       }
+      // Links of the drafted content that name no Screen of this design are dropped.
+      const screenIds = new Set(screens.map((s) => s.id));
+      for (const node of taken) dropLinksOutside(node, screenIds);
       const selected = active ? current.selectedNodeId : null;
       const fields = editActiveScreen(
         { ...current, activeScreenId: target.id },

@@ -1,6 +1,6 @@
 // Copies of design data and the changes the node operations make to a Screen's tree. The changes
 // work in place on a tree the caller already copied.
-import { findNode, findParent, isContainer, isRecord, newId, walkTree } from '../model/index.ts';
+import { findNode, findParent, importNode, isContainer, isRecord, newId, walkTree } from '../model/index.ts';
 import type { ContainerNode, Node, Screen, StackNode } from '../model/index.ts';
 import type { NodePatch } from './types.ts';
 
@@ -91,6 +91,7 @@ export function patchNode(root: StackNode, id: string, patch: NodePatch, screenI
     if (value === undefined || value === null) delete fields[key];
     else setOwn(fields, key, cloneData(value));
   }
+  canonicalize(node);
   const named = (to: unknown): to is string => typeof to === 'string' && (!screenIds || screenIds.has(to));
   if (node.type === 'button' && node.navigateTo !== undefined && !named(node.navigateTo)) {
     // A link to nowhere is not taken: the button keeps the link it had.
@@ -98,6 +99,26 @@ export function patchNode(root: StackNode, id: string, patch: NodePatch, screenI
     else delete node.navigateTo;
   }
   refusedLinks(node, named, true);
+}
+
+/** Removes from the subtree every link that names none of `screenIds`. */
+export function dropLinksOutside(node: Node, screenIds: ReadonlySet<string>): void {
+  walkTree(node, (n) => refusedLinks(n, (to) => screenIds.has(to), true));
+}
+
+/**
+ * Puts the node's own fields in the form every reader relies on, as the importer reads them (a
+ * list stays a list, a text a text, fields of other types go); its id and children stay.
+ */
+function canonicalize(node: Node): void {
+  const fields = node as unknown as Record<string, unknown>;
+  const children = isContainer(node) ? node.children : undefined;
+  const id = node.id;
+  const canonical = importNode({ ...fields, children: [] }, 0) as unknown as Record<string, unknown> | undefined;
+  if (!canonical) return;
+  for (const key of Object.keys(fields)) delete fields[key];
+  for (const key of Object.keys(canonical)) setOwn(fields, key, key === 'children' ? children : canonical[key]);
+  fields.id = id;
 }
 
 /** Every node id of the Screens. */
