@@ -1,5 +1,5 @@
 // Editing actions: node and Screen operations, Theme and name, selection, undo and redo.
-import { findParent, newId } from '../model/index.ts';
+import { findParent, isRecord, newId } from '../model/index.ts';
 import type { Screen, Theme } from '../model/index.ts';
 import { blueprintFor } from '../../drafting/blueprints.ts';
 import { applyEdit, commit } from './context.ts';
@@ -7,15 +7,19 @@ import type { StoreContext } from './context.ts';
 import { activeScreen, editActiveScreen, redoFields, replaceActiveScreen, undoFields } from './history.ts';
 import {
   cloneData,
+  dropLinksOutside,
   duplicateNodeIn,
   freshCopy,
   insertNode,
   insertionTarget,
   moveNodeBy,
   moveNodeInto,
+  nodeIdsOf,
   patchedTree,
   removeNode,
+  renewTakenIds,
   screenRoute,
+  withoutLinksTo,
 } from './tree.ts';
 import type { AppState, EditingActions } from './types.ts';
 
@@ -38,10 +42,11 @@ export function createEditingActions(ctx: StoreContext): EditingActions {
   return {
     // Typing goes through here once per key: only the nodes on the path to the edited one are copied.
     updateNode: (id, patch) => {
+      const screenIds = new Set(get().project?.screens.map((s) => s.id));
       const fields = replaceActiveScreen(
         get(),
         // A missing id still records a step, as every other edit does.
-        (screen) => ({ ...screen, root: patchedTree(screen.root, id, patch) }),
+        (screen) => ({ ...screen, root: patchedTree(screen.root, id, patch, screenIds) }),
         ctx.deps.now(),
       );
       applyEdit(ctx, fields);
@@ -50,8 +55,14 @@ export function createEditingActions(ctx: StoreContext): EditingActions {
     duplicateNode: (id) => editTree((root) => duplicateNodeIn(root, id)),
     moveNode: (id, step) => editTree((root) => moveNodeBy(root, id, step)),
     addNode: (node, containerId, index) => {
-      // The caller made the node with fresh ids; the design keeps its own copy of it.
+      // The caller made the node with fresh ids; the design keeps its own copy of it, in which an
+      // id the design already holds is renewed and a link to no Screen of the design is dropped.
       const copy = cloneData(node);
+      const project = get().project;
+      if (project) {
+        renewTakenIds(copy, nodeIdsOf(project.screens));
+        dropLinksOutside(copy, new Set(project.screens.map((s) => s.id)));
+      }
       const ref = containerId || get().selectedNodeId;
       editTree((root) => insertNode(insertionTarget(root, ref), copy, index), { selectedNodeId: copy.id });
     },
@@ -73,9 +84,11 @@ export function createEditingActions(ctx: StoreContext): EditingActions {
     deleteScreen: (id) => {
       const project = get().project;
       if (!project || project.screens.length <= 1) return;
-      const screens = project.screens.filter((s) => s.id !== id);
+      const kept = project.screens.filter((s) => s.id !== id);
       // Screens that all share the id are never all removed: a design keeps at least one Screen.
-      if (screens.length === 0) return;
+      if (kept.length === 0) return;
+      // Links to the removed Screen go with it; undo brings both back.
+      const screens = withoutLinksTo(kept, new Set([id]));
       commit(ctx, { ...project, screens }, { activeScreenId: screens[0].id, selectedNodeId: null });
     },
     duplicateScreen: (id) => {
@@ -98,7 +111,7 @@ export function createEditingActions(ctx: StoreContext): EditingActions {
     },
     setTheme: (theme: Theme) => {
       const project = get().project;
-      if (project) commit(ctx, { ...project, theme: cloneData(theme) });
+      if (project && isRecord(theme)) commit(ctx, { ...project, theme: cloneData(theme) });
     },
     setProjectName: (name) => {
       const project = get().project;

@@ -9,7 +9,7 @@ function sample(): StackNode {
     direction: 'column',
     children: [
       { id: 'a', type: 'card', children: [{ id: 'a1', type: 'text', text: 'One' }, { id: 'a2', type: 'text', text: 'Two' }] },
-      { id: 'b', type: 'card', children: [{ id: 'b1', type: 'button', label: 'Go', style: { padding: 4 } }] },
+      { id: 'b', type: 'card', children: [{ id: 'b1', type: 'button', label: 'Go', variant: 'ghost', style: { padding: 4 } }] },
     ],
   };
 }
@@ -46,8 +46,8 @@ describe('patchedTree', () => {
 
   it('removes fields given as nothing and keeps its own copy of patched values', () => {
     const style = { padding: 8 };
-    const after = patchedTree(sample(), 'b1', { style, label: undefined });
+    const after = patchedTree(sample(), 'b1', { style, variant: undefined });
     style.padding = 99;
-    expect(findNode(after, 'b1')).toEqual({ id: 'b1', type: 'button', style: { padding: 8 } });
+    expect(findNode(after, 'b1')).toEqual({ id: 'b1', type: 'button', label: 'Go', style: { padding: 8 } });
   });
 });
