@@ -3,7 +3,7 @@
 import { performance } from 'node:perf_hooks';
 import { importProject } from '../src/core/model/index.ts';
 import type { Project } from '../src/core/model/index.ts';
-import { withDefaults, type ProviderConfig, type ServiceConfig } from './config.ts';
+import { withDefaults, type ProviderConfig, type ServiceConfig, type ServiceSettings } from './config.ts';
 import { chatMessages } from './prompt.ts';
 import { designOf, extractJson } from './reply.ts';
 import type { DraftInput } from './request.ts';
@@ -110,7 +110,7 @@ export class GenerationService {
   private readonly log: (line: string) => void;
   private readonly keys: string[];
 
-  constructor(config: Partial<ServiceConfig> = {}, options: ServiceOptions = {}) {
+  constructor(config: ServiceSettings = {}, options: ServiceOptions = {}) {
     this.config = withDefaults(config);
     this.store = options.store ?? new ServiceStore(this.config.dbPath, this.config.dbJournal);
     this.ownsStore = options.store === undefined;

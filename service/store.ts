@@ -40,6 +40,14 @@ export interface ExampleMeta {
   mode: string;
   score: number;
   screens: number;
+  /** Size of the stored design (UTF-8 JSON). */
+  bytes: number;
+}
+
+/** What bounds the examples kept. */
+export interface ExampleLimits {
+  maxExamples: number;
+  maxTotalBytes: number;
 }
 
 export interface StoredExample extends ExampleInput {
@@ -68,6 +76,7 @@ CREATE TABLE IF NOT EXISTS examples (
   model TEXT NOT NULL,
   score REAL NOT NULL,
   screens INTEGER NOT NULL,
+  bytes INTEGER NOT NULL DEFAULT 0,
   design TEXT NOT NULL,
   created_at TEXT NOT NULL
 );
@@ -230,8 +239,13 @@ export class ServiceStore {
     }
     this.db.exec(SCHEMA);
     const db = this.db;
+    // Files from before designs were weighed get the column, filled in.
+    const columns = db.prepare<[], { name: string }>('PRAGMA table_info(examples)').all();
+    if (!columns.some((c) => c.name === 'bytes')) {
+      db.exec('ALTER TABLE examples ADD COLUMN bytes INTEGER NOT NULL DEFAULT 0; UPDATE examples SET bytes = length(CAST(design AS BLOB));');
+    }
     this.statements = {
-      after: db.prepare<[number], ExampleMeta>('SELECT id, prompt, kind, mode, score, screens FROM examples WHERE id > ? ORDER BY id'),
+      after: db.prepare<[number], ExampleMeta>('SELECT id, prompt, kind, mode, score, screens, bytes FROM examples WHERE id > ? ORDER BY id'),
       byId: db.prepare<[number], ExampleRow>(
         'SELECT id, prompt, kind, mode, platform, model, score, screens, design FROM examples WHERE id = ?',
       ),
@@ -303,15 +317,22 @@ export class ServiceStore {
    * Keeps an example with the next batch; a brief seen before (same words, kind and mode) keeps
    * its better design. `done` gets the new example, if it was kept, and the ids that were dropped.
    */
-  addExample(input: ExampleInput, maxExamples: number, done: (written: ExampleWritten) => void = () => undefined): void {
+  addExample(
+    input: ExampleInput,
+    limits: ExampleLimits,
+    done: (written: ExampleWritten) => void = () => undefined,
+    designJson: string = JSON.stringify(input.design),
+  ): void {
     const { design, ...example } = input;
     this.enqueue(
       {
         op: 'example',
         example,
-        design: JSON.stringify(design),
+        design: designJson,
         screens: design.screens.length,
-        maxExamples,
+        bytes: Buffer.byteLength(designJson),
+        maxExamples: limits.maxExamples,
+        maxTotalBytes: limits.maxTotalBytes,
         createdAt: new Date().toISOString(),
       },
       (result) => {
