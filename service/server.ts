@@ -180,6 +180,7 @@ async function handleApi(ctx: Context, path: string, req: IncomingMessage, res: 
     throw new HttpError(429, 'Too many requests; try again shortly', { ...headers, 'retry-after': String(wait) });
   }
   const read = req.method === 'GET' || req.method === 'HEAD';
+  if (read && (path === '/api/health' || path === '/api/models')) await ctx.service.refresh();
   switch (path) {
     case '/api/health':
       if (!read) methodNotAllowed('GET, HEAD, OPTIONS', headers);

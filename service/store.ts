@@ -65,6 +65,31 @@ export interface ModelStat {
   rankScore: number;
 }
 
+/**
+ * What the service keeps: model scores and Wren's examples. Reads are served from memory or a
+ * local file without waiting; `refresh` brings in what other instances wrote to a shared
+ * database, and writes are queued and applied in batches.
+ */
+export interface Store {
+  /** Reports a write that failed; writes never fail towards a request. */
+  onError: (error: unknown) => void;
+  /** Takes in other instances' writes; the service calls it before each request that reads. */
+  refresh(): Promise<void>;
+  /** A number that moves on whenever the examples may have changed outside this instance. */
+  outsideWrites(): number;
+  addExample(input: ExampleInput, limits: ExampleLimits, done?: (written: ExampleWritten) => void, designJson?: string): void;
+  examplesAfter(id: number): ExampleMeta[];
+  example(id: number): Promise<StoredExample | undefined>;
+  countUpTo(id: number): number;
+  idsUpTo(id: number): Set<number>;
+  recordSuccess(model: string, score: number): void;
+  recordFailure(model: string): void;
+  stats(): Map<string, ModelStat>;
+  /** Resolves when every write queued so far is in the database. */
+  settled(): Promise<void>;
+  close(): Promise<void>;
+}
+
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS examples (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -90,7 +115,7 @@ CREATE TABLE IF NOT EXISTS model_stats (
 );
 `;
 
-interface ExampleRow {
+export interface ExampleRow {
   id: number;
   prompt: string;
   kind: string;
@@ -112,7 +137,7 @@ interface StatRow {
 
 type Done = (result: WriteResult) => void;
 
-function toExample(row: ExampleRow): StoredExample | undefined {
+export function toExample(row: ExampleRow): StoredExample | undefined {
   try {
     const design = JSON.parse(row.design) as StoredExample['design'];
     return {
@@ -132,7 +157,7 @@ function toExample(row: ExampleRow): StoredExample | undefined {
 }
 
 /** The running average after one more value, as the database computes it. */
-function nextAverage(average: number, count: number, value: number): number {
+export function nextAverage(average: number, count: number, value: number): number {
   return average + (value - average) / Math.min(count + 1, AVERAGE_WINDOW);
 }
 
@@ -212,7 +237,8 @@ class WorkerWriter {
   }
 }
 
-export class ServiceStore {
+/** The SQLite store: one file (or memory), shared by the processes of one machine. */
+export class ServiceStore implements Store {
   private readonly db: Database.Database;
   private readonly statements;
   private local: WriteStatements | undefined;
@@ -296,6 +322,11 @@ export class ServiceStore {
     await this.writer?.settled();
   }
 
+  /** Reads of the file see other connections' writes as they are: nothing to bring in. */
+  refresh(): Promise<void> {
+    return Promise.resolve();
+  }
+
   /**
    * A number that moves on whenever another connection has written to the file since the last
    * look. One look serves for a millisecond: a request asks several times in a row.
@@ -347,9 +378,9 @@ export class ServiceStore {
   }
 
   /** One example with its design; undefined when it is gone or unreadable. */
-  example(id: number): StoredExample | undefined {
+  example(id: number): Promise<StoredExample | undefined> {
     const row = this.statements.byId.get(id);
-    return row ? toExample(row) : undefined;
+    return Promise.resolve(row ? toExample(row) : undefined);
   }
 
   /** How many examples with an id up to `id` there are (rows are added only with higher ids). */

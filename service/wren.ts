@@ -6,7 +6,7 @@ import { matchDomain } from '../src/drafting/analysis.ts';
 import { genericProfile } from '../src/drafting/domains/index.ts';
 import { adaptExample, type StoredDesign } from './adapt.ts';
 import type { WrenConfig } from './config.ts';
-import type { ExampleInput, ExampleMeta, ServiceStore } from './store.ts';
+import type { ExampleInput, ExampleMeta, Store } from './store.ts';
 import { TfIdfIndex, briefTerms } from './tfidf.ts';
 import { ModelFailure } from './upstream.ts';
 
@@ -70,7 +70,7 @@ export class Wren {
   private generation: number;
 
   constructor(
-    private readonly store: ServiceStore,
+    private readonly store: Store,
     private readonly config: WrenConfig,
   ) {
     this.generation = store.outsideWrites();
@@ -162,7 +162,7 @@ export class Wren {
   }
 
   /** The nearest example fitted to the brief, or a step-aside failure. */
-  answer(brief: WrenBrief): WrenAnswer {
+  async answer(brief: WrenBrief): Promise<WrenAnswer> {
     if (!this.trained) throw new ModelFailure('not trained yet', 'stepAside');
     const terms = briefTerms(brief.prompt);
     const domain = matchDomain(brief.prompt).id;
@@ -184,7 +184,7 @@ export class Wren {
       }
     }
     if (!best || best.similarity < this.config.minSimilarity) throw new ModelFailure('no close example', 'stepAside');
-    const example = this.store.example(best.entry.id);
+    const example = await this.store.example(best.entry.id);
     if (!example || countNodes(example.design.screens, this.config.maxNodes) > this.config.maxNodes) {
       throw new ModelFailure('no close example', 'stepAside');
     }
