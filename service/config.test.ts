@@ -85,7 +85,11 @@ describe('loadConfig', () => {
     ['host names', { ZAVENOR_ALLOWED_HOSTS: 'Studio.Example.com, .zavenor.example.org' }, { allowedHosts: ['studio.example.com', '.zavenor.example.org'] }],
     ['connection caps', { ZAVENOR_MAX_CONNECTIONS: '500', ZAVENOR_MAX_CONNECTIONS_PER_CLIENT: '20' }, { maxConnections: 500, maxConnectionsPerClient: 20 }],
     ['the nesting limit', { ZAVENOR_MAX_JSON_DEPTH: '40' }, { maxJsonDepth: 40 }],
-    ['the page\'s other service addresses', { ZAVENOR_CONNECT_ORIGINS: 'https://api.example.com/v1' }, { connectOrigins: ['https://api.example.com'] }],
+    [
+      'the page\'s other service addresses',
+      { ZAVENOR_CONNECT_ORIGINS: 'https://API.example.com/, https://*.zavenor.example.org, http://127.0.0.1:*' },
+      { connectOrigins: ['https://api.example.com', 'https://*.zavenor.example.org', 'http://127.0.0.1:*'] },
+    ],
     ['a PostgreSQL database', { ZAVENOR_DATABASE_URL: 'postgres://zv:pw@127.0.0.1:5432/zavenor' }, { databaseUrl: 'postgres://zv:pw@127.0.0.1:5432/zavenor' }],
     [
       'Wren\'s bounds',
@@ -98,6 +102,8 @@ describe('loadConfig', () => {
 
   it.each([
     ['a host name with a path', { ZAVENOR_ALLOWED_HOSTS: 'evil.example/x' }, 'not a host name'],
+    ['a page address with a path', { ZAVENOR_CONNECT_ORIGINS: 'https://api.example.com/v1' }, 'not an origin'],
+    ['a page address that is a policy', { ZAVENOR_CONNECT_ORIGINS: "https://a.example; script-src 'unsafe-eval'" }, 'not an origin'],
     ['a database that is not PostgreSQL', { ZAVENOR_DATABASE_URL: 'mysql://root:pw-SECRET@db/x' }, 'postgres://'],
   ])('refuses %s', (_, env, message) => {
     expect(() => loadConfig(env)).toThrow(message);

@@ -299,6 +299,24 @@ function readHosts(value: unknown, where: string): string[] | undefined {
     });
 }
 
+/**
+ * Addresses a page may connect to, as content-security-policy sources: an origin
+ * (`https://api.example.com`), optionally with `*.` before the host or `*` as the port.
+ */
+function readSources(value: unknown, where: string): string[] | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  const items = Array.isArray(value) ? value : String(value).split(',');
+  return items
+    .map((o) => String(o).trim().replace(/\/+$/, ''))
+    .filter((o) => o !== '')
+    .map((o) => {
+      if (!/^(?:https?|wss?):\/\/(?:\*\.)?(?:[a-z0-9-]+(?:\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])(?::(?:\d{1,5}|\*))?$/i.test(o)) {
+        throw new ConfigError(`${where}: "${o}" is not an origin`);
+      }
+      return o.toLowerCase();
+    });
+}
+
 function readOrigins(value: unknown, where: string): string[] | undefined {
   if (value === undefined || value === null || value === '') return undefined;
   const items = Array.isArray(value) ? value : String(value).split(',');
@@ -374,7 +392,7 @@ export function loadConfig(env: Env, options: LoadOptions = {}): ServiceConfig {
     config.dbJournal = j;
   }
   config.corsOrigins = readOrigins(pick(s, 'ZAVENOR_CORS_ORIGINS', 'corsOrigins'), 'ZAVENOR_CORS_ORIGINS') ?? [];
-  config.connectOrigins = readOrigins(pick(s, 'ZAVENOR_CONNECT_ORIGINS', 'connectOrigins'), 'ZAVENOR_CONNECT_ORIGINS') ?? [];
+  config.connectOrigins = readSources(pick(s, 'ZAVENOR_CONNECT_ORIGINS', 'connectOrigins'), 'ZAVENOR_CONNECT_ORIGINS') ?? [];
   config.allowedHosts = readHosts(pick(s, 'ZAVENOR_ALLOWED_HOSTS', 'allowedHosts'), 'ZAVENOR_ALLOWED_HOSTS') ?? [];
   const databaseUrl = pick(s, 'ZAVENOR_DATABASE_URL', 'databaseUrl');
   if (typeof databaseUrl === 'string' && databaseUrl.trim() !== '') {
