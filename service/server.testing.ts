@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { cloneTheme, defaultTheme } from '../src/core/model/index.ts';
-import type { ServiceConfig } from './config.ts';
+import type { ServiceSettings } from './config.ts';
 import { GenerationService } from './generate.ts';
 import { createStudioServer } from './server.ts';
 
@@ -22,7 +22,7 @@ export function emptyStaticRoot(): string {
   return mkdtempSync(join(tmpdir(), 'zvn-static-'));
 }
 
-export async function startService(config: Partial<ServiceConfig> = {}): Promise<RunningService> {
+export async function startService(config: ServiceSettings = {}): Promise<RunningService> {
   const log: string[] = [];
   const service = new GenerationService(
     { generateRateLimit: { limit: 1000, windowMs: 60000 }, apiRateLimit: { limit: 1000, windowMs: 60000 }, ...config },
