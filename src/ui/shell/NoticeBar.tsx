@@ -16,13 +16,15 @@ export function NoticeBar() {
       {notice && (
         <div className="zs-notice">
           <Icon name="info" size={18} className="zs-notice-icon" />
-          <p className="zs-notice-text">{notice}</p>
-          {offer && (
-            <button type="button" className="zs-btn zs-notice-action" onClick={() => exportDesignFile(offer)}>
-              <Icon name="download" size={16} />
-              {t.toast.exportDesign}
-            </button>
-          )}
+          <div className="zs-notice-body">
+            <p className="zs-notice-text">{notice}</p>
+            {offer && (
+              <button type="button" className="zs-btn zs-notice-action" onClick={() => exportDesignFile(offer)}>
+                <Icon name="download" size={16} />
+                {t.toast.exportDesign}
+              </button>
+            )}
+          </div>
           <button type="button" className="zs-icon-btn zs-notice-close" aria-label={t.toast.dismiss} onClick={() => setNotice(null)}>
             <Icon name="close" size={16} />
           </button>
