@@ -7,6 +7,7 @@ import type { StoreContext } from './context.ts';
 import { activeScreen, editActiveScreen, redoFields, undoFields } from './history.ts';
 import {
   cloneData,
+  defaultPlace,
   duplicateNodeIn,
   freshCopy,
   insertNode,
@@ -15,6 +16,7 @@ import {
   moveNodeInto,
   patchNode,
   removeNode,
+  replaceNodeIn,
   screenRoute,
 } from './tree.ts';
 import type { AppState, EditingActions } from './types.ts';
@@ -35,6 +37,10 @@ export function createEditingActions(ctx: StoreContext): EditingActions {
     applyEdit(ctx, fields, extra);
   };
 
+  /** Undo and redo bring back the chosen targets of the design they restore. */
+  const applyHistory = (fields: ReturnType<typeof undoFields>) =>
+    applyEdit(ctx, fields, fields?.project ? { targets: [...fields.project.targets] } : {});
+
   return {
     updateNode: (id, patch) => editTree((root) => patchNode(root, id, patch)),
     deleteNode: (id) => editTree((root) => removeNode(root, id), { selectedNodeId: null }),
@@ -43,8 +49,17 @@ export function createEditingActions(ctx: StoreContext): EditingActions {
     addNode: (node, containerId, index) => {
       // The caller made the node with fresh ids; the design keeps its own copy of it.
       const copy = cloneData(node);
-      const ref = containerId || get().selectedNodeId;
-      editTree((root) => insertNode(insertionTarget(root, ref), copy, index), { selectedNodeId: copy.id });
+      editTree((root) => {
+        if (containerId) insertNode(insertionTarget(root, containerId), copy, index);
+        else {
+          const place = defaultPlace(root, get().selectedNodeId, copy);
+          insertNode(place.container, copy, typeof index === 'number' ? index : place.index);
+        }
+      }, { selectedNodeId: copy.id });
+    },
+    replaceNode: (id, node) => {
+      const copy = cloneData(node);
+      editTree((root) => replaceNodeIn(root, id, copy), { selectedNodeId: copy.id });
     },
     moveNodeTo: (id, targetId, index) => editTree((root) => moveNodeInto(root, id, targetId, index)),
 
@@ -105,7 +120,7 @@ export function createEditingActions(ctx: StoreContext): EditingActions {
       const parent = findParent(screen.root, state.selectedNodeId);
       if (parent) set({ selectedNodeId: parent.id });
     },
-    undo: () => applyEdit(ctx, undoFields(get())),
-    redo: () => applyEdit(ctx, redoFields(get())),
+    undo: () => applyHistory(undoFields(get())),
+    redo: () => applyHistory(redoFields(get())),
   };
 }

@@ -54,9 +54,13 @@ export function createFlowActions(ctx: StoreContext): FlowActions {
     },
     setPlatform: (platform) => set({ platform, targets: defaultTargets(get().kind, platform) }),
     toggleTarget: (id) => {
-      const { kind, targets } = get();
+      const { kind, targets, project, step } = get();
       if (!isOfferedTarget(kind, id)) return;
-      set({ targets: targets.includes(id) ? targets.filter((t) => t !== id) : [...targets, id] });
+      const next = targets.includes(id) ? targets.filter((t) => t !== id) : [...targets, id];
+      // In the studio the picks belong to the open design: its header, its design file and its
+      // saved copy all read them from there, and the change is one step of its history.
+      if (project && step === 'studio') commit(ctx, { ...project, targets: [...next] }, { targets: next });
+      else set({ targets: next });
     },
     setThemeId: (id) => {
       set({ themeId: id });

@@ -3,6 +3,7 @@ import { createElement, memo, useLayoutEffect, useMemo, useRef, type CSSProperti
 import { resolveRadius, type Node, type Theme } from '../../../core/model/index.ts';
 import { declarationsToStyleObject, styleToCss } from '../../../codegen/css/index.ts';
 import { CanvasContext, createSelectionChannel, useCanvas, useIsSelected, type CanvasContextValue } from './context.ts';
+import { expandBorders } from './borders.ts';
 import { drawerFor, type DrawChildren } from './looks/index.ts';
 import { NODE_ID_ATTR } from './nodeBoxes.ts';
 import '../../styles/canvas.css';
@@ -35,7 +36,7 @@ export const NodeBox = memo(function NodeBox({ node }: NodeBoxProps) {
   const drawer = drawerFor(node.type);
   if (!drawer) return null;
   const drawing = drawer(node, theme, drawChildren);
-  const style: CSSProperties = { ...drawing.look, ...(declarationsToStyleObject(styleToCss(node.style, theme)) as CSSProperties) };
+  const style: CSSProperties = expandBorders({ ...drawing.look, ...(declarationsToStyleObject(styleToCss(node.style, theme)) as CSSProperties) });
   let className = 'zv-node';
   if (selected) {
     const styleRadius = node.style?.radius !== undefined ? resolveRadius(node.style.radius, theme) : undefined;

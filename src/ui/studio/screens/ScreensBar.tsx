@@ -5,6 +5,7 @@ import { activeScreen, appStore } from '../../../core/store/index.ts';
 import { Icon } from '../../Icon.tsx';
 import { useAppStore } from '../../store.ts';
 import { useStrings } from '../../strings.ts';
+import { OVERLAY_ATTR } from '../shell/shortcuts.ts';
 import { NewScreenDialog } from './NewScreenDialog.tsx';
 import { renameAnswer } from './screenTexts.ts';
 import './screens.css';
@@ -83,8 +84,15 @@ export function ScreensBar() {
       </nav>
       {menuScreen && (
         <>
-          <button type="button" className="zv-menu-layer" aria-label={t.common.close} tabIndex={-1} onClick={closeMenu} />
-          <div className="zv-menu zv-screen-menu" role="menu" ref={menu} style={{ left: menuLeft }}>
+          <button
+            type="button"
+            className="zv-menu-layer"
+            aria-label={t.common.close}
+            tabIndex={-1}
+            onClick={closeMenu}
+            {...{ [OVERLAY_ATTR]: '' }}
+          />
+          <div className="zv-menu zv-screen-menu" role="menu" ref={menu} style={{ left: menuLeft }} {...{ [OVERLAY_ATTR]: '' }}>
             <button
               type="button"
               role="menuitem"
