@@ -364,3 +364,18 @@ describe('the default place keeps content above the bars at the foot of a Screen
     expect(order(store.getState().project)).toEqual(['top', 'content', 'buy', 'nav']);
   });
 });
+
+describe('deleting the last child of a card', () => {
+  it('takes the emptied card with it in the same step; a card with children left stays', () => {
+    const store = storeWith();
+    store.getState().deleteNode('t1');
+    expect(childIds(findNode(homeRoot(store.getState().project), 'c1'))).toEqual(['t2']);
+    const steps = store.getState().past.length;
+    store.getState().deleteNode('t2');
+    expect(findNode(homeRoot(store.getState().project), 'c1')).toBeUndefined();
+    expect(childIds(homeRoot(store.getState().project))).toEqual(['t3', 'b1']);
+    expect(store.getState().past.length).toBe(steps + 1);
+    store.getState().undo();
+    expect(childIds(findNode(homeRoot(store.getState().project), 'c1'))).toEqual(['t2']);
+  });
+});

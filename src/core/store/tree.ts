@@ -106,7 +106,11 @@ export function patchNode(root: StackNode, id: string, patch: NodePatch): void {
 export function removeNode(root: StackNode, id: string): void {
   if (root.id === id) return;
   const parent = findParent(root, id);
-  if (parent) parent.children = parent.children.filter((c) => c.id !== id);
+  if (!parent) return;
+  parent.children = parent.children.filter((c) => c.id !== id);
+  // A card whose last child was deleted would stay behind as an empty box: it goes as well
+  // (undo brings both back).
+  if (parent.type === 'card' && parent.children.length === 0 && parent.id !== root.id) removeNode(root, parent.id);
 }
 
 export function duplicateNodeIn(root: StackNode, id: string): void {

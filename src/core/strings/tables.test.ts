@@ -79,9 +79,9 @@ describe('the two tables', () => {
   it('hold the functions the screens call', () => {
     expect(functions.map((entry) => entry.path)).toEqual([
       'start.screenCount', 'brief.step', 'brief.placeholder', 'brief.advancedSummary', 'studio.deleteScreenConfirm',
-      'ai.lastFrom', 'models.autoNow', 'models.localTrained', 'audit.summary', 'audit.rules.deadLink',
+      'studio.counts', 'studio.screenDeleted', 'ai.lastFrom', 'models.autoNow', 'models.localTrained', 'audit.summary', 'audit.rules.deadLink',
       'audit.rules.contrast', 'audit.rules.tapTarget', 'audit.rules.placeholderCopy', 'audit.rules.emptyContainer',
-      'audit.rules.inputNoLabel', 'audit.rules.insecureUrl', 'layers.title', 'theme.modeHint', 'notice.importOk',
+      'audit.rules.inputNoLabel', 'audit.rules.insecureUrl', 'layers.title', 'inspector.itemNumber', 'inspector.lookDefault', 'theme.modeHint', 'notice.importOk',
       'notice.offlineFailed', 'notice.imageFailed', 'notice.imageTooLarge', 'image.ready', 'help.statusOk',
       'help.statusFail',
     ]);

@@ -76,8 +76,8 @@ describe('fields of each node type', () => {
     ['progress', ['label:text', 'value:slider']],
     ['switch', ['label:text', 'checked:toggle']],
     ['checkbox', ['label:text', 'checked:toggle']],
-    ['tabs', ['items:text']],
-    ['chips', ['items:text']],
+    ['tabs', []],
+    ['chips', []],
     ['stack', ['direction:choice', 'gap:number', 'align:choice', 'justify:choice']],
     ['grid', ['columns:number', 'gap:number']],
     ['card', []],
@@ -137,8 +137,7 @@ describe('what a change writes', () => {
 
   it('splits items at commas, trims them and drops empty parts', () => {
     expect(itemsFromText('One, , Two,')).toEqual(['One', 'Two']);
-    expect(field(typeFields(sample.tabs, en, screens), 'items').value).toBe('A, B');
-    expect(field(typeFields(sample.chips, en, screens), 'items').set('  a ,b,,c  ' as never)).toEqual({ items: ['a', 'b', 'c'] });
+    expect(itemsFromText('  a ,b,,c  ')).toEqual(['a', 'b', 'c']);
   });
 
   it('offers every Screen, the active one too, after the "none" option', () => {

@@ -127,7 +127,7 @@ function gapField(value: number | undefined, t: InterfaceStrings): FieldSpec {
   return { key: 'gap', kind: 'number', label: t.inspector.gap, value, min: NUMBER_MIN, max: NUMBER_MAX, set: (gap) => ({ gap }) };
 }
 
-/** The fields of the node's own type, in display order. */
+/** The fields of the node's own type, in display order; the items of lists, bottom navs, tabs and chips have an editor of their own. */
 export function typeFields(node: Node, t: InterfaceStrings, screens: readonly Screen[]): FieldSpec[] {
   const i = t.inspector;
   switch (node.type) {
@@ -194,9 +194,6 @@ export function typeFields(node: Node, t: InterfaceStrings, screens: readonly Sc
         labelField(node.label, t),
         { key: 'checked', kind: 'toggle', label: i.checked, value: node.checked === true, set: (checked) => ({ checked }) },
       ];
-    case 'tabs':
-    case 'chips':
-      return [{ key: 'items', kind: 'text', label: i.items, value: node.items.join(', '), wide: true, set: (text) => ({ items: itemsFromText(text) }) }];
     case 'stack':
       return [
         { key: 'direction', kind: 'choice', label: i.direction, value: node.direction, options: plain(stackDirections), set: (direction) => ({ direction }) },
