@@ -36,7 +36,9 @@ function FieldView({ field, node, theme, strip }: { field: FieldSpec; node: Node
     case 'textarea':
       return frame(<TextAreaControl id={id} value={field.value} strip={strip} onChange={(v) => write(field.set(v))} />);
     case 'number':
-      return frame(<NumberControl id={id} value={field.value} min={field.min} max={field.max} onChange={(v) => write(field.set(v))} />);
+      return frame(
+        <NumberControl id={id} value={field.value} min={field.min} max={field.max} placeholder={field.placeholder} onChange={(v) => write(field.set(v))} />,
+      );
     case 'choice':
       return frame(<ChoiceControl id={id} value={field.value} options={field.options} onChange={(v) => write(field.set(v))} />);
     case 'toggle':
@@ -44,7 +46,7 @@ function FieldView({ field, node, theme, strip }: { field: FieldSpec; node: Node
     case 'slider':
       return frame(<SliderControl id={id} value={field.value} min={field.min} max={field.max} onChange={(v) => write(field.set(v))} />);
     case 'colour':
-      return frame(<ColourPicker value={field.value} theme={theme} strip={strip} onChange={(v) => write(field.set(v))} />, false);
+      return frame(<ColourPicker value={field.value} fallback={field.fallback} theme={theme} strip={strip} onChange={(v) => write(field.set(v))} />, false);
     case 'icon':
       return frame(<IconPicker value={field.value} strip={strip} label={field.label} onChange={(v) => write(field.set(v))} />, false);
   }
@@ -67,7 +69,7 @@ function NodeFields({ node, project, strip }: { node: Node; project: Project; st
   const t = useStrings();
   const own = [nameField(node, t), ...typeFields(node, t, project.screens)];
   const items = hasItems(node) ? <ItemsEditor key={`${node.id}:items`} node={node} screens={project.screens} /> : null;
-  const style = styleFields(node, t);
+  const style = styleFields(node, t, project.theme);
   const view = (field: FieldSpec) => <FieldView key={`${node.id}:${field.key}`} field={field} node={node} theme={project.theme} strip={strip} />;
   if (strip) {
     return (
