@@ -30,6 +30,15 @@ function useSharedRoot(root: Node): Node {
   return shared;
 }
 
+/**
+ * True when the Screen's root holds a scrolling column beside its bars (app bar, bottom nav,
+ * action bar): the page is then exactly as tall as the device and only that column scrolls, so
+ * the bars stay where a phone keeps them.
+ */
+export function pinsBars(root: Node): boolean {
+  return root.type === 'stack' && Array.isArray(root.children) && root.children.some((c) => c.type === 'stack' && c.scroll === true);
+}
+
 export function ScreenPreview({ screen, theme, selectedId = null, onSelect }: ScreenPreviewProps) {
   const channel = useRef(createSelectionChannel(selectedId)).current;
   useLayoutEffect(() => channel.set(selectedId), [channel, selectedId]);
@@ -42,7 +51,7 @@ export function ScreenPreview({ screen, theme, selectedId = null, onSelect }: Sc
   };
   return (
     <CanvasContext.Provider value={value}>
-      <div className="zv-page" data-screen-id={screen.id} style={page} onClick={() => onSelect('')}>
+      <div className="zv-page" data-screen-id={screen.id} data-pinned={pinsBars(screen.root) ? '' : undefined} style={page} onClick={() => onSelect('')}>
         <NodeBox node={root} />
       </div>
     </CanvasContext.Provider>

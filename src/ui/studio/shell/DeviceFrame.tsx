@@ -16,6 +16,8 @@ export interface CanvasAreaProps {
   onDevice: (device: DeviceKey) => void;
   showDevices: boolean;
   showHint: boolean;
+  /** What the design is: a website follows its responsive page on narrow frames. */
+  kind?: string;
 }
 
 /** The room of the canvas area, measured whenever its size changes. */
@@ -40,7 +42,7 @@ function useRoom(): [Room, (element: HTMLElement | null) => void] {
   return [room, setElement];
 }
 
-export function CanvasArea({ screen, theme, selectedId, onSelect, device, onDevice, showDevices, showHint }: CanvasAreaProps) {
+export function CanvasArea({ screen, theme, selectedId, onSelect, device, onDevice, showDevices, showHint, kind }: CanvasAreaProps) {
   const t = useStrings();
   const [room, measure] = useRoom();
   const frame = frameGeometry(room, deviceOf(device));
@@ -66,6 +68,7 @@ export function CanvasArea({ screen, theme, selectedId, onSelect, device, onDevi
         <div
           className="zv-frame"
           data-device={device}
+          data-kind={kind}
           style={{ width: frame.width, height: frame.height, transform: frame.scale === 1 ? undefined : `scale(${frame.scale})` }}
         >
           <div className="zv-frame-scroller" {...{ [CANVAS_SCROLLER_ATTR]: '' }}>

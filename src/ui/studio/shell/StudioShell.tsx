@@ -103,6 +103,7 @@ export function StudioShell({ onOpenGuide }: StudioShellProps) {
       onDevice={setDevice}
       showDevices={wide || open === null}
       showHint={wide && open === null && !dragging}
+      kind={project.kind}
     />
   );
   const panelBody =
