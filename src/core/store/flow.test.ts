@@ -84,6 +84,18 @@ describe('choosing what to build', () => {
     expect(store.getState().targets).toEqual([...picked, 'python']);
   });
 
+  it('typing a brief clears the notice asking for one, and no other notice', () => {
+    const store = fresh();
+    store.getState().setNotice(en.notice.promptEmpty);
+    store.getState().setPrompt('');
+    expect(store.getState().notice).toBe(en.notice.promptEmpty);
+    store.getState().setPrompt('A');
+    expect(store.getState().notice).toBeNull();
+    store.getState().setNotice(en.notice.saveFailed);
+    store.getState().setPrompt('AB');
+    expect(store.getState().notice).toBe(en.notice.saveFailed);
+  });
+
   it('setThemeId without a Project records nothing; with one it replaces the Theme with a copy', () => {
     const store = fresh();
     store.getState().setThemeId('emerald');

@@ -98,6 +98,12 @@ describe('the two tables', () => {
     }
   });
 
+  it('count screens and languages in the studio header, singular for one in English', () => {
+    expect(en.studio.counts(1, 1)).toBe('1 screen · 1 language');
+    expect(en.studio.counts(3, 2)).toBe('3 screens · 2 languages');
+    expect(hi.studio.counts(1, 3)).toBe('1 screen · 3 language');
+  });
+
   it('insert the values in call order', () => {
     expect(en.models.localTrained(7, 12)).toContain('from 12 designs (7 screens learned)');
     expect(hi.models.localTrained(7, 12)).toContain('12 designs se train hua (7 screens seekhi)');
