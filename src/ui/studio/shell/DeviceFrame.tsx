@@ -48,7 +48,16 @@ export function CanvasArea({ screen, theme, selectedId, onSelect, device, onDevi
   const frame = frameGeometry(room, deviceOf(device));
   const select = useCallback((id: string) => onSelect(id === '' ? null : id), [onSelect]);
   return (
-    <section className="zv-canvas-area" ref={measure} aria-label={screen.name}>
+    <section
+      className="zv-canvas-area"
+      ref={measure}
+      aria-label={screen.name}
+      // A click on the empty area around the device clears the selection, as one on the page does.
+      onClick={(event) => {
+        const target = event.target as Element;
+        if (!target.closest('.zv-frame, button, a, input')) onSelect(null);
+      }}
+    >
       {showDevices && (
         <div className="zv-devices">
           {previewDevices.map((d) => (
