@@ -138,10 +138,10 @@ describe.each(flows)('editing a design ($name)', (flow) => {
     await shot(page, `${tag}-inspector-card`);
     await closePanel(page, flow);
 
-    // Drag a button from the palette into the card: the lower middle of the card is its last place.
+    // Drag a button from the palette into the card: over the card's own padding (not over a text
+    // in it), below the middle of its last text, the indicator sits after that text.
     await box(page, cardId).scrollIntoViewIfNeeded();
-    // Over the card's own padding (not over a text in it), in its lower middle: the last place inside.
-    await dragFrom(page, gesture, page.locator('[data-palette="button"]'), () => point(box(page, cardId), 0.03, 0.6), 'inside', `${tag}-drag`);
+    await dragFrom(page, gesture, page.locator('[data-palette="button"]'), () => point(box(page, cardId), 0.03, 0.8), 'after', `${tag}-drag`);
     edits++;
     const kids = await childBoxes(page, cardId);
     expect(kids).toHaveLength(3);
@@ -153,8 +153,8 @@ describe.each(flows)('editing a design ($name)', (flow) => {
     const heading = await point(page.locator('[data-palette="heading"]'), 0.5, 0.5, true);
     await gesture.down(heading.x, heading.y);
     await gesture.move(heading.x + 4, heading.y + 12, 3);
-    await aim(gesture, () => point(box(page, cardId), 0.03, 0.6));
-    await expect.poll(() => indicatorMode(page)).toBe('inside');
+    await aim(gesture, () => point(box(page, cardId), 0.03, 0.8));
+    await expect.poll(() => indicatorMode(page)).toBe('after');
     await gesture.cancel();
     await expect.poll(() => dragShown(page)).toBe(false);
     if (!flow.touch) await gesture.up();
