@@ -6,8 +6,8 @@ import { checkGolden } from '../testing/golden.ts';
 import { nodesOfType } from '../testing/tree-sitter.ts';
 import { KOTLIN_HARD_KEYWORDS } from '../android-common/index.ts';
 import { kotlinStrings, parseKotlin } from '../android-common/testing.ts';
-import { design, oneScreen, shownTexts } from '../android-common/testing-design.ts';
-import { composeColor, composeModifier, composeNode, generateCompose } from './index.ts';
+import { design, linkedDesign, oneScreen, shownTexts } from '../android-common/testing-design.ts';
+import { composeColor, composeIcon, composeModifier, composeNode, generateCompose, navigationRoutes } from './index.ts';
 
 const theme = defaultTheme;
 
@@ -19,7 +19,7 @@ function file(project: Project, suffix: string): string {
 
 function homeBody(children: unknown[], rootExtra: Record<string, unknown> = {}): string {
   const code = file(oneScreen(children, rootExtra), '/screens/HomeScreen.kt');
-  return code.slice(code.indexOf('fun HomeScreen() {'));
+  return code.slice(code.indexOf('fun HomeScreen('));
 }
 
 interface LambdaCall {
@@ -323,6 +323,7 @@ describe('composable of each node', () => {
       [
         '    Row(',
         '      modifier = Modifier',
+        '        .fillMaxWidth()',
         '        .padding(start = 4.dp, top = 4.dp, end = 4.dp, bottom = 4.dp)',
         '        .horizontalScroll(rememberScrollState()),',
         '    ) {',
@@ -349,6 +350,8 @@ describe('composable of each node', () => {
         '      text = "a",',
         '      style = AppText.body,',
         '      color = AppColors.onSurface,',
+        '      modifier = Modifier',
+        '        .fillMaxWidth(),',
         '    )',
         '  }',
         '  item {',
@@ -421,8 +424,8 @@ describe('files and names', () => {
       'README.md',
     ]);
     const activity = file(project, 'MainActivity.kt');
-    expect(activity).toContain('      NavHost(navController, startDestination = "home") {\n');
-    expect(activity).toContain('      composable("cart") { CartScreen() }\n');
+    expect(activity).toContain('      startDestination = "home",\n');
+    expect(activity).toContain('      composable("cart") { CartScreen(navController) }\n');
   });
 
   it.each([
@@ -456,11 +459,93 @@ describe('files and names', () => {
     expect(code).toContain('  val display = TextStyle(fontSize = 34.sp, fontWeight = FontWeight.W700, lineHeight = 39.sp)\n');
     expect(code).toContain('  val caption = TextStyle(fontSize = 12.sp, fontWeight = FontWeight.W400, lineHeight = 17.sp)\n');
     const { sm, md, lg, xl } = defaultTheme.radius;
-    expect(code.endsWith(`object AppRadius {\n  val sm = ${sm}.dp\n  val md = ${md}.dp\n  val lg = ${lg}.dp\n  val xl = ${xl}.dp\n}\n`)).toBe(true);
+    expect(code.includes(`object AppRadius {\n  val sm = ${sm}.dp\n  val md = ${md}.dp\n  val lg = ${lg}.dp\n  val xl = ${xl}.dp\n}\n\n`)).toBe(true);
   });
 
   it('keeps the README heading on one line', () => {
     const readme = file(design([{ name: 'Home', root: { type: 'stack', direction: 'column', children: [] } }], 'A\nB'), 'README.md');
     expect(readme.split('\n')[0]).toBe('# A B — Jetpack Compose');
+  });
+});
+
+describe('navigation', () => {
+  const project = linkedDesign();
+  const screen = (name: string) => file(project, `/screens/${name}Screen.kt`);
+
+  it('lets a button that names a Screen navigate to its route and keeps the TODO for a link to no Screen', () => {
+    const home = screen('Home');
+    expect(home).toContain('fun HomeScreen(navController: NavController) {');
+    expect(home).toContain('onClick = { navController.navigate("cart") },');
+    expect(home).toContain('// TODO: Handle "Nowhere" tap');
+  });
+
+  it.each([
+    ['Home', 'true', 'false'],
+    ['Cart', 'false', 'true'],
+  ])('marks the bottom-navigation item of %s active and lets linked items switch tabs', (name, home, cart) => {
+    const code = screen(name);
+    expect(code).toContain(`NavItem(Icons.Default.Home, "Home", ${home}, onClick = { navController.navigateToTab("home") })`);
+    expect(code).toContain(`NavItem(Icons.Default.ShoppingCart, "Cart", ${cart}, onClick = { navController.navigateToTab("cart") })`);
+    expect(code).toContain('NavItem(Icons.Default.Person, "Profile", false)');
+  });
+
+  it('takes the user back from an app bar with a back icon only', () => {
+    expect(screen('Cart')).toContain('leading = Icons.AutoMirrored.Filled.ArrowBack,\n      onLeading = { navController.navigateUp() },');
+    expect(screen('Profile')).not.toContain('onLeading');
+  });
+
+  it('starts on the first Screen inside the app theme, edge to edge', () => {
+    const activity = file(project, 'MainActivity.kt');
+    expect(activity).toContain('    enableEdgeToEdge()\n    setContent {\n      AppTheme {\n        AppNavHost()');
+    expect(activity).toContain('startDestination = "home",');
+    expect(activity).toContain('Scaffold(containerColor = AppColors.background) { innerPadding ->');
+    expect(activity).toContain('composable("profile") { ProfileScreen(navController) }');
+  });
+
+  it.each([
+    [['/', '/home'], ['home', 'home_2']],
+    [['/a b?x', '/a_b_x', '/shop/{id}'], ['a_b_x', 'a_b_x_2', 'shop/_id_']],
+  ])('gives routes %j the distinct routes %j', (routes, expected) => {
+    expect(navigationRoutes(routes.map((route) => ({ route })))).toEqual(expected);
+  });
+});
+
+describe('icons, theme and widths', () => {
+  it.each([
+    ['arrowLeft', 'Icons.AutoMirrored.Filled.ArrowBack'],
+    ['send', 'Icons.AutoMirrored.Filled.Send'],
+    ['home', 'Icons.Default.Home'],
+    ['nonsense', 'Icons.Default.Circle'],
+  ])('writes the icon %s as %s', (name, expected) => {
+    expect(composeIcon(name)).toBe(expected);
+  });
+
+  it.each([
+    ['light', 'lightColorScheme'],
+    ['dark', 'darkColorScheme'],
+  ])('builds a MaterialTheme from a %s Theme', (mode, scheme) => {
+    const code = file(design([{ name: 'Home', root: { type: 'stack', direction: 'column', children: [] } }], 'X', { mode }), 'AppTheme.kt');
+    expect(code).toContain(`private val AppColorScheme = ${scheme}(\n  primary = AppColors.primary,`);
+    expect(code).toContain('  outline = AppColors.border,\n  error = AppColors.danger,\n)');
+    expect(code).toContain('  bodyMedium = AppText.body,');
+    expect(code).toContain('MaterialTheme(colorScheme = AppColorScheme, typography = AppTypography, content = content)');
+  });
+
+  const row = (extra: Record<string, unknown> = {}) => ({ type: 'stack', direction: 'row', justify: 'between', children: [], ...extra });
+  it.each([
+    ['a space-between row in a stretching column', [row()], {}, true],
+    ['a row in a column aligned to the centre', [row()], { align: 'center' }, false],
+    ['a row with a width of its own', [row({ style: { width: 120 } })], {}, false],
+    ['a card in a column aligned to stretch', [{ type: 'card', children: [] }], { align: 'stretch' }, true],
+  ])('fills the width with %s: %s', (_, children, rootExtra, fills) => {
+    const body = homeBody(children, rootExtra).split('\n').slice(4).join('\n');
+    expect(body.includes('.fillMaxWidth()'), body).toBe(fills);
+  });
+
+  it('keeps the spacing of a space-between row and pushes a bottom navigation to the foot of the screen', () => {
+    const body = homeBody([row(), { type: 'bottomnav', items: [{ icon: 'home', label: 'Home' }] }]);
+    expect(body).toContain('  Column(\n    modifier = Modifier\n      .fillMaxSize(),');
+    expect(body).toContain('    Row(\n      modifier = Modifier\n        .fillMaxWidth(),\n      horizontalArrangement = Arrangement.SpaceBetween,');
+    expect(body).toContain('    Spacer(modifier = Modifier.weight(1f))\n    AppBottomNav(');
   });
 });

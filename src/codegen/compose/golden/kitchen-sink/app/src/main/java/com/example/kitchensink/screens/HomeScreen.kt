@@ -13,6 +13,7 @@ import androidx.compose.foundation.rememberScrollState
 import androidx.compose.foundation.shape.RoundedCornerShape
 import androidx.compose.foundation.verticalScroll
 import androidx.compose.material.icons.Icons
+import androidx.compose.material.icons.automirrored.filled.*
 import androidx.compose.material.icons.filled.*
 import androidx.compose.material3.HorizontalDivider
 import androidx.compose.material3.Icon
@@ -29,6 +30,7 @@ import androidx.compose.ui.layout.ContentScale
 import androidx.compose.ui.text.style.TextAlign
 import androidx.compose.ui.text.style.TextOverflow
 import androidx.compose.ui.unit.dp
+import androidx.navigation.NavController
 import coil.compose.AsyncImage
 
 import com.example.kitchensink.ui.components.*
@@ -37,9 +39,10 @@ import com.example.kitchensink.ui.theme.AppRadius
 import com.example.kitchensink.ui.theme.AppText
 
 @Composable
-fun HomeScreen() {
+fun HomeScreen(navController: NavController) {
   Column(
     modifier = Modifier
+      .fillMaxSize()
       .background(AppColors.background)
       .padding(start = 20.dp, top = 16.dp, end = 20.dp, bottom = 24.dp),
     verticalArrangement = Arrangement.spacedBy(12.dp),
@@ -53,6 +56,7 @@ fun HomeScreen() {
     )
     Column(
       modifier = Modifier
+        .fillMaxWidth()
         .weight(1f)
         .padding(start = 16.dp, top = 16.dp, end = 16.dp, bottom = 16.dp)
         .verticalScroll(rememberScrollState()),
@@ -62,22 +66,30 @@ fun HomeScreen() {
         text = "Display title",
         style = AppText.display,
         color = AppColors.onSurface,
+        modifier = Modifier
+          .fillMaxWidth(),
       )
       Text(
         text = "Heading one",
         style = AppText.h1,
         color = AppColors.onSurface,
         textAlign = TextAlign.Center,
+        modifier = Modifier
+          .fillMaxWidth(),
       )
       Text(
         text = "Heading two",
         style = AppText.h2,
         color = AppColors.primary,
+        modifier = Modifier
+          .fillMaxWidth(),
       )
       Text(
         text = "Heading three",
         style = AppText.h3,
         color = Color(0xFFFF5500),
+        modifier = Modifier
+          .fillMaxWidth(),
       )
       Text(
         text = "Body text that runs long enough to be cut after two lines.",
@@ -85,37 +97,47 @@ fun HomeScreen() {
         color = AppColors.onSurface,
         maxLines = 2,
         overflow = TextOverflow.Ellipsis,
+        modifier = Modifier
+          .fillMaxWidth(),
       )
       Text(
         text = "Large body",
         style = AppText.bodyLarge,
         color = AppColors.onSurface,
         textAlign = TextAlign.End,
+        modifier = Modifier
+          .fillMaxWidth(),
       )
       Text(
         text = "Caption text",
         style = AppText.caption,
         color = AppColors.muted,
+        modifier = Modifier
+          .fillMaxWidth(),
       )
       Text(
         text = "Label text",
         style = AppText.label,
         color = AppColors.onSurface,
+        modifier = Modifier
+          .fillMaxWidth(),
       )
       Text(
         text = "Overline",
         style = AppText.overline,
         color = AppColors.onSurface,
+        modifier = Modifier
+          .fillMaxWidth(),
       )
       Row(
+        modifier = Modifier
+          .fillMaxWidth(),
         horizontalArrangement = Arrangement.spacedBy(8.dp),
         verticalAlignment = Alignment.CenterVertically,
       ) {
         AppButton(
           label = "Primary",
-          onClick = {
-                // TODO: Handle "Primary" tap
-              },
+          onClick = { navController.navigate("order-details") },
           variant = AppButtonVariant.PRIMARY,
           icon = Icons.Default.Check,
         )
@@ -139,7 +161,7 @@ fun HomeScreen() {
                 // TODO: Handle "Ghost" tap
               },
           variant = AppButtonVariant.GHOST,
-          icon = Icons.Default.ArrowForward,
+          icon = Icons.AutoMirrored.Filled.ArrowForward,
         )
         AppButton(
           label = "Delete",
@@ -190,6 +212,8 @@ fun HomeScreen() {
       AppImagePlaceholder(height = 64.dp)
       AppImagePlaceholder(height = 180.dp)
       Row(
+        modifier = Modifier
+          .fillMaxWidth(),
         horizontalArrangement = Arrangement.spacedBy(12.dp),
         verticalAlignment = Alignment.Bottom,
       ) {
@@ -228,7 +252,7 @@ fun HomeScreen() {
       )
       AppList(
         items = listOf(
-          ListItemData(title = "Orders", subtitle = "3 waiting", leading = Icons.Default.Inventory2, trailingText = "₹1,240", trailing = Icons.Default.KeyboardArrowRight),
+          ListItemData(title = "Orders", subtitle = "3 waiting", leading = Icons.Default.Inventory2, trailingText = "₹1,240", trailing = Icons.AutoMirrored.Filled.KeyboardArrowRight),
           ListItemData(title = "Plain row")
         ),
       )
@@ -253,7 +277,7 @@ fun HomeScreen() {
           horizontalArrangement = Arrangement.spacedBy(12.dp),
         ) {
           Box(modifier = Modifier.weight(1f)) {
-            AppStatCard(label = "Revenue", value = "₹48,200", delta = "+8.2%", icon = Icons.Default.TrendingUp)
+            AppStatCard(label = "Revenue", value = "₹48,200", delta = "+8.2%", icon = Icons.AutoMirrored.Filled.TrendingUp)
           }
           Box(modifier = Modifier.weight(1f)) {
             AppStatCard(label = "Orders", value = "1,248")
@@ -275,6 +299,7 @@ fun HomeScreen() {
       ) {
       }
       AppCard(modifier = Modifier
+        .fillMaxWidth()
         .padding(start = 0.dp, top = 8.dp, end = 0.dp, bottom = 8.dp)
         .background(AppColors.surface, RoundedCornerShape(26.dp))
         .border(1.dp, AppColors.border, RoundedCornerShape(26.dp))
@@ -283,6 +308,8 @@ fun HomeScreen() {
           text = "Card title",
           style = AppText.h3,
           color = AppColors.onSurface,
+          modifier = Modifier
+            .fillMaxWidth(),
         )
         AppButton(
           label = "Open",
@@ -304,9 +331,12 @@ fun HomeScreen() {
           text = "Gradient card",
           style = AppText.body,
           color = AppColors.onPrimary,
+          modifier = Modifier
+            .fillMaxWidth(),
         )
       }
       AppCard(modifier = Modifier
+        .fillMaxWidth()
         .background(
           brush = Brush.linearGradient(listOf(Color(0xFF10B981), Color(0xFF10B981))),
           shape = RoundedCornerShape(9999.dp),
@@ -315,6 +345,7 @@ fun HomeScreen() {
       }
       Row(
         modifier = Modifier
+          .fillMaxWidth()
           .background(AppColors.surfaceAlt, RoundedCornerShape(8.dp))
           .padding(start = 8.dp, top = 4.dp, end = 8.dp, bottom = 4.dp),
       ) {
@@ -337,9 +368,9 @@ fun HomeScreen() {
     }
     AppBottomNav(
       items = listOf(
-        NavItem(Icons.Default.Home, "Home", true),
+        NavItem(Icons.Default.Home, "Home", true, onClick = { navController.navigateToTab("home") }),
         NavItem(Icons.Default.Search, "Search", false),
-        NavItem(Icons.Default.ShoppingCart, "Cart", false),
+        NavItem(Icons.Default.ShoppingCart, "Cart", false, onClick = { navController.navigateToTab("order-details") }),
         NavItem(Icons.Default.Person, "Profile", false)
       ),
     )

@@ -20,6 +20,8 @@ import androidx.compose.ui.text.style.TextAlign
 import androidx.compose.ui.unit.Dp
 import androidx.compose.ui.layout.ContentScale
 import androidx.compose.ui.unit.dp
+import androidx.navigation.NavController
+import androidx.navigation.NavGraph.Companion.findStartDestination
 import coil.compose.AsyncImage
 
 import com.example.kitchensink.ui.theme.AppColors
@@ -34,7 +36,17 @@ data class NavItem(
   val icon: ImageVector,
   val label: String,
   val active: Boolean = false,
+  val onClick: (() -> Unit)? = null,
 )
+
+// Bottom navigation ki tarah: har tab ek hi baar stack me rahe, start screen tak wapas jaa sake.
+fun NavController.navigateToTab(route: String) {
+  navigate(route) {
+    popUpTo(graph.findStartDestination().id) { saveState = true }
+    launchSingleTop = true
+    restoreState = true
+  }
+}
 
 data class ListItemData(
   val title: String,
@@ -153,6 +165,7 @@ fun AppTopBar(
   leading: ImageVector? = null,
   actions: List<ImageVector> = emptyList(),
   centered: Boolean = false,
+  onLeading: (() -> Unit)? = null,
 ) {
   Row(
     modifier = Modifier
@@ -162,7 +175,12 @@ fun AppTopBar(
     verticalAlignment = Alignment.CenterVertically,
   ) {
     if (leading != null) {
-      Icon(leading, contentDescription = null, tint = AppColors.onSurface)
+      Icon(
+        leading,
+        contentDescription = null,
+        tint = AppColors.onSurface,
+        modifier = if (onLeading != null) Modifier.clickable(onClick = onLeading) else Modifier,
+      )
       Spacer(modifier = Modifier.width(12.dp))
     }
     Text(
@@ -190,7 +208,10 @@ fun AppBottomNav(items: List<NavItem>) {
   ) {
     for (item in items) {
       val color = if (item.active) AppColors.primary else AppColors.muted
-      Column(horizontalAlignment = Alignment.CenterHorizontally) {
+      Column(
+        modifier = if (item.onClick != null) Modifier.clickable(onClick = item.onClick) else Modifier,
+        horizontalAlignment = Alignment.CenterHorizontally,
+      ) {
         Icon(item.icon, contentDescription = null, tint = color, modifier = Modifier.size(22.dp))
         Spacer(modifier = Modifier.height(4.dp))
         Text(text = item.label, style = AppText.caption, color = color)

@@ -3,6 +3,10 @@
 // Ye code Vorn JSON se bana hai; design badalne par regenerate karein.
 package com.example.kitchensink.ui.theme
 
+import androidx.compose.material3.MaterialTheme
+import androidx.compose.material3.Typography
+import androidx.compose.material3.lightColorScheme
+import androidx.compose.runtime.Composable
 import androidx.compose.ui.graphics.Color
 import androidx.compose.ui.text.TextStyle
 import androidx.compose.ui.text.font.FontWeight
@@ -43,4 +47,37 @@ object AppRadius {
   val md = 12.dp
   val lg = 18.dp
   val xl = 26.dp
+}
+
+private val AppColorScheme = lightColorScheme(
+  primary = AppColors.primary,
+  onPrimary = AppColors.onPrimary,
+  secondary = AppColors.secondary,
+  onSecondary = AppColors.onSecondary,
+  tertiary = AppColors.accent,
+  background = AppColors.background,
+  onBackground = AppColors.onSurface,
+  surface = AppColors.surface,
+  onSurface = AppColors.onSurface,
+  surfaceVariant = AppColors.surfaceAlt,
+  onSurfaceVariant = AppColors.muted,
+  outline = AppColors.border,
+  error = AppColors.danger,
+)
+
+private val AppTypography = Typography(
+  displaySmall = AppText.display,
+  headlineMedium = AppText.h1,
+  headlineSmall = AppText.h2,
+  titleMedium = AppText.h3,
+  bodyLarge = AppText.bodyLarge,
+  bodyMedium = AppText.body,
+  labelLarge = AppText.label,
+  bodySmall = AppText.caption,
+  labelSmall = AppText.overline,
+)
+
+@Composable
+fun AppTheme(content: @Composable () -> Unit) {
+  MaterialTheme(colorScheme = AppColorScheme, typography = AppTypography, content = content)
 }
