@@ -2,7 +2,7 @@
 import type { NavItem, Node } from '../../core/model/index.ts';
 
 /** Node types that the canvas draws as blocks filling the width of a stretching column. */
-const STRETCHED_TYPES: ReadonlySet<Node['type']> = new Set(['stack', 'card', 'text', 'list', 'grid']);
+const STRETCHED_TYPES: ReadonlySet<Node['type']> = new Set(['stack', 'card', 'text', 'list', 'grid', 'button', 'stat']);
 
 /** Whether a column with this `align` stretches its children across its width (none, or `stretch`). */
 export function stretchesChildren(align: string | undefined): boolean {
@@ -12,7 +12,7 @@ export function stretchesChildren(align: string | undefined): boolean {
 /**
  * Whether the canvas draws a child of a column across the column's whole width: its column
  * stretches its children, the child sets no width of its own and it is a block (stacks, cards,
- * texts, lists, grids). Input fields always take the whole width.
+ * texts, lists, grids, buttons, stat cards). Input fields always take the whole width.
  */
 export function fillsColumnWidth(child: Node, columnStretches: boolean): boolean {
   if (child.style?.width !== undefined) return false;

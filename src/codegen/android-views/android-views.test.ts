@@ -479,7 +479,8 @@ describe('navigation and insets', () => {
     ['a row in a column aligned to the start', [{ type: 'stack', direction: 'row', children: [] }], { align: 'start' }, 'wrap_content'],
     ['an input in a column aligned to the centre', [{ type: 'input', label: 'Name' }], { align: 'center' }, 'match_parent'],
     ['a text with a width of its own', [{ type: 'text', text: 'x', style: { width: 80 } }], {}, '80dp'],
-    ['a button', [{ type: 'button', label: 'Go' }], {}, 'wrap_content'],
+    ['a button in a stretching column', [{ type: 'button', label: 'Go' }], {}, 'match_parent'],
+    ['a badge', [{ type: 'badge', label: 'New' }], {}, 'wrap_content'],
   ])('sizes %s across the column as on the canvas', (_, children, rootExtra, width) => {
     const layout = layoutOf(oneScreen(children, rootExtra));
     // The first element inside the root, two spaces in.

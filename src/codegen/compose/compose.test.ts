@@ -299,23 +299,18 @@ describe('composable of each node', () => {
     expect(composeNode({ id: 't', type: 'text', text: 'x', align: align as 'left' }, theme)).toContain(`textAlign = ${expected},`);
   });
 
-  it('lets a gap hide justify, and uses vertical arrangements in a column', () => {
+  it.each([
+    ['column', 12, 'between', 'verticalArrangement = Arrangement.SpaceBetween,'],
+    ['column', 12, 'center', 'verticalArrangement = Arrangement.spacedBy(12.dp, Alignment.CenterVertically),'],
+    ['row', 8, 'end', 'horizontalArrangement = Arrangement.spacedBy(8.dp, Alignment.End),'],
+    ['column', 12, undefined, 'verticalArrangement = Arrangement.spacedBy(12.dp),'],
+    ['column', undefined, 'between', 'verticalArrangement = Arrangement.SpaceBetween,'],
+    ['column', undefined, 'start', 'verticalArrangement = Arrangement.Top,'],
+    ['column', undefined, 'end', 'verticalArrangement = Arrangement.Bottom,'],
+    ['row', undefined, 'end', 'horizontalArrangement = Arrangement.End,'],
+  ])('arranges a %s with gap %s and justify %s as %s', (direction, gap, justify, expected) => {
     const text = { type: 'text', text: 'a' };
-    expect(homeBody([{ type: 'stack', direction: 'column', gap: 12, justify: 'between', children: [text] }])).toContain(
-      'verticalArrangement = Arrangement.spacedBy(12.dp),',
-    );
-    expect(homeBody([{ type: 'stack', direction: 'column', justify: 'between', children: [text] }])).toContain(
-      'verticalArrangement = Arrangement.SpaceBetween,',
-    );
-    expect(homeBody([{ type: 'stack', direction: 'column', justify: 'start', children: [text] }])).toContain(
-      'verticalArrangement = Arrangement.Top,',
-    );
-    expect(homeBody([{ type: 'stack', direction: 'column', justify: 'end', children: [text] }])).toContain(
-      'verticalArrangement = Arrangement.Bottom,',
-    );
-    expect(homeBody([{ type: 'stack', direction: 'row', justify: 'end', children: [text] }])).toContain(
-      'horizontalArrangement = Arrangement.End,',
-    );
+    expect(homeBody([{ type: 'stack', direction, gap, justify, children: [text] }])).toContain(expected);
   });
 
   it('puts the scroll entry of a row after all style entries', () => {
@@ -456,7 +451,7 @@ describe('files and names', () => {
   it('writes the theme colours widened, line heights rounded and the radii', () => {
     const code = file(design([{ name: 'Home', root: { type: 'stack', direction: 'column', children: [] } }], 'X', { colors: { primary: '#abc' } }), 'AppTheme.kt');
     expect(code).toContain('  val primary = Color(0xFFAABBCC)\n');
-    expect(code).toContain('  val display = TextStyle(fontSize = 34.sp, fontWeight = FontWeight.W700, lineHeight = 39.sp)\n');
+    expect(code).toContain('  val display = TextStyle(fontSize = 34.sp, fontWeight = FontWeight.W700, lineHeight = 39.sp, letterSpacing = -0.5.sp)\n');
     expect(code).toContain('  val caption = TextStyle(fontSize = 12.sp, fontWeight = FontWeight.W400, lineHeight = 17.sp)\n');
     const { sm, md, lg, xl } = defaultTheme.radius;
     expect(code.includes(`object AppRadius {\n  val sm = ${sm}.dp\n  val md = ${md}.dp\n  val lg = ${lg}.dp\n  val xl = ${xl}.dp\n}\n\n`)).toBe(true);

@@ -51,6 +51,7 @@ const KIT_IMPORTS = [
   'androidx.compose.foundation.clickable',
   'androidx.compose.foundation.layout.*',
   'androidx.compose.foundation.shape.RoundedCornerShape',
+  'androidx.compose.foundation.text.BasicTextField',
   'androidx.compose.material.icons.Icons',
   'androidx.compose.material.icons.filled.*',
   'androidx.compose.material3.*',
@@ -59,12 +60,15 @@ const KIT_IMPORTS = [
   'androidx.compose.ui.Modifier',
   'androidx.compose.ui.draw.clip',
   'androidx.compose.ui.graphics.Color',
+  'androidx.compose.ui.graphics.SolidColor',
   'androidx.compose.ui.graphics.vector.ImageVector',
   'androidx.compose.ui.viewinterop.AndroidView',
+  'androidx.compose.ui.text.font.FontWeight',
   'androidx.compose.ui.text.style.TextAlign',
   'androidx.compose.ui.unit.Dp',
   'androidx.compose.ui.layout.ContentScale',
   'androidx.compose.ui.unit.dp',
+  'androidx.compose.ui.unit.sp',
   'androidx.navigation.NavController',
   'androidx.navigation.NavGraph.Companion.findStartDestination',
   'coil.compose.AsyncImage',
@@ -127,9 +131,14 @@ export function themeFile(project: Project, pkg: string): string {
     '',
     'object AppText {',
     ...TYPE_VARIANTS.map((variant) => {
-      const { size, weight, lineHeight } = scale[variant];
+      const { size, weight, lineHeight, letterSpacing } = scale[variant];
       const line = Math.floor(size * lineHeight + 0.5 + 1e-9);
-      return `  val ${variant} = TextStyle(fontSize = ${shortNumber(size)}.sp, fontWeight = FontWeight.W${fontWeight(weight)}, lineHeight = ${shortNumber(line)}.sp)`;
+      // The canvas spaces letters as the type scale says; Compose takes the same value in sp.
+      const spacing =
+        typeof letterSpacing === 'number' && Number.isFinite(letterSpacing) && letterSpacing !== 0
+          ? `, letterSpacing = ${shortNumber(letterSpacing)}.sp`
+          : '';
+      return `  val ${variant} = TextStyle(fontSize = ${shortNumber(size)}.sp, fontWeight = FontWeight.W${fontWeight(weight)}, lineHeight = ${shortNumber(line)}.sp${spacing})`;
     }),
     '}',
     '',

@@ -1,6 +1,7 @@
 // The composable call of each node type.
 import {
   TYPE_VARIANTS,
+  normalizePadding,
   type GridNode,
   type Node,
   type StackNode,
@@ -88,6 +89,18 @@ const COLUMN_ARRANGEMENT: Readonly<Record<string, string>> = {
   end: 'Arrangement.Bottom',
 };
 
+/** The alignment that `Arrangement.spacedBy` takes for a start, centre or end placement. */
+const ROW_PLACEMENT: Readonly<Record<string, string>> = {
+  start: 'Alignment.Start',
+  center: 'Alignment.CenterHorizontally',
+  end: 'Alignment.End',
+};
+const COLUMN_PLACEMENT: Readonly<Record<string, string>> = {
+  start: 'Alignment.Top',
+  center: 'Alignment.CenterVertically',
+  end: 'Alignment.Bottom',
+};
+
 function own(table: Readonly<Record<string, string>>, key: string | undefined): string | undefined {
   return key !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
 }
@@ -151,6 +164,15 @@ function placedStyle(node: Node, scope: ComposeScope): Style | undefined {
   return scope.stretch && fillsColumnWidth(node, true) ? { ...node.style, width: '100%' } : node.style;
 }
 
+/**
+ * Whether a column or card has a width of its own (set, filled, or a weighted share of a row), so
+ * that its children can be stretched across it. A column that takes its width from its content
+ * (inside a row) leaves them at theirs: filling it would take the whole row.
+ */
+function definiteWidth(node: Node, scope: ComposeScope): boolean {
+  return scope.root !== undefined || placedStyle(node, scope)?.width !== undefined || (scope.parent === 'row' && hasWeight(node));
+}
+
 function hasWeight(node: Node): boolean {
   const flex = node.style?.flex;
   return typeof flex === 'number' && Number.isFinite(flex) && flex > 0;
@@ -162,7 +184,7 @@ function pushChildren(out: string[], ind: string, children: readonly Node[], the
 
 function emitStack(node: StackNode, ind: string, out: string[], theme: Theme, scope: ComposeScope): void {
   const row = node.direction === 'row';
-  const inner = innerScope(scope, node.style, row ? 'row' : 'column', !row && stretchesChildren(node.align));
+  const inner = innerScope(scope, node.style, row ? 'row' : 'column', !row && stretchesChildren(node.align) && definiteWidth(node, scope));
   const extra: string[] = [];
   // A scroller inside an unbounded axis would be measured with infinite constraints and throw.
   if (node.scroll) {
@@ -178,7 +200,12 @@ function emitStack(node: StackNode, ind: string, out: string[], theme: Theme, sc
   const modifier = modifierLines(placedStyle(node, scope), theme, extra, { weight: weightAllowed(scope), leading: scope.root });
   if (modifier.length > 0) args.push(modifierArg(modifier));
   const axis = row ? 'horizontalArrangement' : 'verticalArrangement';
-  if (typeof node.gap === 'number' && node.gap !== 0) args.push(`${axis} = Arrangement.spacedBy(${dp(node.gap, 0)})`);
+  // A gap and a start, centre or end placement go together, as on the canvas; the spreading
+  // placements (between, around, evenly) take the free space and the gap gives way to them.
+  const placed = own(row ? ROW_PLACEMENT : COLUMN_PLACEMENT, node.justify);
+  const spreads = node.justify !== undefined && own(ROW_ARRANGEMENT, node.justify) !== undefined && placed === undefined;
+  if (typeof node.gap === 'number' && node.gap !== 0 && !spreads)
+    args.push(`${axis} = Arrangement.spacedBy(${dp(node.gap, 0)}${placed ? `, ${placed}` : ''})`);
   else if (node.justify !== undefined) {
     const value = own(row ? ROW_ARRANGEMENT : COLUMN_ARRANGEMENT, node.justify);
     if (value) args.push(`${axis} = ${value}`);
@@ -261,12 +288,21 @@ export function emitNode(node: Node, ind: string, out: string[], theme: Theme, s
     case 'grid':
       return emitGrid(node, ind, out, theme, scope);
     case 'card': {
-      const modifier = modifierLines(placedStyle(node, scope), theme, [], { weight: weightAllowed(scope) });
+      // A Style padding takes the place of the card's own padding, inside its border.
+      const { padding, ...outer } = placedStyle(node, scope) ?? {};
+      const modifier = modifierLines(outer, theme, [], { weight: weightAllowed(scope) });
+      const head: string[] = [];
+      if (typeof node.gap === 'number' && node.gap > 0) head.push(`gap = ${dp(node.gap, 0)}`);
+      if (padding !== undefined) {
+        const [top, right, bottom, left] = normalizePadding(padding).map((n) => dp(n, 0));
+        head.push(`contentPadding = PaddingValues(start = ${left}, top = ${top}, end = ${right}, bottom = ${bottom})`);
+      }
+      const opening = head.join(', ');
       if (modifier.length > 0) {
-        out.push(`${ind}AppCard(modifier = ${modifier[0]}`);
+        out.push(`${ind}AppCard(${opening ? opening + ', ' : ''}modifier = ${modifier[0]}`);
         for (let i = 1; i < modifier.length; i++) out.push(ind + modifier[i] + (i === modifier.length - 1 ? ') {' : ''));
-      } else out.push(`${ind}AppCard {`);
-      pushChildren(out, ind + '  ', node.children, theme, innerScope(scope, node.style, 'column', true));
+      } else out.push(opening ? `${ind}AppCard(${opening}) {` : `${ind}AppCard {`);
+      pushChildren(out, ind + '  ', node.children, theme, innerScope(scope, node.style, 'column', definiteWidth(node, scope)));
       out.push(`${ind}}`);
       return;
     }
@@ -298,6 +334,7 @@ export function emitNode(node: Node, ind: string, out: string[], theme: Theme, s
       ];
       if (node.icon) args.push(`icon = ${icon(node.icon)}`);
       if (node.fullWidth) args.push('fullWidth = true');
+      if (node.size === 'sm' || node.size === 'lg') args.push(`size = AppButtonSize.${node.size.toUpperCase()}`);
       const modifier = modifierLines(node.style, theme, [], { weight: weightAllowed(scope) });
       if (modifier.length > 0) args.push(modifierArg(modifier));
       return pushCall(out, ind, 'AppButton', args);
@@ -410,6 +447,7 @@ export function emitNode(node: Node, ind: string, out: string[], theme: Theme, s
       const args = [`label = ${kotlinString(node.label)}`, `value = ${kotlinString(node.value)}`];
       if (node.delta !== undefined) args.push(`delta = ${kotlinString(node.delta)}`);
       if (node.icon) args.push(`icon = ${icon(node.icon)}`);
+      if (scope.stretch && fillsColumnWidth(node, true)) args.push('modifier = Modifier.fillMaxWidth()');
       out.push(`${ind}AppStatCard(${args.join(', ')})`);
       return;
     }

@@ -182,7 +182,7 @@ fun Screen2FAInterpolationDollarXSwiftBracesScreen(navController: NavController)
     AppSwitchRow(label = "Emoji 🚀🍕 and مرحبا بالعالم עברית", initial = false)
     AppCheckboxRow(label = "f\"{x}\" '''triple''' \"\"\"double\"\"\"", initial = false)
     AppProgress(value = 0.3f, label = "C:\\users\\new\\table")
-    AppStatCard(label = "\u2028sep\u2029para", value = "Price < 500 & > 100 — Next ->", delta = "{{ interpolation }} \${dollar} \$x \\(swift) {braces}", icon = Icons.Default.Circle)
+    AppStatCard(label = "\u2028sep\u2029para", value = "Price < 500 & > 100 — Next ->", delta = "{{ interpolation }} \${dollar} \$x \\(swift) {braces}", icon = Icons.Default.Circle, modifier = Modifier.fillMaxWidth())
     AppWebView(url = "https://example.com")
     AppCard(modifier = Modifier
       .fillMaxWidth()

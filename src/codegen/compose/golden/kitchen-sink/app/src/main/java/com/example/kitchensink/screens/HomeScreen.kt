@@ -45,7 +45,7 @@ fun HomeScreen(navController: NavController) {
       .fillMaxSize()
       .background(AppColors.background)
       .padding(start = 20.dp, top = 16.dp, end = 20.dp, bottom = 24.dp),
-    verticalArrangement = Arrangement.spacedBy(12.dp),
+    verticalArrangement = Arrangement.spacedBy(12.dp, Alignment.Top),
     horizontalAlignment = Alignment.Start,
   ) {
     AppTopBar(
@@ -132,7 +132,7 @@ fun HomeScreen(navController: NavController) {
       Row(
         modifier = Modifier
           .fillMaxWidth(),
-        horizontalArrangement = Arrangement.spacedBy(8.dp),
+        horizontalArrangement = Arrangement.SpaceBetween,
         verticalAlignment = Alignment.CenterVertically,
       ) {
         AppButton(
@@ -140,6 +140,7 @@ fun HomeScreen(navController: NavController) {
           onClick = { navController.navigate("order-details") },
           variant = AppButtonVariant.PRIMARY,
           icon = Icons.Default.Check,
+          size = AppButtonSize.LG,
         )
         AppButton(
           label = "Secondary",
@@ -147,6 +148,7 @@ fun HomeScreen(navController: NavController) {
                 // TODO: Handle "Secondary" tap
               },
           variant = AppButtonVariant.SECONDARY,
+          size = AppButtonSize.SM,
         )
         AppButton(
           label = "Outline",
@@ -214,7 +216,7 @@ fun HomeScreen(navController: NavController) {
       Row(
         modifier = Modifier
           .fillMaxWidth(),
-        horizontalArrangement = Arrangement.spacedBy(12.dp),
+        horizontalArrangement = Arrangement.SpaceEvenly,
         verticalAlignment = Alignment.Bottom,
       ) {
         Icon(
@@ -277,20 +279,20 @@ fun HomeScreen(navController: NavController) {
           horizontalArrangement = Arrangement.spacedBy(12.dp),
         ) {
           Box(modifier = Modifier.weight(1f)) {
-            AppStatCard(label = "Revenue", value = "₹48,200", delta = "+8.2%", icon = Icons.AutoMirrored.Filled.TrendingUp)
+            AppStatCard(label = "Revenue", value = "₹48,200", delta = "+8.2%", icon = Icons.AutoMirrored.Filled.TrendingUp, modifier = Modifier.fillMaxWidth())
           }
           Box(modifier = Modifier.weight(1f)) {
-            AppStatCard(label = "Orders", value = "1,248")
+            AppStatCard(label = "Orders", value = "1,248", modifier = Modifier.fillMaxWidth())
           }
         }
         Row(
           horizontalArrangement = Arrangement.spacedBy(12.dp),
         ) {
           Box(modifier = Modifier.weight(1f)) {
-            AppStatCard(label = "Users", value = "312", delta = "-1.4%")
+            AppStatCard(label = "Users", value = "312", delta = "-1.4%", modifier = Modifier.fillMaxWidth())
           }
           Box(modifier = Modifier.weight(1f)) {
-            AppStatCard(label = "Rating", value = "4.8", icon = Icons.Default.Star)
+            AppStatCard(label = "Rating", value = "4.8", icon = Icons.Default.Star, modifier = Modifier.fillMaxWidth())
           }
         }
       }
@@ -298,12 +300,11 @@ fun HomeScreen(navController: NavController) {
         verticalArrangement = Arrangement.spacedBy(12.dp),
       ) {
       }
-      AppCard(modifier = Modifier
+      AppCard(gap = 8.dp, contentPadding = PaddingValues(start = 16.dp, top = 16.dp, end = 16.dp, bottom = 16.dp), modifier = Modifier
         .fillMaxWidth()
         .padding(start = 0.dp, top = 8.dp, end = 0.dp, bottom = 8.dp)
         .background(AppColors.surface, RoundedCornerShape(26.dp))
-        .border(1.dp, AppColors.border, RoundedCornerShape(26.dp))
-        .padding(start = 16.dp, top = 16.dp, end = 16.dp, bottom = 16.dp)) {
+        .border(1.dp, AppColors.border, RoundedCornerShape(26.dp))) {
         Text(
           text = "Card title",
           style = AppText.h3,
@@ -317,6 +318,7 @@ fun HomeScreen(navController: NavController) {
                 // TODO: Handle "Open" tap
               },
           variant = AppButtonVariant.OUTLINE,
+          size = AppButtonSize.SM,
         )
       }
       AppCard(modifier = Modifier

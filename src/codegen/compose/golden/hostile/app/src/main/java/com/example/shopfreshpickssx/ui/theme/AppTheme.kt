@@ -31,15 +31,15 @@ object AppColors {
 }
 
 object AppText {
-  val display = TextStyle(fontSize = 34.sp, fontWeight = FontWeight.W700, lineHeight = 39.sp)
-  val h1 = TextStyle(fontSize = 26.sp, fontWeight = FontWeight.W700, lineHeight = 31.sp)
+  val display = TextStyle(fontSize = 34.sp, fontWeight = FontWeight.W700, lineHeight = 39.sp, letterSpacing = -0.5.sp)
+  val h1 = TextStyle(fontSize = 26.sp, fontWeight = FontWeight.W700, lineHeight = 31.sp, letterSpacing = -0.3.sp)
   val h2 = TextStyle(fontSize = 21.sp, fontWeight = FontWeight.W600, lineHeight = 26.sp)
   val h3 = TextStyle(fontSize = 17.sp, fontWeight = FontWeight.W600, lineHeight = 22.sp)
   val bodyLarge = TextStyle(fontSize = 16.sp, fontWeight = FontWeight.W400, lineHeight = 24.sp)
   val body = TextStyle(fontSize = 14.sp, fontWeight = FontWeight.W400, lineHeight = 21.sp)
   val label = TextStyle(fontSize = 13.sp, fontWeight = FontWeight.W500, lineHeight = 18.sp)
   val caption = TextStyle(fontSize = 12.sp, fontWeight = FontWeight.W400, lineHeight = 17.sp)
-  val overline = TextStyle(fontSize = 11.sp, fontWeight = FontWeight.W600, lineHeight = 14.sp)
+  val overline = TextStyle(fontSize = 11.sp, fontWeight = FontWeight.W600, lineHeight = 14.sp, letterSpacing = 0.8.sp)
 }
 
 object AppRadius {
