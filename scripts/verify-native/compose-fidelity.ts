@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { fixtureDesigns } from '../../src/codegen/fixtures/index.ts';
 import { FIDELITY_VIEWPORT, FidelityBench, comparePngs, fidelitySubjects, type FidelitySubject } from '../../src/ui/testing/fidelity.ts';
-import { buildCompose, renderCompose } from './compose-build.ts';
+import { buildCompose, renderCompose, type ComposeBuild } from './compose-build.ts';
 
 export interface ComposeFidelity {
   name: string;
@@ -22,12 +22,17 @@ export interface ComposeFidelity {
 /** The canvas shot of the fidelity bench: the same page, viewport and stand-in pictures as the HTML comparison. */
 type CanvasShooter = { shootCanvas(subject: FidelitySubject): Promise<{ png: Buffer }> };
 
-export async function composeFidelity(browser: Browser, subjects: readonly FidelitySubject[] = fidelitySubjects()): Promise<{
-  results: ComposeFidelity[];
-  problems: string[];
-}> {
+/**
+ * Compares the fidelity Screens; `built` is a build that holds their fixtures (else one is made
+ * of those fixtures alone).
+ */
+export async function composeFidelity(
+  browser: Browser,
+  subjects: readonly FidelitySubject[] = fidelitySubjects(),
+  built?: ComposeBuild,
+): Promise<{ results: ComposeFidelity[]; problems: string[] }> {
   const wanted = new Set(subjects.map((s) => s.name.split('/')[0]));
-  const build = await buildCompose(fixtureDesigns().filter((f) => wanted.has(f.name)));
+  const build = built ?? (await buildCompose(fixtureDesigns().filter((f) => wanted.has(f.name))));
   if (build.problems.length > 0) return { results: [], problems: build.problems };
   const bench = await FidelityBench.start(browser);
   try {
