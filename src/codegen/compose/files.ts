@@ -59,6 +59,7 @@ const KIT_IMPORTS = [
   'androidx.compose.ui.Alignment',
   'androidx.compose.ui.Modifier',
   'androidx.compose.ui.draw.clip',
+  'androidx.compose.ui.graphics.Brush',
   'androidx.compose.ui.graphics.Color',
   'androidx.compose.ui.graphics.SolidColor',
   'androidx.compose.ui.graphics.vector.ImageVector',

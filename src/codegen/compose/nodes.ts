@@ -210,11 +210,14 @@ function emitStack(node: StackNode, ind: string, out: string[], theme: Theme, sc
     const value = own(row ? ROW_ARRANGEMENT : COLUMN_ARRANGEMENT, node.justify);
     if (value) args.push(`${axis} = ${value}`);
   }
-  if (node.align !== undefined) {
+  // A row that wraps its children flows them onto further lines, the gap between lines too.
+  const flow = row && node.wrap === true && !node.scroll;
+  if (flow && typeof node.gap === 'number' && node.gap > 0) args.push(`verticalArrangement = Arrangement.spacedBy(${dp(node.gap, 0)})`);
+  if (node.align !== undefined && !flow) {
     const value = own(row ? ROW_ALIGN : COLUMN_ALIGN, node.align);
     if (value) args.push(row ? `verticalAlignment = ${value}` : `horizontalAlignment = ${value}`);
   }
-  const name = row ? 'Row' : 'Column';
+  const name = flow ? 'AppFlowRow' : row ? 'Row' : 'Column';
   if (args.length > 0) pushCall(out, ind, name, args, true);
   else out.push(`${ind}${name} {`);
   // The canvas pushes a bottom navigation to the foot of a column that has room to spare.
@@ -289,9 +292,12 @@ export function emitNode(node: Node, ind: string, out: string[], theme: Theme, s
       return emitGrid(node, ind, out, theme, scope);
     case 'card': {
       // A Style padding takes the place of the card's own padding, inside its border.
-      const { padding, ...outer } = placedStyle(node, scope) ?? {};
+      // So do its background colour and gradient, which fill the card under its content.
+      const { padding, background, gradient, ...outer } = placedStyle(node, scope) ?? {};
       const modifier = modifierLines(outer, theme, [], { weight: weightAllowed(scope) });
       const head: string[] = [];
+      if (gradient) head.push(`brush = Brush.linearGradient(listOf(${composeColor(gradient.from)}, ${composeColor(gradient.to)}))`);
+      else if (typeof background === 'string' && background !== '') head.push(`containerColor = ${composeColor(background)}`);
       if (typeof node.gap === 'number' && node.gap > 0) head.push(`gap = ${dp(node.gap, 0)}`);
       if (padding !== undefined) {
         const [top, right, bottom, left] = normalizePadding(padding).map((n) => dp(n, 0));
@@ -309,7 +315,8 @@ export function emitNode(node: Node, ind: string, out: string[], theme: Theme, s
     case 'text': {
       const variant = node.variant !== undefined && VARIANTS.has(node.variant) ? node.variant : 'body';
       const args: (string | string[])[] = [
-        `text = ${kotlinString(node.text)}`,
+        // The canvas writes the overline in capitals.
+        `text = ${kotlinString(node.text)}${variant === 'overline' ? '.uppercase()' : ''}`,
         `style = AppText.${variant}`,
         `color = ${composeColor(node.color)}`,
       ];
@@ -335,7 +342,7 @@ export function emitNode(node: Node, ind: string, out: string[], theme: Theme, s
       if (node.icon) args.push(`icon = ${icon(node.icon)}`);
       if (node.fullWidth) args.push('fullWidth = true');
       if (node.size === 'sm' || node.size === 'lg') args.push(`size = AppButtonSize.${node.size.toUpperCase()}`);
-      const modifier = modifierLines(node.style, theme, [], { weight: weightAllowed(scope) });
+      const modifier = modifierLines(node.fullWidth ? node.style : placedStyle(node, scope), theme, [], { weight: weightAllowed(scope) });
       if (modifier.length > 0) args.push(modifierArg(modifier));
       return pushCall(out, ind, 'AppButton', args);
     }
@@ -351,15 +358,17 @@ export function emitNode(node: Node, ind: string, out: string[], theme: Theme, s
     }
     case 'image': {
       const height = dp(typeof node.style?.height === 'number' ? node.style.height : undefined, 180);
+      // The full width, as on the canvas, unless the Style gives the picture a width of its own.
+      const width = typeof node.style?.width === 'number' ? dp(node.style.width, 0) : undefined;
       if (!node.src) {
-        out.push(`${ind}AppImagePlaceholder(height = ${height})`);
+        out.push(`${ind}AppImagePlaceholder(height = ${height}${width ? `, width = ${width}` : ''})`);
         return;
       }
       return pushCall(out, ind, 'AsyncImage', [
         `model = ${kotlinString(node.src)}`,
         `contentDescription = ${node.alt !== undefined ? kotlinString(node.alt) : 'null'}`,
         `contentScale = ContentScale.${node.fit === 'contain' ? 'Fit' : 'Crop'}`,
-        ['modifier = Modifier', '  .fillMaxWidth()', `  .height(${height})`, '  .clip(RoundedCornerShape(12.dp))'],
+        ['modifier = Modifier', width ? `  .width(${width})` : '  .fillMaxWidth()', `  .height(${height})`, '  .clip(RoundedCornerShape(12.dp))'],
       ]);
     }
     case 'icon':

@@ -141,13 +141,15 @@ fun AppCard(
   modifier: Modifier = Modifier,
   gap: Dp = 0.dp,
   contentPadding: PaddingValues = PaddingValues(16.dp),
+  containerColor: Color = AppColors.surface,
+  brush: Brush? = null,
   content: @Composable ColumnScope.() -> Unit,
 ) {
   val shape = RoundedCornerShape(AppRadius.lg)
   Column(
     modifier = modifier
       .clip(shape)
-      .background(AppColors.surface)
+      .then(if (brush != null) Modifier.background(brush) else Modifier.background(containerColor))
       .border(1.dp, AppColors.border, shape)
       .padding(contentPadding),
     verticalArrangement = Arrangement.spacedBy(gap),
@@ -251,10 +253,23 @@ fun AppTabs(items: List<String>, activeIndex: Int = 0) {
   }
 }
 
+// Ek row jo jagah khatam hone par agli line me chali jaaye.
 @OptIn(ExperimentalLayoutApi::class)
 @Composable
+fun AppFlowRow(
+  modifier: Modifier = Modifier,
+  horizontalArrangement: Arrangement.Horizontal = Arrangement.Start,
+  verticalArrangement: Arrangement.Vertical = Arrangement.Top,
+  content: @Composable RowScope.() -> Unit,
+) {
+  FlowRow(modifier = modifier, horizontalArrangement = horizontalArrangement, verticalArrangement = verticalArrangement) {
+    content()
+  }
+}
+
+@Composable
 fun AppChips(items: List<String>, activeIndex: Int = -1) {
-  FlowRow(horizontalArrangement = Arrangement.spacedBy(8.dp), verticalArrangement = Arrangement.spacedBy(8.dp)) {
+  AppFlowRow(horizontalArrangement = Arrangement.spacedBy(8.dp), verticalArrangement = Arrangement.spacedBy(8.dp)) {
     items.forEachIndexed { index, item ->
       val active = index == activeIndex
       val pill = RoundedCornerShape(999.dp)
@@ -455,10 +470,10 @@ fun AppStatCard(
 }
 
 @Composable
-fun AppImagePlaceholder(height: Dp = 180.dp) {
+fun AppImagePlaceholder(height: Dp = 180.dp, width: Dp = Dp.Unspecified) {
   Box(
     modifier = Modifier
-      .fillMaxWidth()
+      .then(if (width == Dp.Unspecified) Modifier.fillMaxWidth() else Modifier.width(width))
       .height(height)
       .clip(RoundedCornerShape(AppRadius.md))
       .background(AppColors.surfaceAlt),

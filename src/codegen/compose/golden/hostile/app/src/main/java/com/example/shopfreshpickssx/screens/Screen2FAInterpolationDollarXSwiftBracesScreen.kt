@@ -140,6 +140,8 @@ fun Screen2FAInterpolationDollarXSwiftBracesScreen(navController: NavController)
       onClick = { navController.navigate("2fa-interpolation-dollar-x-swift-braces") },
       variant = AppButtonVariant.PRIMARY,
       icon = Icons.Default.Circle,
+      modifier = Modifier
+        .fillMaxWidth(),
     )
     AppField(
       label = "</script><script>alert(1)</script>",
@@ -184,12 +186,9 @@ fun Screen2FAInterpolationDollarXSwiftBracesScreen(navController: NavController)
     AppProgress(value = 0.3f, label = "C:\\users\\new\\table")
     AppStatCard(label = "\u2028sep\u2029para", value = "Price < 500 & > 100 — Next ->", delta = "{{ interpolation }} \${dollar} \$x \\(swift) {braces}", icon = Icons.Default.Circle, modifier = Modifier.fillMaxWidth())
     AppWebView(url = "https://example.com")
-    AppCard(modifier = Modifier
+    AppCard(brush = Brush.linearGradient(listOf(AppColors.primary, AppColors.primary)), modifier = Modifier
       .fillMaxWidth()
-      .background(
-        brush = Brush.linearGradient(listOf(AppColors.primary, AppColors.primary)),
-        shape = RoundedCornerShape(0.dp),
-      )
+      .clip(RoundedCornerShape(0.dp))
       .border(1.dp, AppColors.border, RoundedCornerShape(0.dp))) {
       Text(
         text = "</script><script>alert(1)</script>",

@@ -123,17 +123,17 @@ fun HomeScreen(navController: NavController) {
           .fillMaxWidth(),
       )
       Text(
-        text = "Overline",
+        text = "Overline".uppercase(),
         style = AppText.overline,
         color = AppColors.onSurface,
         modifier = Modifier
           .fillMaxWidth(),
       )
-      Row(
+      AppFlowRow(
         modifier = Modifier
           .fillMaxWidth(),
         horizontalArrangement = Arrangement.SpaceBetween,
-        verticalAlignment = Alignment.CenterVertically,
+        verticalArrangement = Arrangement.spacedBy(8.dp),
       ) {
         AppButton(
           label = "Primary",
@@ -211,7 +211,7 @@ fun HomeScreen(navController: NavController) {
           .clip(RoundedCornerShape(12.dp)),
       )
       AppImagePlaceholder(height = 120.dp)
-      AppImagePlaceholder(height = 64.dp)
+      AppImagePlaceholder(height = 64.dp, width = 64.dp)
       AppImagePlaceholder(height = 180.dp)
       Row(
         modifier = Modifier
@@ -300,10 +300,10 @@ fun HomeScreen(navController: NavController) {
         verticalArrangement = Arrangement.spacedBy(12.dp),
       ) {
       }
-      AppCard(gap = 8.dp, contentPadding = PaddingValues(start = 16.dp, top = 16.dp, end = 16.dp, bottom = 16.dp), modifier = Modifier
+      AppCard(containerColor = AppColors.surface, gap = 8.dp, contentPadding = PaddingValues(start = 16.dp, top = 16.dp, end = 16.dp, bottom = 16.dp), modifier = Modifier
         .fillMaxWidth()
         .padding(start = 0.dp, top = 8.dp, end = 0.dp, bottom = 8.dp)
-        .background(AppColors.surface, RoundedCornerShape(26.dp))
+        .clip(RoundedCornerShape(26.dp))
         .border(1.dp, AppColors.border, RoundedCornerShape(26.dp))) {
         Text(
           text = "Card title",
@@ -319,14 +319,13 @@ fun HomeScreen(navController: NavController) {
               },
           variant = AppButtonVariant.OUTLINE,
           size = AppButtonSize.SM,
+          modifier = Modifier
+            .fillMaxWidth(),
         )
       }
-      AppCard(modifier = Modifier
+      AppCard(brush = Brush.linearGradient(listOf(AppColors.primary, Color(0xFF7C3AED))), modifier = Modifier
         .width(240.dp)
-        .background(
-          brush = Brush.linearGradient(listOf(AppColors.primary, Color(0xFF7C3AED))),
-          shape = RoundedCornerShape(16.dp),
-        )
+        .clip(RoundedCornerShape(16.dp))
         .border(2.dp, Color(0xFF333333), RoundedCornerShape(16.dp))
         .alpha(0.9f)) {
         Text(
@@ -337,12 +336,9 @@ fun HomeScreen(navController: NavController) {
             .fillMaxWidth(),
         )
       }
-      AppCard(modifier = Modifier
+      AppCard(brush = Brush.linearGradient(listOf(Color(0xFF10B981), Color(0xFF10B981))), modifier = Modifier
         .fillMaxWidth()
-        .background(
-          brush = Brush.linearGradient(listOf(Color(0xFF10B981), Color(0xFF10B981))),
-          shape = RoundedCornerShape(9999.dp),
-        )
+        .clip(RoundedCornerShape(9999.dp))
         .border(1.dp, AppColors.primary, RoundedCornerShape(9999.dp))) {
       }
       Row(

@@ -62,6 +62,8 @@ fun OrderDetailsScreen(navController: NavController) {
       label = "Back home",
       onClick = { navController.navigate("home") },
       variant = AppButtonVariant.GHOST,
+      modifier = Modifier
+        .fillMaxWidth(),
     )
   }
 }
