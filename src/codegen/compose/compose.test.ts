@@ -544,3 +544,25 @@ describe('icons, theme and widths', () => {
     expect(body).toContain('    Spacer(modifier = Modifier.weight(1f))\n    AppBottomNav(');
   });
 });
+
+describe('drawn as the canvas draws it', () => {
+  it.each([
+    ['a card Style padding inside its border', { type: 'card', style: { padding: [4, 8] }, children: [] }, 'AppCard(contentPadding = PaddingValues(start = 8.dp, top = 4.dp, end = 8.dp, bottom = 4.dp), modifier = Modifier'],
+    ['a card colour under its content', { type: 'card', style: { background: 'success' }, children: [] }, 'AppCard(containerColor = AppColors.success, modifier = Modifier'],
+    ['a card gradient under its content', { type: 'card', style: { gradient: { from: 'primary', to: '#abc' } }, children: [] }, 'AppCard(brush = Brush.linearGradient(listOf(AppColors.primary, Color(0xFFAABBCC))), modifier'],
+    ['a card gap', { type: 'card', gap: 6, children: [] }, 'AppCard(gap = 6.dp, modifier = Modifier'],
+    ['a wrapping row', { type: 'stack', direction: 'row', wrap: true, gap: 8, children: [] }, 'AppFlowRow(\n      modifier = Modifier\n        .fillMaxWidth(),\n      horizontalArrangement = Arrangement.spacedBy(8.dp),\n      verticalArrangement = Arrangement.spacedBy(8.dp),\n    ) {'],
+    ['an overline in capitals', { type: 'text', text: 'New', variant: 'overline' }, 'text = "New".uppercase(),'],
+    ['a button across a stretching column', { type: 'button', label: 'Go' }, '      modifier = Modifier\n        .fillMaxWidth(),\n    )'],
+    ['a large button', { type: 'button', label: 'Go', size: 'lg' }, 'size = AppButtonSize.LG,'],
+    ['a placeholder picture with a width', { type: 'image', style: { width: 64, height: 64 } }, 'AppImagePlaceholder(height = 64.dp, width = 64.dp)'],
+  ])('writes %s', (_, node, expected) => {
+    expect(homeBody([node])).toContain(expected);
+  });
+
+  it('leaves the card Style padding, colour and gradient out of the modifier around it', () => {
+    const body = homeBody([{ type: 'card', style: { padding: 4, background: 'success', radius: 8 }, children: [] }]);
+    expect(body).not.toMatch(/\.padding\(start = 4\.dp|\.background\(AppColors\.success/);
+    expect(body).toContain('.clip(RoundedCornerShape(8.dp))');
+  });
+});
