@@ -451,8 +451,8 @@ describe('files and names', () => {
   it('writes the theme colours widened, line heights rounded and the radii', () => {
     const code = file(design([{ name: 'Home', root: { type: 'stack', direction: 'column', children: [] } }], 'X', { colors: { primary: '#abc' } }), 'AppTheme.kt');
     expect(code).toContain('  val primary = Color(0xFFAABBCC)\n');
-    expect(code).toContain('  val display = TextStyle(fontSize = 34.sp, fontWeight = FontWeight.W700, lineHeight = 39.sp, letterSpacing = -0.5.sp)\n');
-    expect(code).toContain('  val caption = TextStyle(fontSize = 12.sp, fontWeight = FontWeight.W400, lineHeight = 17.sp)\n');
+    expect(code).toContain('  val display = TextStyle(fontSize = 34.sp, fontWeight = FontWeight.W700, lineHeight = 39.sp, letterSpacing = -0.5.sp, lineHeightStyle = FullLine)\n');
+    expect(code).toContain('  val caption = TextStyle(fontSize = 12.sp, fontWeight = FontWeight.W400, lineHeight = 17.sp, lineHeightStyle = FullLine)\n');
     const { sm, md, lg, xl } = defaultTheme.radius;
     expect(code.includes(`object AppRadius {\n  val sm = ${sm}.dp\n  val md = ${md}.dp\n  val lg = ${lg}.dp\n  val xl = ${xl}.dp\n}\n\n`)).toBe(true);
   });

@@ -67,6 +67,7 @@ const KIT_IMPORTS = [
   'androidx.compose.ui.text.font.FontWeight',
   'androidx.compose.ui.text.style.TextAlign',
   'androidx.compose.ui.unit.Dp',
+  'androidx.compose.ui.unit.TextUnit',
   'androidx.compose.ui.layout.ContentScale',
   'androidx.compose.ui.unit.dp',
   'androidx.compose.ui.unit.sp',
@@ -122,6 +123,7 @@ export function themeFile(project: Project, pkg: string): string {
     'import androidx.compose.runtime.Composable',
     'import androidx.compose.ui.graphics.Color',
     'import androidx.compose.ui.text.TextStyle',
+    'import androidx.compose.ui.text.style.LineHeightStyle',
     'import androidx.compose.ui.text.font.FontWeight',
     'import androidx.compose.ui.unit.dp',
     'import androidx.compose.ui.unit.sp',
@@ -129,6 +131,9 @@ export function themeFile(project: Project, pkg: string): string {
     'object AppColors {',
     ...THEME_COLOR_KEYS.map((key) => `  val ${key} = ${colourLiteral(theme, key)}`),
     '}',
+    '',
+    '// Poori line height, text beech me: jaise web par hota hai.',
+    'private val FullLine = LineHeightStyle(alignment = LineHeightStyle.Alignment.Center, trim = LineHeightStyle.Trim.None)',
     '',
     'object AppText {',
     ...TYPE_VARIANTS.map((variant) => {
@@ -139,7 +144,7 @@ export function themeFile(project: Project, pkg: string): string {
         typeof letterSpacing === 'number' && Number.isFinite(letterSpacing) && letterSpacing !== 0
           ? `, letterSpacing = ${shortNumber(letterSpacing)}.sp`
           : '';
-      return `  val ${variant} = TextStyle(fontSize = ${shortNumber(size)}.sp, fontWeight = FontWeight.W${fontWeight(weight)}, lineHeight = ${shortNumber(line)}.sp${spacing})`;
+      return `  val ${variant} = TextStyle(fontSize = ${shortNumber(size)}.sp, fontWeight = FontWeight.W${fontWeight(weight)}, lineHeight = ${shortNumber(line)}.sp${spacing}, lineHeightStyle = FullLine)`;
     }),
     '}',
     '',

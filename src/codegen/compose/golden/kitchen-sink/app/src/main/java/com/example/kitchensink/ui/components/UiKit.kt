@@ -22,6 +22,7 @@ import androidx.compose.ui.viewinterop.AndroidView
 import androidx.compose.ui.text.font.FontWeight
 import androidx.compose.ui.text.style.TextAlign
 import androidx.compose.ui.unit.Dp
+import androidx.compose.ui.unit.TextUnit
 import androidx.compose.ui.layout.ContentScale
 import androidx.compose.ui.unit.dp
 import androidx.compose.ui.unit.sp
@@ -98,7 +99,7 @@ fun AppButton(
       .then(if (fullWidth) Modifier.fillMaxWidth() else Modifier)
       .clip(shape)
       .background(background)
-      .then(if (variant == AppButtonVariant.OUTLINE) Modifier.border(1.dp, AppColors.primary, shape) else Modifier)
+      .then(if (variant == AppButtonVariant.OUTLINE) Modifier.border(1.dp, AppColors.primary, shape).padding(1.dp) else Modifier)
       .clickable(onClick = onClick)
       .padding(horizontal = across.dp, vertical = down.dp),
     horizontalArrangement = Arrangement.spacedBy(8.dp, Alignment.CenterHorizontally),
@@ -107,7 +108,7 @@ fun AppButton(
     if (icon != null) {
       Icon(icon, contentDescription = null, tint = foreground, modifier = Modifier.size((text + 4).dp))
     }
-    Text(text = label, style = AppText.label.copy(fontSize = text.sp, fontWeight = FontWeight.W600), color = foreground)
+    Text(text = label, style = AppText.label.copy(lineHeight = TextUnit.Unspecified, fontSize = text.sp, fontWeight = FontWeight.W600), color = foreground)
   }
 }
 
@@ -123,10 +124,11 @@ fun AppField(
   var value by remember { mutableStateOf("") }
   val multiline = maxLines > 1
   val shape = RoundedCornerShape(AppRadius.md)
-  val textStyle = AppText.body.copy(fontSize = 14.sp)
+  // The field's text takes the font's own line height, as a web field does.
+  val textStyle = AppText.body.copy(lineHeight = TextUnit.Unspecified, fontSize = 14.sp)
   Column(modifier = Modifier.fillMaxWidth(), verticalArrangement = Arrangement.spacedBy(6.dp)) {
     if (!label.isNullOrEmpty()) {
-      Text(text = label, style = AppText.label.copy(fontSize = 13.sp, fontWeight = FontWeight.W500), color = AppColors.onSurface)
+      Text(text = label, style = AppText.label.copy(lineHeight = TextUnit.Unspecified, fontSize = 13.sp, fontWeight = FontWeight.W500), color = AppColors.onSurface)
     }
     BasicTextField(
       value = value,
@@ -149,6 +151,7 @@ fun AppField(
             .clip(shape)
             .background(AppColors.surface)
             .border(1.dp, AppColors.border, shape)
+            .padding(1.dp)
             .padding(horizontal = 14.dp, vertical = if (multiline) 12.dp else 0.dp),
           horizontalArrangement = Arrangement.spacedBy(10.dp),
           verticalAlignment = if (multiline) Alignment.Top else Alignment.CenterVertically,
@@ -166,7 +169,7 @@ fun AppField(
       },
     )
     if (!helper.isNullOrEmpty()) {
-      Text(text = helper, style = AppText.caption.copy(fontSize = 12.sp), color = AppColors.muted)
+      Text(text = helper, style = AppText.caption.copy(lineHeight = TextUnit.Unspecified, fontSize = 12.sp), color = AppColors.muted)
     }
   }
 }
@@ -186,6 +189,7 @@ fun AppCard(
       .clip(shape)
       .then(if (brush != null) Modifier.background(brush) else Modifier.background(containerColor))
       .border(1.dp, AppColors.border, shape)
+      .padding(1.dp)
       .padding(contentPadding),
     verticalArrangement = Arrangement.spacedBy(gap),
     content = content,
@@ -220,7 +224,7 @@ fun AppTopBar(
       }
       Text(
         text = title,
-        style = AppText.h3.copy(fontSize = 17.sp, fontWeight = FontWeight.W600),
+        style = AppText.h3.copy(lineHeight = TextUnit.Unspecified, fontSize = 17.sp, fontWeight = FontWeight.W600),
         color = AppColors.onSurface,
         textAlign = if (centered) TextAlign.Center else TextAlign.Start,
         modifier = Modifier.weight(1f),
@@ -254,7 +258,7 @@ fun AppBottomNav(items: List<NavItem>) {
           Icon(item.icon, contentDescription = null, tint = color, modifier = Modifier.size(21.dp))
           Text(
             text = item.label,
-            style = AppText.caption.copy(fontSize = 11.sp, fontWeight = if (item.active) FontWeight.W600 else FontWeight.W400),
+            style = AppText.caption.copy(lineHeight = TextUnit.Unspecified, fontSize = 11.sp, fontWeight = if (item.active) FontWeight.W600 else FontWeight.W400),
             color = color,
           )
         }
@@ -282,7 +286,7 @@ fun AppTabs(items: List<String>, activeIndex: Int = 0) {
           .padding(vertical = 9.dp),
         contentAlignment = Alignment.Center,
       ) {
-        Text(text = item, style = AppText.label, color = if (active) AppColors.onSurface else AppColors.muted)
+        Text(text = item, style = AppText.label.copy(lineHeight = TextUnit.Unspecified), color = if (active) AppColors.onSurface else AppColors.muted)
       }
     }
   }
@@ -313,9 +317,10 @@ fun AppChips(items: List<String>, activeIndex: Int = -1) {
           .clip(pill)
           .background(if (active) AppColors.primary else AppColors.surface)
           .border(1.dp, if (active) AppColors.primary else AppColors.border, pill)
+          .padding(1.dp)
           .padding(horizontal = 14.dp, vertical = 7.dp),
       ) {
-        Text(text = item, style = AppText.caption.copy(fontSize = 13.sp), color = if (active) AppColors.onPrimary else AppColors.muted)
+        Text(text = item, style = AppText.caption.copy(lineHeight = TextUnit.Unspecified, fontSize = 13.sp), color = if (active) AppColors.onPrimary else AppColors.muted)
       }
     }
   }
@@ -336,7 +341,7 @@ fun AppBadge(label: String, tone: AppTone = AppTone.PRIMARY) {
       .background(base.copy(alpha = 0.15f))
       .padding(horizontal = 10.dp, vertical = 4.dp),
   ) {
-    Text(text = label, style = AppText.caption.copy(fontSize = 12.sp, fontWeight = FontWeight.W600), color = base)
+    Text(text = label, style = AppText.caption.copy(lineHeight = TextUnit.Unspecified, fontSize = 12.sp, fontWeight = FontWeight.W600), color = base)
   }
 }
 
@@ -351,7 +356,7 @@ fun AppAvatar(initials: String = "U", size: Dp = 44.dp) {
   ) {
     Text(
       text = initials,
-      style = AppText.label.copy(fontSize = Math.round(size.value * 0.38f).sp, fontWeight = FontWeight.W600),
+      style = AppText.label.copy(lineHeight = TextUnit.Unspecified, fontSize = Math.round(size.value * 0.38f).sp, fontWeight = FontWeight.W600),
       color = AppColors.primary,
     )
   }
@@ -386,13 +391,13 @@ fun AppList(items: List<ListItemData>) {
           Icon(item.leading, contentDescription = null, tint = AppColors.muted, modifier = Modifier.size(20.dp))
         }
         Column(modifier = Modifier.weight(1f), verticalArrangement = Arrangement.spacedBy(2.dp)) {
-          Text(text = item.title, style = AppText.label.copy(fontSize = 14.sp, fontWeight = FontWeight.W500), color = AppColors.onSurface)
+          Text(text = item.title, style = AppText.label.copy(lineHeight = TextUnit.Unspecified, fontSize = 14.sp, fontWeight = FontWeight.W500), color = AppColors.onSurface)
           if (item.subtitle != null) {
-            Text(text = item.subtitle, style = AppText.caption.copy(fontSize = 12.sp), color = AppColors.muted)
+            Text(text = item.subtitle, style = AppText.caption.copy(lineHeight = TextUnit.Unspecified, fontSize = 12.sp), color = AppColors.muted)
           }
         }
         if (item.trailingText != null) {
-          Text(text = item.trailingText, style = AppText.caption.copy(fontSize = 13.sp), color = AppColors.muted)
+          Text(text = item.trailingText, style = AppText.caption.copy(lineHeight = TextUnit.Unspecified, fontSize = 13.sp), color = AppColors.muted)
         }
         if (item.trailing != null) {
           Icon(item.trailing, contentDescription = null, tint = AppColors.muted, modifier = Modifier.size(18.dp))
@@ -414,7 +419,7 @@ fun AppSwitchRow(label: String, initial: Boolean = false) {
     horizontalArrangement = Arrangement.spacedBy(12.dp),
     verticalAlignment = Alignment.CenterVertically,
   ) {
-    Text(text = label, style = AppText.body.copy(fontSize = 14.sp), color = AppColors.onSurface, modifier = Modifier.weight(1f))
+    Text(text = label, style = AppText.body.copy(lineHeight = TextUnit.Unspecified, fontSize = 14.sp), color = AppColors.onSurface, modifier = Modifier.weight(1f))
     Box(
       modifier = Modifier
         .size(width = 44.dp, height = 26.dp)
@@ -455,7 +460,7 @@ fun AppCheckboxRow(label: String, initial: Boolean = false) {
         Icon(Icons.Default.Check, contentDescription = null, tint = AppColors.onPrimary, modifier = Modifier.size(12.dp))
       }
     }
-    Text(text = label, style = AppText.body.copy(fontSize = 14.sp), color = AppColors.onSurface)
+    Text(text = label, style = AppText.body.copy(lineHeight = TextUnit.Unspecified, fontSize = 14.sp), color = AppColors.onSurface)
   }
 }
 
@@ -467,8 +472,8 @@ fun AppProgress(value: Float, label: String? = null) {
         modifier = Modifier.fillMaxWidth(),
         horizontalArrangement = Arrangement.SpaceBetween,
       ) {
-        Text(text = label, style = AppText.caption, color = AppColors.muted)
-        Text(text = "${(value * 100).toInt()}%", style = AppText.caption, color = AppColors.muted)
+        Text(text = label, style = AppText.caption.copy(lineHeight = TextUnit.Unspecified), color = AppColors.muted)
+        Text(text = "${(value * 100).toInt()}%", style = AppText.caption.copy(lineHeight = TextUnit.Unspecified), color = AppColors.muted)
       }
       Spacer(modifier = Modifier.height(6.dp))
     }
@@ -496,10 +501,10 @@ fun AppStatCard(
     if (icon != null) {
       Icon(icon, contentDescription = null, tint = AppColors.primary, modifier = Modifier.size(20.dp))
     }
-    Text(text = label, style = AppText.caption.copy(fontSize = 12.sp), color = AppColors.muted)
-    Text(text = value, style = AppText.h2.copy(fontSize = 22.sp, fontWeight = FontWeight.W700), color = AppColors.onSurface)
+    Text(text = label, style = AppText.caption.copy(lineHeight = TextUnit.Unspecified, fontSize = 12.sp), color = AppColors.muted)
+    Text(text = value, style = AppText.h2.copy(lineHeight = TextUnit.Unspecified, fontSize = 22.sp, fontWeight = FontWeight.W700), color = AppColors.onSurface)
     if (delta != null) {
-      Text(text = delta, style = AppText.caption.copy(fontSize = 12.sp, fontWeight = FontWeight.W600), color = AppColors.success)
+      Text(text = delta, style = AppText.caption.copy(lineHeight = TextUnit.Unspecified, fontSize = 12.sp, fontWeight = FontWeight.W600), color = AppColors.success)
     }
   }
 }
