@@ -37,7 +37,7 @@ import { boxShadow, writeStyleArgs } from './style.ts';
 import { num } from './strings.ts';
 import { CLOSE_LIST, EXPAND, close, fixedArg, pad, writeFixed } from './write.ts';
 
-export { newWriter, type Writer } from './leaves.ts';
+export { newWriter, writeBottomnav, type Links, type Writer } from './leaves.ts';
 
 const CROSS = { start: 'START', center: 'CENTER', end: 'END', stretch: 'STRETCH' } as const;
 const MAIN = {
@@ -71,7 +71,10 @@ interface Bounds {
 
 
 /** Writes "controls=[", the controls of the nodes placed at `place`, and "],". */
-function writeChildren(w: Writer, depth: number, nodes: readonly Node[], place: Place): void {
+function writeChildren(w: Writer, depth: number, all: readonly Node[], place: Place): void {
+  // The bottom navigation that the View shows as its navigation bar is not written in place.
+  const bar = w.links?.bar;
+  const nodes = bar === undefined ? all : all.filter((n) => n !== bar);
   if (nodes.length === 0) {
     w.out.push(NO_CONTROLS.at(depth));
     return;
