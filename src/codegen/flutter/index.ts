@@ -6,6 +6,9 @@ import { mainFile, pubspecFile, screenFile, themeFile } from './files.ts';
 import { screenFileStem } from './identifiers.ts';
 import { renderContext } from './widgets.ts';
 import kit from './kit/ui_kit.dart?raw';
+import webView from './kit/app_web_view.dart?raw';
+import { projectUses } from '../navigation.ts';
+import { isWebView } from './files.ts';
 
 export { applyStyle, nodeWidget, renderWidget, spacedChildren } from './widgets.ts';
 export {
@@ -19,10 +22,12 @@ export {
   indentAfterFirst,
 } from './dart.ts';
 export { appClassName, packageName, screenClassName } from './identifiers.ts';
-export { rootScrolls, screenRoutes, yamlString } from './files.ts';
+export { googleFont, rootScrolls, screenLinks, screenRoutes, yamlString } from './files.ts';
 
 /** The fixed component kit, the same text for every Project. */
 export const flutterKit: string = kit;
+/** The web-view widget, written (with its package) only for a design that shows a web page. */
+export const flutterWebView: string = webView;
 
 export function generateFlutter(input: Project): GeneratedFile[] {
   const project = withUniqueScreenNames(input);
@@ -36,6 +41,7 @@ export function generateFlutter(input: Project): GeneratedFile[] {
     { path: 'lib/main.dart', language: 'dart', code: mainFile(project) },
     { path: 'lib/theme/app_theme.dart', language: 'dart', code: themeFile(project) },
     { path: 'lib/widgets/ui_kit.dart', language: 'dart', code: kit },
+    ...(projectUses(project, isWebView) ? [{ path: 'lib/widgets/app_web_view.dart', language: 'dart', code: webView }] : []),
     { path: 'pubspec.yaml', language: 'yaml', code: pubspecFile(project) },
   ];
 }
