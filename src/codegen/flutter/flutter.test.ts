@@ -1,4 +1,6 @@
 import { projectFiles, runCommands } from '../frame/index.ts';
+import { checkFlutterApp } from './testing/links.ts';
+import type { GeneratedFile } from '../types.ts';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { parse as parseYaml } from 'yaml';
@@ -558,6 +560,24 @@ describe('links between screens', () => {
     expect(main).toContain("      initialRoute: '/',");
     expect(main).toContain("        '/cart': (context) => const CartScreen(),");
     for (const code of [homeCode, cartCode]) expect((await readDart('screen.dart', code)).problems).toEqual([]);
+  });
+
+  it.each<[string, (f: GeneratedFile) => GeneratedFile, RegExp]>([
+    ['a route that is not in the table', (f) => ({ ...f, code: f.code.replace("pushNamed(context, '/cart')", "pushNamed(context, '/basket')") }), /opens \/basket/],
+    ['a package pubspec.yaml lacks', (f) => ({ ...f, code: f.code.replace("import 'package:flutter/material.dart';", "import 'package:go_router/go_router.dart';") }), /no go_router/],
+    ['a relative import of a missing file', (f) => ({ ...f, code: f.code.replace("'../widgets/ui_kit.dart'", "'../widgets/kit.dart'") }), /kit\.dart, which is not in the export/],
+    ['a syntax error', (f) => ({ ...f, code: f.code.replace('class HomeScreen', 'class HomeScreen {') }), /home_screen\.dart/],
+  ])('reports %s', async (_, spoil, message) => {
+    const files = projectFiles(design, 'flutter').map((f) => (f.path === 'lib/screens/home_screen.dart' ? spoil(f) : f));
+    expect(await checkFlutterApp(files)).not.toEqual([]);
+    expect((await checkFlutterApp(files)).join('\n')).toMatch(message);
+  });
+
+  it('holds together as an app, and reports a dependency that no file imports', async () => {
+    const files = projectFiles(design, 'flutter');
+    expect(await checkFlutterApp(files)).toEqual([]);
+    const extra = files.map((f) => (f.path === 'pubspec.yaml' ? { ...f, code: f.code.replace('dependencies:\n', 'dependencies:\n  http: ^1.2.0\n') } : f));
+    expect((await checkFlutterApp(extra)).join('\n')).toMatch(/lists http, which no file imports/);
   });
 
   it('adds the web-view widget and its package only for a design with a web view', () => {

@@ -15,6 +15,8 @@ const WEB_VIEW_PATH = 'lib/widgets/app_web_view.dart';
 import { decodeDartString, readDart, type DartReading } from './dart-reading.ts';
 import { DART_RESERVED } from './identifiers.ts';
 import { generateFlutter, googleFont } from './index.ts';
+import { projectFiles } from '../frame/index.ts';
+import { checkFlutterApp } from './testing/links.ts';
 import { projectUses } from '../navigation.ts';
 
 interface Reading {
@@ -85,6 +87,11 @@ describe.each(fixtures.map((f) => f.name))('Flutter output of the %s design', (n
     expect(DART_RESERVED.has(String(pubspec.name))).toBe(false);
     const project = fixtures.find((f) => f.name === name)!.project;
     expect(pubspec.description).toBe(`${project.name} — Zavenor se generate hua.`);
+  });
+
+  it('holds together as an app: imports match pubspec.yaml, every named route is in the route table', async () => {
+    const design = fixtures.find((f) => f.name === name)!.project;
+    expect(await checkFlutterApp(projectFiles(design, 'flutter'))).toEqual([]);
   });
 
   it('declares each class once, with valid names, and routes only to declared screens', async () => {
