@@ -438,3 +438,31 @@ describe('links between screens', () => {
     expect(runCommands(design, 'swiftui')).toEqual(['open Package.swift', "xcodebuild -scheme UntitledDesign -destination 'generic/platform=iOS Simulator' build"]);
   });
 });
+
+describe('columns stretch their children as the canvas does', () => {
+  const inColumn = (child: unknown, extra: object = {}) => view({ type: 'stack', direction: 'column', children: [child], ...extra });
+
+  it.each<[string, unknown, RegExp]>([
+    ['a text takes the width, at the leading edge', { type: 'text', text: 'Hi' }, /\n {4}\.frame\(maxWidth: \.infinity, alignment: \.leading\)\n\}$/],
+    ['a nested row takes the width', { type: 'stack', direction: 'row', children: [] }, /^ {2}\}\n {4}\.frame\(maxWidth: \.infinity, alignment: \.leading\)$/m],
+    ['a button fills the width with its shape', { type: 'button', label: 'Go' }, /\.frame\(maxWidth: \.infinity\)\n\s+\.padding\(\.vertical, 13\)/],
+  ])('%s', (_, child, part) => {
+    const code = inColumn(child);
+    expect(code.startsWith('VStack(alignment: .leading) {')).toBe(true);
+    expect(code).toMatch(part);
+  });
+
+  it.each<[string, unknown]>([
+    ['an icon', { type: 'icon', icon: 'home' }],
+    ['a badge', { type: 'badge', label: 'New' }],
+    ['a text with a width of its own', { type: 'text', text: 'Hi', style: { width: 80 } }],
+  ])('%s keeps its own width at the leading edge', (_, child) => {
+    expect(inColumn(child)).not.toContain('maxWidth: .infinity');
+  });
+
+  it('leaves a column with an alignment, and a row, as they are', () => {
+    expect(inColumn({ type: 'text', text: 'Hi' }, { align: 'center' })).toMatch(/^VStack\(alignment: \.center\) \{/);
+    expect(inColumn({ type: 'text', text: 'Hi' }, { align: 'center' })).not.toContain('maxWidth');
+    expect(view({ type: 'stack', direction: 'row', children: [{ type: 'text', text: 'Hi' }] })).not.toContain('maxWidth');
+  });
+});

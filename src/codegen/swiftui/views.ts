@@ -44,15 +44,38 @@ function args(parts: readonly (string | undefined)[]): string {
 const VSTACK_ALIGN = { start: '.leading', center: '.center', end: '.trailing', stretch: '.leading' } as const;
 const HSTACK_ALIGN = { start: '.top', center: '.center', end: '.bottom', stretch: '.center' } as const;
 
+/** Types whose view fills the width it is offered by itself. */
+const FILLS_WIDTH: ReadonlySet<string> = new Set([
+  'image', 'card', 'appbar', 'input', 'progress', 'list', 'tabs', 'bottomnav', 'grid', 'divider', 'switch', 'stat', 'webview',
+]);
+/** Types that keep their own width in a column on the canvas, as does anything given a width. */
+const OWN_WIDTH: ReadonlySet<string> = new Set(['icon', 'avatar', 'badge', 'spacer']);
+
+/**
+ * A child of a column that stretches its children, as a column on the canvas does: it takes the
+ * column's width with its content at the leading edge (a button's filled shape takes it all).
+ */
+function stretchedChild(node: Node, theme: Theme, links?: ViewLinks): Code {
+  const style = node.style;
+  if (OWN_WIDTH.has(node.type) || FILLS_WIDTH.has(node.type) || (style?.width !== undefined && style.width !== '100%')) {
+    return viewCode(node, theme, links);
+  }
+  if (node.type === 'button') return viewCode(node.fullWidth ? node : { ...node, fullWidth: true }, theme, links);
+  return withModifiers(viewCode(node, theme, links), ['.frame(maxWidth: .infinity, alignment: .leading)']);
+}
+
 function stackView(node: NodeOfType<'stack'>, theme: Theme, links?: ViewLinks): Code {
   const row = node.direction === 'row';
   const table = row ? HSTACK_ALIGN : VSTACK_ALIGN;
-  const align = node.align !== undefined && Object.hasOwn(table, node.align) ? table[node.align] : undefined;
+  // A column without an alignment stretches its children on the canvas: leading, full width.
+  const stretches = !row && (node.align === undefined || node.align === 'stretch');
+  const align = stretches ? '.leading' : node.align !== undefined && Object.hasOwn(table, node.align) ? table[node.align] : undefined;
   const params = args([
     align === undefined ? undefined : `alignment: ${align}`,
     node.gap ? `spacing: ${num(node.gap)}` : undefined,
   ]);
-  const stack = block(`${row ? 'HStack' : 'VStack'}${params ? `(${params})` : ''}`, children(node.children, theme, links));
+  const kids = stretches ? node.children.map((child) => stretchedChild(child, theme, links)) : children(node.children, theme, links);
+  const stack = block(`${row ? 'HStack' : 'VStack'}${params ? `(${params})` : ''}`, kids);
   return node.scroll ? block('ScrollView', stack) : stack;
 }
 

@@ -10,37 +10,46 @@ struct HomeView: View {
     VStack(alignment: .leading, spacing: 12) {
       AppTopBar(title: "Kitchen Sink", leading: "line.3.horizontal", actions: ["magnifyingglass", "bell.fill"], centered: true)
       ScrollView {
-        VStack(spacing: 16) {
+        VStack(alignment: .leading, spacing: 16) {
           Text("Display title")
             .font(.system(size: 34, weight: .bold))
             .foregroundStyle(AppTheme.onSurface)
+            .frame(maxWidth: .infinity, alignment: .leading)
           Text("Heading one")
             .font(.system(size: 26, weight: .bold))
             .foregroundStyle(AppTheme.onSurface)
             .multilineTextAlignment(.center)
+            .frame(maxWidth: .infinity, alignment: .leading)
           Text("Heading two")
             .font(.system(size: 21, weight: .semibold))
             .foregroundStyle(AppTheme.primary)
+            .frame(maxWidth: .infinity, alignment: .leading)
           Text("Heading three")
             .font(.system(size: 17, weight: .semibold))
             .foregroundStyle(Color(hex: "ff5500"))
+            .frame(maxWidth: .infinity, alignment: .leading)
           Text("Body text that runs long enough to be cut after two lines.")
             .font(.system(size: 14, weight: .regular))
             .foregroundStyle(AppTheme.onSurface)
             .lineLimit(2)
+            .frame(maxWidth: .infinity, alignment: .leading)
           Text("Large body")
             .font(.system(size: 16, weight: .regular))
             .foregroundStyle(AppTheme.onSurface)
             .multilineTextAlignment(.trailing)
+            .frame(maxWidth: .infinity, alignment: .leading)
           Text("Caption text")
             .font(.system(size: 12, weight: .regular))
             .foregroundStyle(AppTheme.muted)
+            .frame(maxWidth: .infinity, alignment: .leading)
           Text("Label text")
             .font(.system(size: 13, weight: .medium))
             .foregroundStyle(AppTheme.onSurface)
+            .frame(maxWidth: .infinity, alignment: .leading)
           Text("Overline")
             .font(.system(size: 11, weight: .semibold))
             .foregroundStyle(AppTheme.onSurface)
+            .frame(maxWidth: .infinity, alignment: .leading)
           HStack(alignment: .center, spacing: 8) {
             NavigationLink(value: AppRoute.orderDetails) {
               HStack(spacing: 8) {
@@ -114,6 +123,7 @@ struct HomeView: View {
             }
               .buttonStyle(.plain)
           }
+            .frame(maxWidth: .infinity, alignment: .leading)
           AppField(label: "Email", placeholder: "you@example.com", icon: "envelope.fill", helper: "We never share it")
           AppField(placeholder: "Password", isSecure: true)
           AppField(label: "Amount", placeholder: "")
@@ -163,6 +173,7 @@ struct HomeView: View {
             AppBadge(label: "Failed", tone: .danger)
             AppBadge(label: "Draft", tone: .neutral)
           }
+            .frame(maxWidth: .infinity, alignment: .leading)
           Divider().background(AppTheme.border)
           AppLabelledDivider(label: "or")
           Spacer().frame(height: 16)
@@ -176,11 +187,15 @@ struct HomeView: View {
           AppSwitchRow(label: "Notifications", initial: true)
           AppSwitchRow(label: "Dark mode", initial: false)
           AppCheckRow(label: "Remember me", initial: true)
+            .frame(maxWidth: .infinity, alignment: .leading)
           AppCheckRow(label: "Accept terms", initial: false)
+            .frame(maxWidth: .infinity, alignment: .leading)
           AppProgress(value: 0.64, label: "Upload")
           AppProgress(value: 0, label: nil)
           AppChips(items: ["All", "Veg", "Vegan"], activeIndex: 0)
+            .frame(maxWidth: .infinity, alignment: .leading)
           AppChips(items: ["Red", "Blue"], activeIndex: -1)
+            .frame(maxWidth: .infinity, alignment: .leading)
           LazyVGrid(columns: [GridItem(.flexible(), spacing: 12), GridItem(.flexible(), spacing: 12)], spacing: 12) {
             AppStatCard(label: "Revenue", value: "₹48,200", delta: "+8.2%", icon: "chart.line.uptrend.xyaxis")
             AppStatCard(label: "Orders", value: "1,248", delta: nil, icon: nil)
@@ -263,10 +278,12 @@ struct HomeView: View {
             .background(AppTheme.surfaceAlt)
             .clipShape(RoundedRectangle(cornerRadius: 8))
             .shadow(color: .black.opacity(0.08), radius: 22, y: 8)
+            .frame(maxWidth: .infinity, alignment: .leading)
           AppWebView(url: "https://example.com/embed")
         }
       }
         .padding(16)
+        .frame(maxWidth: .infinity, alignment: .leading)
       AppBottomNav(items: [
         NavItem(icon: "house.fill", label: "Home", active: true),
         NavItem(icon: "magnifyingglass", label: "Search", active: false),

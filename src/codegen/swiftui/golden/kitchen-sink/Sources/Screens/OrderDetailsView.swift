@@ -7,14 +7,16 @@ struct OrderDetailsView: View {
   @Environment(\.dismiss) private var dismiss
 
   var body: some View {
-    VStack(spacing: 16) {
+    VStack(alignment: .leading, spacing: 16) {
       AppTopBar(title: "Order", leading: "arrow.left", onLeading: { dismiss() })
       Text("Order #2041")
         .font(.system(size: 21, weight: .semibold))
         .foregroundStyle(AppTheme.onSurface)
+        .frame(maxWidth: .infinity, alignment: .leading)
       NavigationLink(value: AppRoute.home) {
         Text("Back home")
           .fontWeight(.semibold)
+          .frame(maxWidth: .infinity)
           .padding(.vertical, 13)
           .padding(.horizontal, 18)
           .background(Color.clear)
