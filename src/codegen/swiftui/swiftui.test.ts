@@ -444,6 +444,8 @@ describe('columns stretch their children as the canvas does', () => {
 
   it.each<[string, unknown, RegExp]>([
     ['a text takes the width, at the leading edge', { type: 'text', text: 'Hi' }, /\n {4}\.frame\(maxWidth: \.infinity, alignment: \.leading\)\n\}$/],
+    ['a centred text is centred in the width', { type: 'text', text: 'Hi', align: 'center' }, /\.frame\(maxWidth: \.infinity, alignment: \.center\)/],
+    ['a text set right stays right in the width', { type: 'text', text: 'Hi', align: 'right' }, /\.frame\(maxWidth: \.infinity, alignment: \.trailing\)/],
     ['a nested row takes the width', { type: 'stack', direction: 'row', children: [] }, /^ {2}\}\n {4}\.frame\(maxWidth: \.infinity, alignment: \.leading\)$/m],
     ['a button fills the width with its shape', { type: 'button', label: 'Go' }, /\.frame\(maxWidth: \.infinity\)\n\s+\.padding\(\.vertical, 13\)/],
   ])('%s', (_, child, part) => {

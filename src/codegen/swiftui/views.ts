@@ -61,7 +61,9 @@ function stretchedChild(node: Node, theme: Theme, links?: ViewLinks): Code {
     return viewCode(node, theme, links);
   }
   if (node.type === 'button') return viewCode(node.fullWidth ? node : { ...node, fullWidth: true }, theme, links);
-  return withModifiers(viewCode(node, theme, links), ['.frame(maxWidth: .infinity, alignment: .leading)']);
+  // A text that is centred or set to the right on the canvas is so within the whole width.
+  const edge = node.type === 'text' && node.align === 'center' ? '.center' : node.type === 'text' && node.align === 'right' ? '.trailing' : '.leading';
+  return withModifiers(viewCode(node, theme, links), [`.frame(maxWidth: .infinity, alignment: ${edge})`]);
 }
 
 function stackView(node: NodeOfType<'stack'>, theme: Theme, links?: ViewLinks): Code {
