@@ -10,6 +10,7 @@ import { fixtureDesigns, hostileTexts, kitchenSinkDesign } from '../fixtures/ind
 import { checkGolden } from '../testing/golden.ts';
 import type { GeneratedFile } from '../types.ts';
 import { generatePython, nodeControl, pyColor, pythonString, spacing } from './index.ts';
+import { VIEW_PLACE } from './layout.ts';
 import { pythonRoutes } from './files.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -578,5 +579,25 @@ describe('links between screens', () => {
     const report = checkApp(files);
     expect(report.run.error).toBeNull();
     expect(report.run.views).toEqual(['/', '/cart']);
+  });
+});
+
+describe('columns stretch their children as the canvas does', () => {
+  const column = (children: unknown[], extra: object = {}) => ({ type: 'stack', direction: 'column', children, ...extra });
+  const viewed = (root: unknown) => nodeControl(importProject({ screens: [{ name: 'a', root: column([root]) }] }).screens[0].root.children[0], sink.theme, VIEW_PLACE);
+
+  it.each<[string, unknown, string]>([
+    ['a column without an alignment stretches', column([{ type: 'text', text: 'a' }]), 'horizontal_alignment=ft.CrossAxisAlignment.STRETCH,'],
+    ['a card stretches', { type: 'card', children: [{ type: 'text', text: 'a' }] }, 'horizontal_alignment=ft.CrossAxisAlignment.STRETCH,'],
+    ['an icon keeps its size at the start', column([{ type: 'icon', icon: 'home' }]), '        alignment=ft.alignment.center_left,'],
+    ['a column with an alignment keeps it', column([], { align: 'center' }), 'horizontal_alignment=ft.CrossAxisAlignment.CENTER,'],
+  ])('%s', (_, root, part) => {
+    expect(viewed(root)).toContain(part);
+  });
+
+  it('does not stretch a column in a row, where the width is unbounded', () => {
+    const inRow = viewed({ type: 'stack', direction: 'row', children: [column([{ type: 'icon', icon: 'home' }])] });
+    expect(inRow).not.toContain('STRETCH');
+    expect(inRow).not.toContain('center_left');
   });
 });

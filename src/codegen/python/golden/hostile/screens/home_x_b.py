@@ -157,22 +157,31 @@ def home_x_b_view(page: ft.Page) -> ft.View:
                                 ),
                             ],
                         ),
-                        ft.Icon(
-                            ft.Icons.CIRCLE,
-                            size=22,
-                            color=C.on_surface,
-                        ),
-                        ft.CircleAvatar(
-                            content=ft.Text("f\"{x}\" '''triple''' \"\"\"double\"\"\"", weight=ft.FontWeight.W_600),
-                            radius=22,
-                            bgcolor=C.surface_alt,
-                            color=C.primary,
+                        ft.Container(
+                            content=ft.Icon(
+                                ft.Icons.CIRCLE,
+                                size=22,
+                                color=C.on_surface,
+                            ),
+                            alignment=ft.alignment.center_left,
                         ),
                         ft.Container(
-                            content=ft.Text("C:\\users\\new\\table", size=11, weight=ft.FontWeight.W_600, color="#ffffff"),
-                            bgcolor=C.primary,
-                            padding=ft.padding.symmetric(horizontal=9, vertical=4),
-                            border_radius=999,
+                            content=ft.CircleAvatar(
+                                content=ft.Text("f\"{x}\" '''triple''' \"\"\"double\"\"\"", weight=ft.FontWeight.W_600),
+                                radius=22,
+                                bgcolor=C.surface_alt,
+                                color=C.primary,
+                            ),
+                            alignment=ft.alignment.center_left,
+                        ),
+                        ft.Container(
+                            content=ft.Container(
+                                content=ft.Text("C:\\users\\new\\table", size=11, weight=ft.FontWeight.W_600, color="#ffffff"),
+                                bgcolor=C.primary,
+                                padding=ft.padding.symmetric(horizontal=9, vertical=4),
+                                border_radius=999,
+                            ),
+                            alignment=ft.alignment.center_left,
                         ),
                         ft.Row(
                             controls=[
@@ -283,7 +292,7 @@ def home_x_b_view(page: ft.Page) -> ft.View:
                                         ),
                                     ],
                                     spacing=10,
-                                    horizontal_alignment=ft.CrossAxisAlignment.START,
+                                    horizontal_alignment=ft.CrossAxisAlignment.STRETCH,
                                     tight=True,
                                 ),
                                 bgcolor=C.surface,
@@ -302,6 +311,7 @@ def home_x_b_view(page: ft.Page) -> ft.View:
                         ),
                     ],
                     spacing=8,
+                    horizontal_alignment=ft.CrossAxisAlignment.STRETCH,
                 ),
                 padding=ft.padding.all(12),
             ),

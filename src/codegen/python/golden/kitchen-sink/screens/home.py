@@ -249,18 +249,21 @@ def home_view(page: ft.Page) -> ft.View:
                                     ),
                                     ft.Container(
                                         content=ft.Container(
-                                            content=ft.Icon(
-                                                ft.Icons.IMAGE,
-                                                size=34,
-                                                color=C.muted,
+                                            content=ft.Container(
+                                                content=ft.Icon(
+                                                    ft.Icons.IMAGE,
+                                                    size=34,
+                                                    color=C.muted,
+                                                ),
+                                                height=64,
+                                                bgcolor=C.surface_alt,
+                                                border_radius=12,
+                                                alignment=ft.alignment.center,
                                             ),
+                                            width=64,
                                             height=64,
-                                            bgcolor=C.surface_alt,
-                                            border_radius=12,
-                                            alignment=ft.alignment.center,
                                         ),
-                                        width=64,
-                                        height=64,
+                                        alignment=ft.alignment.center_left,
                                     ),
                                     ft.Container(
                                         content=ft.Icon(
@@ -552,7 +555,7 @@ def home_view(page: ft.Page) -> ft.View:
                                                     ),
                                                 ],
                                                 spacing=8,
-                                                horizontal_alignment=ft.CrossAxisAlignment.START,
+                                                horizontal_alignment=ft.CrossAxisAlignment.STRETCH,
                                                 tight=True,
                                             ),
                                             bgcolor=C.surface,
@@ -570,41 +573,44 @@ def home_view(page: ft.Page) -> ft.View:
                                     ),
                                     ft.Container(
                                         content=ft.Container(
-                                            content=ft.Column(
-                                                controls=[
-                                                    ft.Text(
-                                                        "Gradient card",
-                                                        size=14,
-                                                        weight=ft.FontWeight.W_400,
-                                                        color=C.on_primary,
-                                                    ),
-                                                ],
-                                                spacing=10,
-                                                horizontal_alignment=ft.CrossAxisAlignment.START,
-                                                tight=True,
+                                            content=ft.Container(
+                                                content=ft.Column(
+                                                    controls=[
+                                                        ft.Text(
+                                                            "Gradient card",
+                                                            size=14,
+                                                            weight=ft.FontWeight.W_400,
+                                                            color=C.on_primary,
+                                                        ),
+                                                    ],
+                                                    spacing=10,
+                                                    horizontal_alignment=ft.CrossAxisAlignment.STRETCH,
+                                                    tight=True,
+                                                ),
+                                                bgcolor=C.surface,
+                                                padding=ft.padding.all(16),
+                                                border_radius=14,
+                                                border=ft.border.all(1, C.border),
+                                                shadow=ft.BoxShadow(blur_radius=14, offset=ft.Offset(0, 4), color=ft.Colors.with_opacity(0.06, ft.Colors.BLACK)),
                                             ),
-                                            bgcolor=C.surface,
-                                            padding=ft.padding.all(16),
-                                            border_radius=14,
-                                            border=ft.border.all(1, C.border),
-                                            shadow=ft.BoxShadow(blur_radius=14, offset=ft.Offset(0, 4), color=ft.Colors.with_opacity(0.06, ft.Colors.BLACK)),
+                                            gradient=ft.LinearGradient(
+                                                begin=ft.alignment.top_left,
+                                                end=ft.alignment.bottom_right,
+                                                colors=[C.primary, "#7c3aed"],
+                                            ),
+                                            border_radius=16,
+                                            border=ft.border.only(bottom=ft.BorderSide(2, "#333333")),
+                                            shadow=ft.BoxShadow(blur_radius=48, offset=ft.Offset(0, 24), color=ft.Colors.with_opacity(0.10, ft.Colors.BLACK)),
+                                            width=240,
                                         ),
-                                        gradient=ft.LinearGradient(
-                                            begin=ft.alignment.top_left,
-                                            end=ft.alignment.bottom_right,
-                                            colors=[C.primary, "#7c3aed"],
-                                        ),
-                                        border_radius=16,
-                                        border=ft.border.only(bottom=ft.BorderSide(2, "#333333")),
-                                        shadow=ft.BoxShadow(blur_radius=48, offset=ft.Offset(0, 24), color=ft.Colors.with_opacity(0.10, ft.Colors.BLACK)),
-                                        width=240,
+                                        alignment=ft.alignment.center_left,
                                     ),
                                     ft.Container(
                                         content=ft.Container(
                                             content=ft.Column(
                                                 controls=[],
                                                 spacing=10,
-                                                horizontal_alignment=ft.CrossAxisAlignment.START,
+                                                horizontal_alignment=ft.CrossAxisAlignment.STRETCH,
                                                 tight=True,
                                             ),
                                             bgcolor=C.surface,
@@ -659,6 +665,7 @@ def home_view(page: ft.Page) -> ft.View:
                                     ),
                                 ],
                                 spacing=16,
+                                horizontal_alignment=ft.CrossAxisAlignment.STRETCH,
                                 scroll=ft.ScrollMode.AUTO,
                             ),
                             padding=ft.padding.all(16),

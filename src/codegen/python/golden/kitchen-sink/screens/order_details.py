@@ -56,6 +56,7 @@ def order_details_view(page: ft.Page) -> ft.View:
                         ),
                     ],
                     spacing=16,
+                    horizontal_alignment=ft.CrossAxisAlignment.STRETCH,
                 ),
                 padding=ft.padding.all(20),
             ),
