@@ -4,6 +4,7 @@ import {
   isHexColor,
   THEME_COLOR_KEYS,
   TYPE_VARIANTS,
+  walkTree,
   type Node,
   type Project,
   type Screen,
@@ -47,6 +48,7 @@ export function screenFile(project: Project, screen: Screen, ctx: RenderContext 
   const scrolls = rootScrolls(screen);
   const place = { parent: 'other', box: { w: true, h: !scrolls } } as const;
   ctx.links = screenLinks(project, screen);
+  ctx.bar = navigationBar(screen);
   const lines = [
     fileHeader(project, '//'),
     "import 'package:flutter/material.dart';",
@@ -71,8 +73,28 @@ export function screenFile(project: Project, screen: Screen, ctx: RenderContext 
   w.finish();
   lines[lines.length - 1] += ',';
   if (scrolls) lines.push('        ),');
-  lines.push('      ),', '    );', '  }', '}', '');
+  lines.push('      ),');
+  if (ctx.bar !== undefined) {
+    // Fixed below the body, as a bottom navigation stays while the screen scrolls.
+    lines.push('      bottomNavigationBar: SafeArea(', '        top: false,');
+    const bar = new Writer(lines, '        child: ', 8);
+    render(bar, ctx.bar, ctx, { parent: 'other', box: { w: true, h: false } });
+    bar.finish();
+    lines[lines.length - 1] += ',';
+    lines.push('      ),');
+  }
+  ctx.bar = undefined;
+  lines.push('    );', '  }', '}', '');
   return lines.join('\n');
+}
+
+/** The first bottom navigation of a screen: its Scaffold shows it below the body. */
+function navigationBar(screen: Screen): Node | undefined {
+  let found: Node | undefined;
+  walkTree(screen.root, (node) => {
+    if (found === undefined && node.type === 'bottomnav') found = node;
+  });
+  return found;
 }
 
 /** The route of each Screen; a route an earlier Screen already has gets the suffix 2, 3 … */

@@ -555,6 +555,13 @@ describe('links between screens', () => {
     expect(code).toContain(text);
   });
 
+  it('fixes the bottom navigation below the body, written once and outside the scroll view', () => {
+    expect(homeCode.match(/AppBottomNav\(/g)).toHaveLength(1);
+    expect(homeCode).toContain('      bottomNavigationBar: SafeArea(\n        top: false,\n        child: AppBottomNav(\n');
+    expect(homeCode.indexOf('bottomNavigationBar')).toBeGreaterThan(homeCode.indexOf('SingleChildScrollView('));
+    expect(cartCode).not.toContain('bottomNavigationBar');
+  });
+
   it('routes to every Screen from the start Screen, and the screens parse as Dart', async () => {
     const main = file(design, 'lib/main.dart');
     expect(main).toContain("      initialRoute: '/',");

@@ -29,6 +29,8 @@ export interface RenderContext {
   webAddress: (url: string) => string;
   /** Where the links of the screen being written lead; without it every link keeps its TODO handler. */
   links?: ScreenLinks;
+  /** The bottom navigation the screen's Scaffold shows below its body, written apart from the tree. */
+  bar?: Node;
 }
 
 export interface ScreenLinks {
@@ -259,12 +261,14 @@ export function render(w: Writer, node: Node, ctx: RenderContext, place: Place =
 /** Writes the children as list items, with an empty box of `gap` between every two of them. */
 function writeChildren(
   w: Writer,
-  children: readonly Node[],
+  all: readonly Node[],
   gap: number | undefined,
   axis: 'vertical' | 'horizontal' | undefined,
   ctx: RenderContext,
   place: Place,
 ): void {
+  // The bottom navigation that the Scaffold shows below the body is not written in place.
+  const children = ctx.bar !== undefined && all.includes(ctx.bar) ? all.filter((c) => c !== ctx.bar) : all;
   if (children.length === 0) {
     w.put('[]');
     return;

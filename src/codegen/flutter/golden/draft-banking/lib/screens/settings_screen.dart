@@ -89,14 +89,17 @@ class SettingsScreen extends StatelessWidget {
                 ),
               ),
             ),
-            AppBottomNav(
-              items: [
-                AppNavItem(icon: Icons.home, label: 'Home'),
-                AppNavItem(icon: Icons.refresh, label: 'Transfer'),
-                AppNavItem(icon: Icons.bar_chart, label: 'Insights'),
-                AppNavItem(icon: Icons.person, label: 'Profile', active: true),
-              ],
-            ),
+          ],
+        ),
+      ),
+      bottomNavigationBar: SafeArea(
+        top: false,
+        child: AppBottomNav(
+          items: [
+            AppNavItem(icon: Icons.home, label: 'Home'),
+            AppNavItem(icon: Icons.refresh, label: 'Transfer'),
+            AppNavItem(icon: Icons.bar_chart, label: 'Insights'),
+            AppNavItem(icon: Icons.person, label: 'Profile', active: true),
           ],
         ),
       ),

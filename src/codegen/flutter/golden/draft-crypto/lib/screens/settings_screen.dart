@@ -89,14 +89,17 @@ class SettingsScreen extends StatelessWidget {
                 ),
               ),
             ),
-            AppBottomNav(
-              items: [
-                AppNavItem(icon: Icons.account_balance_wallet, label: 'Wallet'),
-                AppNavItem(icon: Icons.bar_chart, label: 'Markets'),
-                AppNavItem(icon: Icons.refresh, label: 'Swap'),
-                AppNavItem(icon: Icons.settings, label: 'Settings', active: true),
-              ],
-            ),
+          ],
+        ),
+      ),
+      bottomNavigationBar: SafeArea(
+        top: false,
+        child: AppBottomNav(
+          items: [
+            AppNavItem(icon: Icons.account_balance_wallet, label: 'Wallet'),
+            AppNavItem(icon: Icons.bar_chart, label: 'Markets'),
+            AppNavItem(icon: Icons.refresh, label: 'Swap'),
+            AppNavItem(icon: Icons.settings, label: 'Settings', active: true),
           ],
         ),
       ),

@@ -107,14 +107,17 @@ class LearnScreen extends StatelessWidget {
                 ),
               ),
             ),
-            AppBottomNav(
-              items: [
-                AppNavItem(icon: Icons.home, label: 'Home', active: true),
-                AppNavItem(icon: Icons.search, label: 'Browse'),
-                AppNavItem(icon: Icons.bookmark, label: 'My courses'),
-                AppNavItem(icon: Icons.person, label: 'Profile'),
-              ],
-            ),
+          ],
+        ),
+      ),
+      bottomNavigationBar: SafeArea(
+        top: false,
+        child: AppBottomNav(
+          items: [
+            AppNavItem(icon: Icons.home, label: 'Home', active: true),
+            AppNavItem(icon: Icons.search, label: 'Browse'),
+            AppNavItem(icon: Icons.bookmark, label: 'My courses'),
+            AppNavItem(icon: Icons.person, label: 'Profile'),
           ],
         ),
       ),

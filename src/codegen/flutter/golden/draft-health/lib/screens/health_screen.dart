@@ -107,14 +107,17 @@ class HealthScreen extends StatelessWidget {
                 ),
               ),
             ),
-            AppBottomNav(
-              items: [
-                AppNavItem(icon: Icons.home, label: 'Home', active: true),
-                AppNavItem(icon: Icons.calendar_today, label: 'Appointments'),
-                AppNavItem(icon: Icons.description, label: 'Records'),
-                AppNavItem(icon: Icons.person, label: 'Profile'),
-              ],
-            ),
+          ],
+        ),
+      ),
+      bottomNavigationBar: SafeArea(
+        top: false,
+        child: AppBottomNav(
+          items: [
+            AppNavItem(icon: Icons.home, label: 'Home', active: true),
+            AppNavItem(icon: Icons.calendar_today, label: 'Appointments'),
+            AppNavItem(icon: Icons.description, label: 'Records'),
+            AppNavItem(icon: Icons.person, label: 'Profile'),
           ],
         ),
       ),

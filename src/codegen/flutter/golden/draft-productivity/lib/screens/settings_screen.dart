@@ -89,14 +89,17 @@ class SettingsScreen extends StatelessWidget {
                 ),
               ),
             ),
-            AppBottomNav(
-              items: [
-                AppNavItem(icon: Icons.home, label: 'Today'),
-                AppNavItem(icon: Icons.calendar_today, label: 'Calendar'),
-                AppNavItem(icon: Icons.folder, label: 'Projects'),
-                AppNavItem(icon: Icons.settings, label: 'Settings', active: true),
-              ],
-            ),
+          ],
+        ),
+      ),
+      bottomNavigationBar: SafeArea(
+        top: false,
+        child: AppBottomNav(
+          items: [
+            AppNavItem(icon: Icons.home, label: 'Today'),
+            AppNavItem(icon: Icons.calendar_today, label: 'Calendar'),
+            AppNavItem(icon: Icons.folder, label: 'Projects'),
+            AppNavItem(icon: Icons.settings, label: 'Settings', active: true),
           ],
         ),
       ),

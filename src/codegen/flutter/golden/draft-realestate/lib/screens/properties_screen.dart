@@ -107,14 +107,17 @@ class PropertiesScreen extends StatelessWidget {
                 ),
               ),
             ),
-            AppBottomNav(
-              items: [
-                AppNavItem(icon: Icons.search, label: 'Search', active: true),
-                AppNavItem(icon: Icons.bookmark, label: 'Saved'),
-                AppNavItem(icon: Icons.chat_bubble, label: 'Enquiries'),
-                AppNavItem(icon: Icons.person, label: 'Profile'),
-              ],
-            ),
+          ],
+        ),
+      ),
+      bottomNavigationBar: SafeArea(
+        top: false,
+        child: AppBottomNav(
+          items: [
+            AppNavItem(icon: Icons.search, label: 'Search', active: true),
+            AppNavItem(icon: Icons.bookmark, label: 'Saved'),
+            AppNavItem(icon: Icons.chat_bubble, label: 'Enquiries'),
+            AppNavItem(icon: Icons.person, label: 'Profile'),
           ],
         ),
       ),

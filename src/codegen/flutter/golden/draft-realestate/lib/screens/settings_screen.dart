@@ -89,14 +89,17 @@ class SettingsScreen extends StatelessWidget {
                 ),
               ),
             ),
-            AppBottomNav(
-              items: [
-                AppNavItem(icon: Icons.search, label: 'Search'),
-                AppNavItem(icon: Icons.bookmark, label: 'Saved'),
-                AppNavItem(icon: Icons.chat_bubble, label: 'Enquiries'),
-                AppNavItem(icon: Icons.person, label: 'Profile', active: true),
-              ],
-            ),
+          ],
+        ),
+      ),
+      bottomNavigationBar: SafeArea(
+        top: false,
+        child: AppBottomNav(
+          items: [
+            AppNavItem(icon: Icons.search, label: 'Search'),
+            AppNavItem(icon: Icons.bookmark, label: 'Saved'),
+            AppNavItem(icon: Icons.chat_bubble, label: 'Enquiries'),
+            AppNavItem(icon: Icons.person, label: 'Profile', active: true),
           ],
         ),
       ),

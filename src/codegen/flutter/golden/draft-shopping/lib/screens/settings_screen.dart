@@ -89,14 +89,17 @@ class SettingsScreen extends StatelessWidget {
                 ),
               ),
             ),
-            AppBottomNav(
-              items: [
-                AppNavItem(icon: Icons.home, label: 'Home'),
-                AppNavItem(icon: Icons.grid_view, label: 'Categories'),
-                AppNavItem(icon: Icons.shopping_cart, label: 'Cart'),
-                AppNavItem(icon: Icons.person, label: 'Account', active: true),
-              ],
-            ),
+          ],
+        ),
+      ),
+      bottomNavigationBar: SafeArea(
+        top: false,
+        child: AppBottomNav(
+          items: [
+            AppNavItem(icon: Icons.home, label: 'Home'),
+            AppNavItem(icon: Icons.grid_view, label: 'Categories'),
+            AppNavItem(icon: Icons.shopping_cart, label: 'Cart'),
+            AppNavItem(icon: Icons.person, label: 'Account', active: true),
           ],
         ),
       ),

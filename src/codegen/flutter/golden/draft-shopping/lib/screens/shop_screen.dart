@@ -221,14 +221,17 @@ class ShopScreen extends StatelessWidget {
                 ),
               ),
             ),
-            AppBottomNav(
-              items: [
-                AppNavItem(icon: Icons.home, label: 'Home', active: true),
-                AppNavItem(icon: Icons.grid_view, label: 'Categories'),
-                AppNavItem(icon: Icons.shopping_cart, label: 'Cart'),
-                AppNavItem(icon: Icons.person, label: 'Account'),
-              ],
-            ),
+          ],
+        ),
+      ),
+      bottomNavigationBar: SafeArea(
+        top: false,
+        child: AppBottomNav(
+          items: [
+            AppNavItem(icon: Icons.home, label: 'Home', active: true),
+            AppNavItem(icon: Icons.grid_view, label: 'Categories'),
+            AppNavItem(icon: Icons.shopping_cart, label: 'Cart'),
+            AppNavItem(icon: Icons.person, label: 'Account'),
           ],
         ),
       ),

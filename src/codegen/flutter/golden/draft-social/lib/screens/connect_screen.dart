@@ -107,14 +107,17 @@ class ConnectScreen extends StatelessWidget {
                 ),
               ),
             ),
-            AppBottomNav(
-              items: [
-                AppNavItem(icon: Icons.home, label: 'Feed', active: true),
-                AppNavItem(icon: Icons.search, label: 'Discover'),
-                AppNavItem(icon: Icons.chat_bubble, label: 'Chats'),
-                AppNavItem(icon: Icons.person, label: 'Profile'),
-              ],
-            ),
+          ],
+        ),
+      ),
+      bottomNavigationBar: SafeArea(
+        top: false,
+        child: AppBottomNav(
+          items: [
+            AppNavItem(icon: Icons.home, label: 'Feed', active: true),
+            AppNavItem(icon: Icons.search, label: 'Discover'),
+            AppNavItem(icon: Icons.chat_bubble, label: 'Chats'),
+            AppNavItem(icon: Icons.person, label: 'Profile'),
           ],
         ),
       ),

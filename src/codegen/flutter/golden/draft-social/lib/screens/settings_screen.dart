@@ -89,14 +89,17 @@ class SettingsScreen extends StatelessWidget {
                 ),
               ),
             ),
-            AppBottomNav(
-              items: [
-                AppNavItem(icon: Icons.home, label: 'Feed'),
-                AppNavItem(icon: Icons.search, label: 'Discover'),
-                AppNavItem(icon: Icons.chat_bubble, label: 'Chats'),
-                AppNavItem(icon: Icons.person, label: 'Profile', active: true),
-              ],
-            ),
+          ],
+        ),
+      ),
+      bottomNavigationBar: SafeArea(
+        top: false,
+        child: AppBottomNav(
+          items: [
+            AppNavItem(icon: Icons.home, label: 'Feed'),
+            AppNavItem(icon: Icons.search, label: 'Discover'),
+            AppNavItem(icon: Icons.chat_bubble, label: 'Chats'),
+            AppNavItem(icon: Icons.person, label: 'Profile', active: true),
           ],
         ),
       ),

@@ -177,16 +177,18 @@ class Screen2FAInterpolationDollarXSwiftBracesScreen extends StatelessWidget {
                     ),
                   ),
                 ),
-                const SizedBox(height: 8),
-                AppBottomNav(
-                  items: [
-                    AppNavItem(icon: Icons.home, label: 'It\'s "quoted" \\ back\\slash', onTap: () => Navigator.pushReplacementNamed(context, '/')),
-                    AppNavItem(icon: Icons.circle, label: 'Price < 500 & > 100 — Next ->'),
-                  ],
-                ),
               ],
             ),
           ),
+        ),
+      ),
+      bottomNavigationBar: SafeArea(
+        top: false,
+        child: AppBottomNav(
+          items: [
+            AppNavItem(icon: Icons.home, label: 'It\'s "quoted" \\ back\\slash', onTap: () => Navigator.pushReplacementNamed(context, '/')),
+            AppNavItem(icon: Icons.circle, label: 'Price < 500 & > 100 — Next ->'),
+          ],
         ),
       ),
     );

@@ -177,16 +177,18 @@ class HomeXBScreen extends StatelessWidget {
                     ),
                   ),
                 ),
-                const SizedBox(height: 8),
-                AppBottomNav(
-                  items: [
-                    AppNavItem(icon: Icons.home, label: 'It\'s "quoted" \\ back\\slash'),
-                    AppNavItem(icon: Icons.circle, label: 'Price < 500 & > 100 — Next ->', onTap: () => Navigator.pushReplacementNamed(context, '/2fa-interpolation-dollar-x-swift-braces')),
-                  ],
-                ),
               ],
             ),
           ),
+        ),
+      ),
+      bottomNavigationBar: SafeArea(
+        top: false,
+        child: AppBottomNav(
+          items: [
+            AppNavItem(icon: Icons.home, label: 'It\'s "quoted" \\ back\\slash'),
+            AppNavItem(icon: Icons.circle, label: 'Price < 500 & > 100 — Next ->', onTap: () => Navigator.pushReplacementNamed(context, '/2fa-interpolation-dollar-x-swift-braces')),
+          ],
         ),
       ),
     );

@@ -428,18 +428,20 @@ class HomeScreen extends StatelessWidget {
                     ),
                   ),
                 ),
-                const SizedBox(height: 12),
-                AppBottomNav(
-                  items: [
-                    AppNavItem(icon: Icons.home, label: 'Home', active: true),
-                    AppNavItem(icon: Icons.search, label: 'Search'),
-                    AppNavItem(icon: Icons.shopping_cart, label: 'Cart', onTap: () => Navigator.pushReplacementNamed(context, '/order-details')),
-                    AppNavItem(icon: Icons.person, label: 'Profile'),
-                  ],
-                ),
               ],
             ),
           ),
+        ),
+      ),
+      bottomNavigationBar: SafeArea(
+        top: false,
+        child: AppBottomNav(
+          items: [
+            AppNavItem(icon: Icons.home, label: 'Home', active: true),
+            AppNavItem(icon: Icons.search, label: 'Search'),
+            AppNavItem(icon: Icons.shopping_cart, label: 'Cart', onTap: () => Navigator.pushReplacementNamed(context, '/order-details')),
+            AppNavItem(icon: Icons.person, label: 'Profile'),
+          ],
         ),
       ),
     );

@@ -150,14 +150,17 @@ class ProfileScreen extends StatelessWidget {
                 ),
               ),
             ),
-            AppBottomNav(
-              items: [
-                AppNavItem(icon: Icons.home, label: 'Home'),
-                AppNavItem(icon: Icons.grid_view, label: 'Browse'),
-                AppNavItem(icon: Icons.favorite, label: 'Saved'),
-                AppNavItem(icon: Icons.person, label: 'Profile', active: true),
-              ],
-            ),
+          ],
+        ),
+      ),
+      bottomNavigationBar: SafeArea(
+        top: false,
+        child: AppBottomNav(
+          items: [
+            AppNavItem(icon: Icons.home, label: 'Home'),
+            AppNavItem(icon: Icons.grid_view, label: 'Browse'),
+            AppNavItem(icon: Icons.favorite, label: 'Saved'),
+            AppNavItem(icon: Icons.person, label: 'Profile', active: true),
           ],
         ),
       ),

@@ -116,14 +116,17 @@ class DashboardScreen extends StatelessWidget {
                 ),
               ),
             ),
-            AppBottomNav(
-              items: [
-                AppNavItem(icon: Icons.home, label: 'Home', active: true),
-                AppNavItem(icon: Icons.bar_chart, label: 'Reports'),
-                AppNavItem(icon: Icons.notifications, label: 'Alerts'),
-                AppNavItem(icon: Icons.person, label: 'Profile'),
-              ],
-            ),
+          ],
+        ),
+      ),
+      bottomNavigationBar: SafeArea(
+        top: false,
+        child: AppBottomNav(
+          items: [
+            AppNavItem(icon: Icons.home, label: 'Home', active: true),
+            AppNavItem(icon: Icons.bar_chart, label: 'Reports'),
+            AppNavItem(icon: Icons.notifications, label: 'Alerts'),
+            AppNavItem(icon: Icons.person, label: 'Profile'),
           ],
         ),
       ),
