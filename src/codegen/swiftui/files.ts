@@ -6,7 +6,7 @@ import { commentText, num } from './strings.ts';
 import { lines } from './code.ts';
 import { viewCode, type ViewLinks } from './views.ts';
 import { linkedScreen, projectUses } from '../navigation.ts';
-import { THEME_COLOR_KEYS, defaultTheme, isHexColor } from '../../core/model/index.ts';
+import { THEME_COLOR_KEYS, defaultTheme, isHexColor, walkTree, type Node } from '../../core/model/index.ts';
 
 /** The three header comment lines, with a name that cannot end the comment. */
 export function swiftHeader(project: Project): string {
@@ -24,18 +24,31 @@ export function viewLinks(project: Project, screen: Screen, names: readonly stri
     own: cases[project.screens.indexOf(screen)],
     navigator: false,
     dismiss: false,
+    bar: navigationBar(screen),
   };
+}
+
+/** The first bottom navigation of a screen: it stays at the bottom while the screen scrolls. */
+function navigationBar(screen: Screen): Node | undefined {
+  let found: Node | undefined;
+  walkTree(screen.root, (node) => {
+    if (found === undefined && node.type === 'bottomnav') found = node;
+  });
+  return found;
 }
 
 export function screenFile(project: Project, screen: Screen, name: string, names: readonly string[] = [name]): string {
   const links = viewLinks(project, screen, names);
   const body = lines(viewCode(screen.root, project.theme, links), 2);
+  const bar = links.bar === undefined ? [] : lines(viewCode(links.bar, project.theme, links), 3);
   const out = [swiftHeader(project), 'import SwiftUI', '', `struct ${name}View: View {`];
   if (links.navigator) out.push('  @Environment(\\.appNavigator) private var navigator');
   if (links.dismiss) out.push('  @Environment(\\.dismiss) private var dismiss');
   if (links.navigator || links.dismiss) out.push('');
   out.push('  var body: some View {', ...body);
   out.push('    .frame(maxWidth: .infinity, maxHeight: .infinity)', '    .background(AppTheme.background)');
+  // The bottom navigation stays at the bottom while the screen scrolls.
+  if (bar.length > 0) out.push('    .safeAreaInset(edge: .bottom, spacing: 0) {', ...bar, '    }');
   // A screen that draws its own app bar hides the navigation bar of the stack.
   if (projectUses({ ...project, screens: [screen] }, (n) => n.type === 'appbar')) out.push('    .toolbar(.hidden, for: .navigationBar)');
   out.push(

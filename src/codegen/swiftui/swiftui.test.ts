@@ -414,6 +414,12 @@ describe('links between screens', () => {
     expect(text).toContain(part);
   });
 
+  it('keeps the bottom navigation at the bottom while the screen scrolls, written once', () => {
+    expect(home.match(/AppBottomNav\(/g)).toHaveLength(1);
+    expect(home).toMatch(/ {4}\.safeAreaInset\(edge: \.bottom, spacing: 0\) \{\n {6}AppBottomNav\(items: \[\n/);
+    expect(cart).not.toContain('safeAreaInset');
+  });
+
   it('holds together as an app: it parses, every route has a declared destination, every link a route', async () => {
     expect(await checkSwiftApp(files)).toEqual([]);
   });

@@ -31,10 +31,18 @@ export interface ViewLinks {
   navigator: boolean;
   /** Set when a back icon is written (the view reads `dismiss`). */
   dismiss: boolean;
+  /** The bottom navigation the screen shows in its bottom safe-area inset, written apart from the tree. */
+  readonly bar?: Node;
+}
+
+/** The child nodes that are written in place (the screen's fixed bottom navigation is not). */
+function inPlace(nodes: readonly Node[], links?: ViewLinks): readonly Node[] {
+  const bar = links?.bar;
+  return bar !== undefined && nodes.includes(bar) ? nodes.filter((n) => n !== bar) : nodes;
 }
 
 function children(nodes: readonly Node[], theme: Theme, links?: ViewLinks): Code[] {
-  return nodes.map((child) => viewCode(child, theme, links));
+  return inPlace(nodes, links).map((child) => viewCode(child, theme, links));
 }
 
 function args(parts: readonly (string | undefined)[]): string {
@@ -76,7 +84,7 @@ function stackView(node: NodeOfType<'stack'>, theme: Theme, links?: ViewLinks): 
     align === undefined ? undefined : `alignment: ${align}`,
     node.gap ? `spacing: ${num(node.gap)}` : undefined,
   ]);
-  const kids = stretches ? node.children.map((child) => stretchedChild(child, theme, links)) : children(node.children, theme, links);
+  const kids = stretches ? inPlace(node.children, links).map((child) => stretchedChild(child, theme, links)) : children(node.children, theme, links);
   const stack = block(`${row ? 'HStack' : 'VStack'}${params ? `(${params})` : ''}`, kids);
   return node.scroll ? block('ScrollView', stack) : stack;
 }

@@ -115,14 +115,16 @@ struct Screen2FAInterpolationDollarXSwiftBracesView: View {
       .overlay(RoundedRectangle(cornerRadius: 18).stroke(AppTheme.border, lineWidth: 1))
         .background(LinearGradient(colors: [AppTheme.primary, AppTheme.primary], startPoint: .topLeading, endPoint: .bottomTrailing))
         .overlay(RoundedRectangle(cornerRadius: 0).stroke(AppTheme.border, lineWidth: 1))
+    }
+      .padding(12)
+    .frame(maxWidth: .infinity, maxHeight: .infinity)
+    .background(AppTheme.background)
+    .safeAreaInset(edge: .bottom, spacing: 0) {
       AppBottomNav(items: [
         NavItem(icon: "house.fill", label: "It's \"quoted\" \\ back\\slash", active: false, action: { navigator.open(.homeXB) }),
         NavItem(icon: "circle", label: "Price < 500 & > 100 — Next ->", active: false)
       ])
     }
-      .padding(12)
-    .frame(maxWidth: .infinity, maxHeight: .infinity)
-    .background(AppTheme.background)
     .toolbar(.hidden, for: .navigationBar)
   }
 }

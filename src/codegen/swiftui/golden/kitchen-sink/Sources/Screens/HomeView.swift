@@ -284,12 +284,6 @@ struct HomeView: View {
       }
         .padding(16)
         .frame(maxWidth: .infinity, alignment: .leading)
-      AppBottomNav(items: [
-        NavItem(icon: "house.fill", label: "Home", active: true),
-        NavItem(icon: "magnifyingglass", label: "Search", active: false),
-        NavItem(icon: "cart.fill", label: "Cart", active: false, action: { navigator.open(.orderDetails) }),
-        NavItem(icon: "person.fill", label: "Profile", active: false)
-      ])
     }
       .padding(.top, 16)
       .padding(.bottom, 24)
@@ -298,6 +292,14 @@ struct HomeView: View {
       .background(AppTheme.background)
     .frame(maxWidth: .infinity, maxHeight: .infinity)
     .background(AppTheme.background)
+    .safeAreaInset(edge: .bottom, spacing: 0) {
+      AppBottomNav(items: [
+        NavItem(icon: "house.fill", label: "Home", active: true),
+        NavItem(icon: "magnifyingglass", label: "Search", active: false),
+        NavItem(icon: "cart.fill", label: "Cart", active: false, action: { navigator.open(.orderDetails) }),
+        NavItem(icon: "person.fill", label: "Profile", active: false)
+      ])
+    }
     .toolbar(.hidden, for: .navigationBar)
   }
 }
