@@ -1,16 +1,16 @@
-// The Flet check: installs the Flet release that the generated requirements pin from PyPI into a
-// virtual environment in the cache, then runs every fixture's generated app (`main(page)`) against
+// The Flet check: installs the generated requirements.txt (the pinned Flet release with its extras)
+// from PyPI into a virtual environment in the cache, then runs every fixture's generated app (`main(page)`) against
 // the real Flet package with flet_run.py, and compares what it shows and where each button and
 // navigation destination leads with the design.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { fixtureDesigns } from '../../src/codegen/fixtures/index.ts';
 import { projectFiles } from '../../src/codegen/frame/index.ts';
 import { startScreen } from '../../src/codegen/navigation.ts';
-import { FLET_VERSION, pythonRoutes } from '../../src/codegen/python/files.ts';
+import { FLET_REQUIREMENT, FLET_VERSION, pythonRoutes, requirementsText } from '../../src/codegen/python/files.ts';
 import { writeFiles } from '../verify-builds/common.ts';
 import { compareRun, type FletRun } from './flet-expect.ts';
 
@@ -24,22 +24,27 @@ function fail(message: string): never {
   process.exit(1);
 }
 
-/** The Python of a virtual environment holding exactly the pinned flet, made on first use. */
+/**
+ * The Python of a virtual environment made with `pip install -r requirements.txt` of the generated
+ * app, as its README says, on first use or when the requirements change.
+ */
 function fletPython(): string {
   const probe = spawnSync('python3', ['--version'], { encoding: 'utf8' });
   if (probe.status !== 0) fail('python3 is needed to run the Flet check (Python 3.11 with venv and pip); it was not found on PATH');
   const env = join(cacheDir('flet'), `venv-${FLET_VERSION}`);
   const python = join(env, 'bin', 'python');
-  const installed = existsSync(python)
-    ? spawnSync(python, ['-c', 'import flet.version as v; print(v.version)'], { encoding: 'utf8' }).stdout.trim()
-    : '';
-  if (installed !== FLET_VERSION) {
-    console.log(`installing flet==${FLET_VERSION} from PyPI into ${env}`);
+  const stamp = join(env, 'requirements.txt');
+  const installed = existsSync(python) && existsSync(stamp) ? readFileSync(stamp, 'utf8') : '';
+  if (installed !== requirementsText) {
+    console.log(`installing ${FLET_REQUIREMENT} from PyPI into ${env}`);
     rmSync(env, { recursive: true, force: true });
     const venv = spawnSync('python3', ['-m', 'venv', env], { stdio: 'inherit' });
     if (venv.status !== 0) fail('python3 -m venv failed (on Debian: apt-get install python3-venv)');
-    const pip = spawnSync(python, ['-m', 'pip', 'install', '--disable-pip-version-check', '-q', `flet==${FLET_VERSION}`], { stdio: 'inherit' });
-    if (pip.status !== 0) fail(`pip could not install flet==${FLET_VERSION} from PyPI`);
+    const requirements = join(env, 'requirements.in');
+    writeFileSync(requirements, requirementsText);
+    const pip = spawnSync(python, ['-m', 'pip', 'install', '--disable-pip-version-check', '-q', '-r', requirements], { stdio: 'inherit' });
+    if (pip.status !== 0) fail(`pip could not install ${FLET_REQUIREMENT} from PyPI`);
+    writeFileSync(stamp, requirementsText);
   }
   return python;
 }
@@ -52,7 +57,7 @@ for (const { name, project } of fixtures) {
   const files = projectFiles(project, 'python');
   const requirements = files.find((f) => f.path === 'requirements.txt')?.code ?? '';
   const problems: string[] = [];
-  if (!requirements.split('\n').includes(`flet==${FLET_VERSION}`)) problems.push(`requirements.txt does not pin flet==${FLET_VERSION}`);
+  if (requirements !== requirementsText) problems.push(`requirements.txt is not the one the check installed:\n${requirements}`);
   writeFiles(dir, files);
   const start = startScreen(project);
   const home = start ? pythonRoutes(project)[project.screens.indexOf(start)] : '/';

@@ -106,10 +106,13 @@ export function themeModule(project: Project): string {
 /** The Flet release the app is written for and checked with (the last of the 0.x API, `ft.Colors` and `ft.Icons`). */
 export const FLET_VERSION = '0.28.3';
 
+/** The requirement: Flet with its extras, the desktop client, the web server and the `flet` command. */
+export const FLET_REQUIREMENT = `flet[all]==${FLET_VERSION}`;
+
 export const requirementsText = [
   '# pip install -r requirements.txt',
   '# Flet ek hi Python code se Android, iOS, desktop aur web chalata hai.',
-  `flet==${FLET_VERSION}`,
+  FLET_REQUIREMENT,
   '',
 ].join('\n');
 

@@ -518,7 +518,7 @@ describe('files', () => {
 
   it('pins Flet to the release the native check runs', () => {
     expect(generatePython(project([{ name: 'Home' }]))[2].code).toBe(
-      '# pip install -r requirements.txt\n# Flet ek hi Python code se Android, iOS, desktop aur web chalata hai.\nflet==0.28.3\n',
+      '# pip install -r requirements.txt\n# Flet ek hi Python code se Android, iOS, desktop aur web chalata hai.\nflet[all]==0.28.3\n',
     );
   });
 });
