@@ -43,11 +43,16 @@ export function screenLinks(project: Project, screen: Screen, routes: readonly s
 }
 
 /** The screen's widget class; `ctx` may be shared by the screens of one generation. */
-export function screenFile(project: Project, screen: Screen, ctx: RenderContext = renderContext(project.theme)): string {
+export function screenFile(
+  project: Project,
+  screen: Screen,
+  ctx: RenderContext = renderContext(project.theme),
+  routes: readonly string[] = screenRoutes(project.screens),
+): string {
   const name = screenClassName(screen);
   const scrolls = rootScrolls(screen);
   const place = { parent: 'other', box: { w: true, h: !scrolls } } as const;
-  ctx.links = screenLinks(project, screen);
+  ctx.links = screenLinks(project, screen, routes);
   ctx.bar = navigationBar(screen);
   const lines = [
     fileHeader(project, '//'),

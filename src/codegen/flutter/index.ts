@@ -2,7 +2,7 @@
 import type { Project } from '../../core/model/index.ts';
 import { withUniqueScreenNames } from '../names.ts';
 import type { GeneratedFile } from '../types.ts';
-import { mainFile, pubspecFile, screenFile, themeFile } from './files.ts';
+import { mainFile, pubspecFile, screenFile, screenRoutes, themeFile } from './files.ts';
 import { screenFileStem } from './identifiers.ts';
 import { renderContext } from './widgets.ts';
 import kit from './kit/ui_kit.dart?raw';
@@ -32,11 +32,12 @@ export const flutterWebView: string = webView;
 export function generateFlutter(input: Project): GeneratedFile[] {
   const project = withUniqueScreenNames(input);
   const ctx = renderContext(project.theme);
+  const routes = screenRoutes(project.screens);
   return [
     ...project.screens.map((screen) => ({
       path: `lib/screens/${screenFileStem(screen)}_screen.dart`,
       language: 'dart',
-      code: screenFile(project, screen, ctx),
+      code: screenFile(project, screen, ctx, routes),
     })),
     { path: 'lib/main.dart', language: 'dart', code: mainFile(project) },
     { path: 'lib/theme/app_theme.dart', language: 'dart', code: themeFile(project) },

@@ -226,7 +226,7 @@ class AppTopBar extends StatelessWidget {
   final List<IconData> actions;
   final bool centered;
 
-  /// Called when the leading icon is tapped (a back icon returns to the previous screen).
+  /// Leading icon tap karne par chalta hai (back icon pichhli screen par le jaata hai).
   final VoidCallback? onLeading;
 
   @override
@@ -274,7 +274,7 @@ class AppNavItem {
   final String label;
   final bool active;
 
-  /// Called when the item is tapped; usually opens the item's screen.
+  /// Item tap karne par chalta hai; aam taur par item ki screen kholta hai.
   final VoidCallback? onTap;
 }
 
