@@ -39,16 +39,20 @@ function navigationBar(screen: Screen): Node | undefined {
 
 export function screenFile(project: Project, screen: Screen, name: string, names: readonly string[] = [name]): string {
   const links = viewLinks(project, screen, names);
-  const body = lines(viewCode(screen.root, project.theme, links), 2);
-  const bar = links.bar === undefined ? [] : lines(viewCode(links.bar, project.theme, links), 3);
-  const out = [swiftHeader(project), 'import SwiftUI', '', `struct ${name}View: View {`];
-  if (links.navigator) out.push('  @Environment(\\.appNavigator) private var navigator');
-  if (links.dismiss) out.push('  @Environment(\\.dismiss) private var dismiss');
-  if (links.navigator || links.dismiss) out.push('');
-  out.push('  var body: some View {', ...body);
+  const out = [swiftHeader(project), 'import SwiftUI', '', `struct ${name}View: View {`, '  var body: some View {'];
+  lines(viewCode(screen.root, project.theme, links), 2, out);
   out.push('    .frame(maxWidth: .infinity, maxHeight: .infinity)', '    .background(AppTheme.background)');
-  // The bottom navigation stays at the bottom while the screen scrolls.
-  if (bar.length > 0) out.push('    .safeAreaInset(edge: .bottom, spacing: 0) {', ...bar, '    }');
+  if (links.bar !== undefined) {
+    // The bottom navigation stays at the bottom while the screen scrolls.
+    out.push('    .safeAreaInset(edge: .bottom, spacing: 0) {');
+    lines(viewCode(links.bar, project.theme, links), 3, out);
+    out.push('    }');
+  }
+  // What the links read from the environment is known once the views are written.
+  const reads: string[] = [];
+  if (links.navigator) reads.push('  @Environment(\\.appNavigator) private var navigator');
+  if (links.dismiss) reads.push('  @Environment(\\.dismiss) private var dismiss');
+  if (reads.length > 0) out.splice(4, 0, ...reads, '');
   // A screen that draws its own app bar hides the navigation bar of the stack.
   if (projectUses({ ...project, screens: [screen] }, (n) => n.type === 'appbar')) out.push('    .toolbar(.hidden, for: .navigationBar)');
   out.push(
