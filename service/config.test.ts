@@ -65,6 +65,7 @@ describe('loadConfig', () => {
 
   it.each<[string, Record<string, string>, (path: string) => string, string]>([
     ['a cut-off key in ZAVENOR_PROVIDERS', { ZAVENOR_PROVIDERS: '[{"baseUrl":"https://x.example","model":"m","apiKey":"sk-LEAK-4242' }, () => '', 'ZAVENOR_PROVIDERS'],
+    ['a key pasted without quotes', { ZAVENOR_PROVIDERS: '[{"baseUrl":"https://x.example","apiKey":sk-LEAK-4242}]' }, () => '', 'line 1, column 42'],
     ['a stray character after a key', { ZAVENOR_PROVIDERS: '[{"apiKey":"sk-LEAK-4242" x}]' }, () => '', 'line 1, column 27'],
     ['a missing comma after a key', { ZAVENOR_PROVIDERS: '[{"apiKey":"sk-LEAK-4242"\n "model":"m"}]' }, () => '', 'line 2'],
     ['a key in a broken config file', { ZAVENOR_CONFIG: '/etc/zavenor.json' }, () => '{\n  "providers": [{ "apiKey": "sk-LEAK-4242", }]\n}', 'ZAVENOR_CONFIG is not valid JSON at line 2'],

@@ -400,12 +400,15 @@ describe('an upload the client abandons', () => {
     const s = await service();
     for (let i = 0; i < 20; i++) {
       const socket = await connect(s.url);
-      socket.write(`POST /api/generate HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 5000\r\n\r\n{"prompt":"`);
-      await new Promise((r) => setTimeout(r, 10));
+      // The server's "100 Continue" says it is reading the body; the client then goes away.
+      const continued = new Promise((r) => socket.once('data', r));
+      socket.write(`POST /api/generate HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nExpect: 100-continue\r\nContent-Length: 5000\r\n\r\n`);
+      await continued;
+      socket.write('{"prompt":"');
       socket.destroy();
     }
-    await expect.poll(() => s.log.length).toBeGreaterThan(0);
-    await new Promise((r) => setTimeout(r, 200));
+    await expect.poll(() => s.log.length, { timeout: 5000 }).toBeGreaterThan(0);
+    await new Promise((r) => setTimeout(r, 300));
     expect(s.log).toHaveLength(1);
     expect(s.log[0]).toMatch(/^POST \/api\/generate: the client closed the connection during its upload$/);
     expect((await s.get('/api/health')).status).toBe(200);

@@ -28,7 +28,7 @@ export async function startService(config: ServiceSettings = {}): Promise<Runnin
     { generateRateLimit: { limit: 1000, windowMs: 60000 }, apiRateLimit: { limit: 1000, windowMs: 60000 }, ...config },
     { log: (line) => log.push(line) },
   );
-  const server = createStudioServer({ staticRoot: emptyStaticRoot(), service });
+  const server = createStudioServer({ staticRoot: emptyStaticRoot(), service, log: (line) => log.push(line) });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   return {

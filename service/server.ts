@@ -48,6 +48,10 @@ function readBody(req: IncomingMessage, limit: number): Promise<string> {
     return Promise.reject(new HttpError(413, `The request is larger than ${limit} bytes`));
   }
   return new Promise((resolve, reject) => {
+    if (req.destroyed && !req.complete) {
+      reject(new ClientGone());
+      return;
+    }
     const chunks: Buffer[] = [];
     let size = 0;
     let over = false;
@@ -206,17 +210,17 @@ async function handle(ctx: Context, req: IncomingMessage, res: ServerResponse): 
     try {
       await handleApi(ctx, path, req, res);
     } catch (error) {
+      if (error instanceof ClientGone) {
+        ctx.gone.note(`${req.method} ${path}: ${error.message}`);
+        res.destroy();
+        return;
+      }
       if (res.headersSent) {
         res.destroy();
         return;
       }
       if (error instanceof HttpError) {
         sendJson(res, error.status, { error: error.message }, error.headers);
-        return;
-      }
-      if (error instanceof ClientGone) {
-        ctx.gone.note(`${req.method} ${path}: ${error.message}`);
-        res.destroy();
         return;
       }
       ctx.options.log?.(`internal error: ${ctx.service.redact(error instanceof Error ? (error.stack ?? error.message) : String(error))}`);

@@ -3,6 +3,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { readModelsAnswer } from '../src/drafting/client.ts';
 import { withDefaults, type ServiceSettings } from './config.ts';
@@ -179,5 +180,24 @@ describe.each(backends)('the %s store', (_, database) => {
     expect(res.status).toBe(200);
     expect(await res.json()).toMatchObject({ model: 'wren', design: { name: 'Dabba Wala' } });
     expect([...a.log, ...b.log].filter((l) => l.includes('database'))).toEqual([]);
+  });
+});
+
+describe('a SQLite file from before designs were weighed', () => {
+  it('gets the size column, filled in, and keeps its examples', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'zvn-store-old-'));
+    folders.push(dir);
+    const path = join(dir, 'zavenor.db');
+    const old = new Database(path);
+    old.exec(`CREATE TABLE examples (id INTEGER PRIMARY KEY AUTOINCREMENT, prompt TEXT NOT NULL, prompt_key TEXT NOT NULL,
+      kind TEXT NOT NULL, mode TEXT NOT NULL, platform TEXT NOT NULL, model TEXT NOT NULL, score REAL NOT NULL,
+      screens INTEGER NOT NULL, design TEXT NOT NULL, created_at TEXT NOT NULL)`);
+    const design = JSON.stringify(example('A café app', 80).design);
+    old.prepare('INSERT INTO examples (prompt, prompt_key, kind, mode, platform, model, score, screens, design, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)')
+      .run('A café app', 'a café app', 'app', 'full', 'android', 'quill', 80, 2, design, '2026-01-01T00:00:00Z');
+    old.close();
+    const s = store({ dbPath: path });
+    await s.refresh();
+    expect(s.examplesAfter(0)).toEqual([expect.objectContaining({ prompt: 'A café app', bytes: Buffer.byteLength(design) })]);
   });
 });

@@ -1,6 +1,6 @@
 // Editing actions: node and Screen operations, Theme and name, selection, undo and redo.
 import { findParent, isRecord, newId } from '../model/index.ts';
-import type { Screen, Theme } from '../model/index.ts';
+import type { Node, Screen, Theme } from '../model/index.ts';
 import { blueprintFor } from '../../drafting/blueprints.ts';
 import { applyEdit, commit } from './context.ts';
 import type { StoreContext } from './context.ts';
@@ -8,6 +8,7 @@ import { activeScreen, editActiveScreen, redoFields, replaceActiveScreen, undoFi
 import {
   cloneData,
   dropLinksOutside,
+  defaultPlace,
   duplicateNodeIn,
   freshCopy,
   insertNode,
@@ -18,6 +19,7 @@ import {
   patchedTree,
   removeNode,
   renewTakenIds,
+  replaceNodeIn,
   screenRoute,
   withoutLinksTo,
 } from './tree.ts';
@@ -39,6 +41,21 @@ export function createEditingActions(ctx: StoreContext): EditingActions {
     applyEdit(ctx, fields, extra);
   };
 
+  /** Undo and redo bring back the chosen targets of the design they restore. */
+  const applyHistory = (fields: ReturnType<typeof undoFields>) =>
+    applyEdit(ctx, fields, fields?.project ? { targets: [...fields.project.targets] } : {});
+
+  /** The design's own copy of new content: ids it already holds renewed, links to no Screen of it dropped. */
+  const ownCopy = (node: Node): Node => {
+    const copy = cloneData(node);
+    const project = get().project;
+    if (project) {
+      renewTakenIds(copy, nodeIdsOf(project.screens));
+      dropLinksOutside(copy, new Set(project.screens.map((s) => s.id)));
+    }
+    return copy;
+  };
+
   return {
     // Typing goes through here once per key: only the nodes on the path to the edited one are copied.
     updateNode: (id, patch) => {
@@ -57,14 +74,19 @@ export function createEditingActions(ctx: StoreContext): EditingActions {
     addNode: (node, containerId, index) => {
       // The caller made the node with fresh ids; the design keeps its own copy of it, in which an
       // id the design already holds is renewed and a link to no Screen of the design is dropped.
-      const copy = cloneData(node);
-      const project = get().project;
-      if (project) {
-        renewTakenIds(copy, nodeIdsOf(project.screens));
-        dropLinksOutside(copy, new Set(project.screens.map((s) => s.id)));
-      }
-      const ref = containerId || get().selectedNodeId;
-      editTree((root) => insertNode(insertionTarget(root, ref), copy, index), { selectedNodeId: copy.id });
+      const copy = ownCopy(node);
+      editTree((root) => {
+        if (containerId) insertNode(insertionTarget(root, containerId), copy, index);
+        else {
+          const place = defaultPlace(root, get().selectedNodeId, copy);
+          insertNode(place.container, copy, typeof index === 'number' ? index : place.index);
+        }
+      }, { selectedNodeId: copy.id });
+    },
+    replaceNode: (id, node) => {
+      // The replacement keeps the design's ids unique and its links on Screens of the design.
+      const copy = ownCopy(node);
+      editTree((root) => replaceNodeIn(root, id, copy), { selectedNodeId: copy.id });
     },
     moveNodeTo: (id, targetId, index) => editTree((root) => moveNodeInto(root, id, targetId, index)),
 
@@ -127,7 +149,7 @@ export function createEditingActions(ctx: StoreContext): EditingActions {
       const parent = findParent(screen.root, state.selectedNodeId);
       if (parent) set({ selectedNodeId: parent.id });
     },
-    undo: () => applyEdit(ctx, undoFields(get())),
-    redo: () => applyEdit(ctx, redoFields(get())),
+    undo: () => applyHistory(undoFields(get())),
+    redo: () => applyHistory(redoFields(get())),
   };
 }

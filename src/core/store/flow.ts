@@ -2,7 +2,7 @@
 // Project: drafting, drafting into the open design, templates, saved designs, import, reset.
 import { cloneTheme, importProject, newId, presetTheme } from '../model/index.ts';
 import type { Project } from '../model/index.ts';
-import { currentStrings } from '../strings/index.ts';
+import { currentStrings, en, hi } from '../strings/index.ts';
 import type { DraftRequest, DraftResult } from '../../drafting/client-types.ts';
 import { findTemplate } from '../../drafting/templates.ts';
 import { defaultTargets, flipThemeMode, isOfferedTarget, offeredTargetsOr } from './choices.ts';
@@ -77,9 +77,13 @@ export function createFlowActions(ctx: StoreContext): FlowActions {
     },
     setPlatform: (platform) => set({ platform, targets: defaultTargets(get().kind, platform) }),
     toggleTarget: (id) => {
-      const { kind, targets } = get();
+      const { kind, targets, project, step } = get();
       if (!isOfferedTarget(kind, id)) return;
-      set({ targets: targets.includes(id) ? targets.filter((t) => t !== id) : [...targets, id] });
+      const next = targets.includes(id) ? targets.filter((t) => t !== id) : [...targets, id];
+      // In the studio the picks belong to the open design: its header, its design file and its
+      // saved copy all read them from there, and the change is one step of its history.
+      if (project && step === 'studio') commit(ctx, { ...project, targets: [...next] }, { targets: next });
+      else set({ targets: next });
     },
     setThemeId: (id) => {
       set({ themeId: id });
@@ -87,7 +91,12 @@ export function createFlowActions(ctx: StoreContext): FlowActions {
       if (project) commit(ctx, { ...project, theme: presetCopy(id) });
     },
     setMode: (mode) => set({ mode }),
-    setPrompt: (prompt) => set({ prompt }),
+    setPrompt: (prompt) => {
+      // "Describe the design you want first." has done its job once the user starts typing.
+      const notice = get().notice;
+      const asked = notice !== null && [en, hi].some((table) => table.notice.promptEmpty === notice);
+      set(asked && prompt !== '' ? { prompt, notice: null } : { prompt });
+    },
     setBriefImage: (image) => set({ briefImage: image ? { dataUrl: image.dataUrl, mime: image.mime } : null }),
     setNotice: (text) => set({ notice: text ? text : null }),
     setModelId: (id) => {

@@ -7,6 +7,7 @@ export type { AppStoreDeps } from './context.ts';
 export { HISTORY_LIMIT, activeScreen, commitProject, editActiveScreen } from './history.ts';
 export type { HistoryFields } from './history.ts';
 export { defaultTargets } from './choices.ts';
+export { defaultPlace, isFootBar } from './tree.ts';
 export {
   LAST_PROJECT_KEY,
   MODEL_KEY,

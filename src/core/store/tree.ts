@@ -47,6 +47,46 @@ export function insertionTarget(root: StackNode, refId: string | null | undefine
   return root;
 }
 
+/**
+ * A bar at the foot of a Screen: a bottom navigation, or an action bar (a row with a line along
+ * its top only).
+ */
+export function isFootBar(node: Node): boolean {
+  if (node.type === 'bottomnav') return true;
+  return node.type === 'stack' && node.direction === 'row' && node.style?.border?.side === 'top';
+}
+
+/** The number of foot bars at the end of a container's children. */
+function trailingBars(container: ContainerNode): number {
+  let n = 0;
+  for (let i = container.children.length - 1; i >= 0 && isFootBar(container.children[i]); i--) n++;
+  return n;
+}
+
+/**
+ * Where an element lands when no place is given: at the end of the container `insertionTarget`
+ * picks, but before the bars at its foot. When that container is the Screen's root and the root
+ * holds a scrolling content column, the element goes at the end of that column instead, where the
+ * Screen's content is. A new foot bar itself goes at the very end of the root.
+ */
+export function defaultPlace(root: StackNode, refId: string | null | undefined, node: Node): { container: ContainerNode; index: number } {
+  if (isFootBar(node)) return { container: root, index: root.children.length };
+  let container = insertionTarget(root, refId);
+  if (container === root) {
+    const content = root.children.find((c): c is StackNode => c.type === 'stack' && c.scroll === true && !isFootBar(c));
+    if (content) container = content;
+  }
+  return { container, index: container.children.length - trailingBars(container) };
+}
+
+/** Puts `node` in the place of the node `id` (not the root); nothing when there is no such node. */
+export function replaceNodeIn(root: StackNode, id: string, node: Node): void {
+  const parent = findParent(root, id);
+  if (!parent || !isContainer(parent)) return;
+  const i = parent.children.findIndex((c) => c.id === id);
+  if (i >= 0) parent.children.splice(i, 1, node);
+}
+
 function clampIndex(index: number, length: number): number {
   const whole = Math.trunc(index);
   return Math.min(Math.max(whole, 0), length);
@@ -195,7 +235,11 @@ export function withoutLinksTo(screens: readonly Screen[], removed: ReadonlySet<
 export function removeNode(root: StackNode, id: string): void {
   if (root.id === id) return;
   const parent = findParent(root, id);
-  if (parent) parent.children = parent.children.filter((c) => c.id !== id);
+  if (!parent) return;
+  parent.children = parent.children.filter((c) => c.id !== id);
+  // A card whose last child was deleted would stay behind as an empty box: it goes as well
+  // (undo brings both back).
+  if (parent.type === 'card' && parent.children.length === 0 && parent.id !== root.id) removeNode(root, parent.id);
 }
 
 export function duplicateNodeIn(root: StackNode, id: string): void {

@@ -110,6 +110,8 @@ export interface EditingActions {
   moveNode(id: string, step: number): void;
   addNode(node: Node, containerId?: string | null, index?: number | null): void;
   moveNodeTo(id: string, targetId: string, index: number): void;
+  /** Puts `node` (copied) in the place of the node `id` and selects it: one step. */
+  replaceNode(id: string, node: Node): void;
   addScreen(name: string, blueprintId?: string | null): void;
   renameScreen(id: string, name: string): void;
   deleteScreen(id: string): void;

@@ -44,6 +44,15 @@ function countNodes(root: Node): number {
   return count;
 }
 
+/**
+ * True when the Screen's root holds a scrolling column beside its bars (app bar, bottom nav,
+ * action bar): the page is then exactly as tall as the device and only that column scrolls, so
+ * the bars stay where a phone keeps them.
+ */
+export function pinsBars(root: Node): boolean {
+  return root.type === 'stack' && Array.isArray(root.children) && root.children.some((c) => c.type === 'stack' && c.scroll === true);
+}
+
 export function ScreenPreview({ screen, theme, selectedId = null, onSelect }: ScreenPreviewProps) {
   const channel = useRef(createSelectionChannel(selectedId)).current;
   useLayoutEffect(() => channel.set(selectedId), [channel, selectedId]);
@@ -57,7 +66,13 @@ export function ScreenPreview({ screen, theme, selectedId = null, onSelect }: Sc
   };
   return (
     <CanvasContext.Provider value={value}>
-      <div className={long ? 'zv-page zv-page--long' : 'zv-page'} data-screen-id={screen.id} style={page} onClick={() => onSelect('')}>
+      <div
+        className={long ? 'zv-page zv-page--long' : 'zv-page'}
+        data-screen-id={screen.id}
+        data-pinned={pinsBars(screen.root) ? '' : undefined}
+        style={page}
+        onClick={() => onSelect('')}
+      >
         <NodeBox node={root} />
       </div>
     </CanvasContext.Provider>
