@@ -63,7 +63,10 @@ try {
   check('npm ci --omit=dev installs', install.status === 0, installLog);
   check('no package wants another Node version (EBADENGINE)', !installLog.includes('EBADENGINE'), installLog);
   const lock = JSON.parse(readFileSync(join(root, 'package-lock.json'), 'utf8'));
-  const devOnly = Object.keys(lock.packages[''].devDependencies ?? {}).filter((name) => existsSync(join(scratch, 'node_modules', name)));
+  // Packages the lock file marks as needed only for development (not also by a runtime package).
+  const devOnly = Object.entries(lock.packages)
+    .filter(([path, entry]) => path !== '' && entry.dev === true && existsSync(join(scratch, path)))
+    .map(([path]) => path);
   check('no development package is installed', devOnly.length === 0, devOnly.join(', '));
 
   server = serve(scratch, { ...process.env, PORT: '0', HOST: '127.0.0.1', ZAVENOR_DB: join(scratch, 'data', 'zavenor.db') });
