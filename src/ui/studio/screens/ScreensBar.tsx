@@ -202,6 +202,7 @@ export function ScreensBar() {
           <button
             type="button"
             className="zv-undo-bar-btn"
+            aria-label={`${t.common.undo}: ${t.studio.screenDeleted(offer.name)}`}
             onClick={() => {
               setOffer(null);
               store().undo();
