@@ -2,3 +2,5 @@
 export const root: string;
 export function findPostgres(): string | undefined;
 export function findChromium(): string | undefined;
+export function ensureDependencies(): void;
+export function ensurePostgres(): string;
