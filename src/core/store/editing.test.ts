@@ -19,8 +19,9 @@ describe('recorded edits', () => {
     expect(after.screens[0]).not.toBe(before.screens[0]);
     expect(findNode(before.screens[0].root, 't3')).toMatchObject({ text: 'Three' });
     expect(findNode(after.screens[0].root, 't3')).toMatchObject({ text: 'Changed' });
-    // The untouched nodes of the edited Screen are copies, not shared with the older snapshot.
-    expect(findNode(after.screens[0].root, 'b1')).not.toBe(findNode(before.screens[0].root, 'b1'));
+    // Only the path from the root to the edited node is new; untouched nodes are shared.
+    expect(after.screens[0].root).not.toBe(before.screens[0].root);
+    expect(findNode(after.screens[0].root, 'b1')).toBe(findNode(before.screens[0].root, 'b1'));
     expect(store.getState().past).toEqual([before]);
     expect(after.meta.updatedAt).not.toBe(before.meta.updatedAt);
   });

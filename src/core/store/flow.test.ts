@@ -236,11 +236,12 @@ describe('the outgoing design is saved before it is replaced', () => {
     expect(store.getState().project?.id).not.toBe('proj_sample');
   });
 
-  it.each(cases)('%s keeps the save-failed notice when that save fails', (_name, act) => {
+  it.each(cases)('%s keeps the notice naming the outgoing design when that save fails', (_name, act) => {
     const store = storeWith(sampleProject(), { storage: fullStorage({ [PROJECTS_KEY]: savedOf(other()) }) });
     store.getState().updateNode('t3', { text: 'last edit' });
     act(store);
-    expect(store.getState().notice).toBe(en.notice.saveFailed);
+    expect(store.getState().notice).toBe(en.notice.saveNoRoom('Sample'));
+    expect(store.getState().exportOffer?.project.id).toBe('proj_sample');
     // The design is still in the list of this run, so it can be reopened and exported.
     const kept = store.getState().saved.find((e) => e.id === 'proj_sample');
     expect(findNode(kept!.project.screens[0].root, 't3')).toMatchObject({ text: 'last edit' });

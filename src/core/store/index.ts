@@ -12,7 +12,6 @@ export {
   LAST_PROJECT_KEY,
   MODEL_KEY,
   PROJECTS_KEY,
-  STORED_PROJECTS_LIMIT,
   memoryStorage,
   platformStorage,
 } from './storage.ts';

@@ -305,6 +305,7 @@ export const en: InterfaceStrings = deepFreeze<InterfaceStrings>({
   },
   toast: {
     dismiss: "Dismiss",
+    exportDesign: "Export design",
   },
   notice: {
     promptEmpty: "Describe the design you want first.",
@@ -324,6 +325,14 @@ export const en: InterfaceStrings = deepFreeze<InterfaceStrings>({
       "That server address was not accepted. Use a full http:// or https:// address without a user name or password.",
     imageTooLarge: (limitMb: number) => `This picture is too large. Choose one under ${limitMb} MB.`,
     imageTooManyPixels: "This picture has too many pixels to read. Choose a smaller picture.",
+    importAsNew: (count: number) =>
+      `Imported — ${count} ${count === 1 ? 'screen' : 'screens'} loaded as a new design. Another version of this design is already saved here; it stays as it was.`,
+    saveNoRoom: (name: string) => `There is no room left on this device to keep “${name}”. Export it as a file to keep your work.`,
+    changedElsewhere: (name: string) => `“${name}” was changed in another tab. This tab now shows that version.`,
+    keptAsCopy: (name: string, copyName: string) =>
+      `“${name}” was changed in another tab meanwhile. Both versions are kept: your changes are saved as “${copyName}”.`,
+    draftDesignClosed: "The drafted block was not added: the design it was made for is no longer open.",
+    actionFailed: "That change could not be made. The design is as it was.",
     offlineNoModel: "No AI model is set up on the server yet, so the offline engine drafted this design.",
     imageNoModel: "Building from a screenshot needs an AI model, and none is set up on the server yet.",
     draftOffline: "Draft the brief offline",

@@ -303,6 +303,7 @@ export const hi: InterfaceStrings = deepFreeze<InterfaceStrings>({
   },
   toast: {
     dismiss: "Band karein",
+    exportDesign: "Design export karein",
   },
   notice: {
     promptEmpty: "Pehle likhein ki design kaisa chahiye.",
@@ -322,6 +323,14 @@ export const hi: InterfaceStrings = deepFreeze<InterfaceStrings>({
       "Ye server address nahi liya gaya. Poora http:// ya https:// address daalein, bina user name ya password ke.",
     imageTooLarge: (limitMb: number) => `Ye picture bahut badi hai. ${limitMb} MB se chhoti picture chunein.`,
     imageTooManyPixels: "Is picture mein bahut zyada pixels hain. Koi chhoti picture chunein.",
+    importAsNew: (count: number) =>
+      `Import ho gaya — ${count} screen ek naye design ke roop mein load hui. Is design ka doosra version yahan pehle se save hai; woh waisa hi rahega.`,
+    saveNoRoom: (name: string) => `Is device par "${name}" rakhne ki jagah nahi bachi. Apna kaam bachane ke liye ise file ke roop mein export karein.`,
+    changedElsewhere: (name: string) => `"${name}" doosre tab mein badla gaya. Ye tab ab wahi version dikha raha hai.`,
+    keptAsCopy: (name: string, copyName: string) =>
+      `"${name}" isi beech doosre tab mein badla gaya. Dono version rakhe gaye: aapke badlav "${copyName}" naam se save hue.`,
+    draftDesignClosed: "Bana hua block nahi joda gaya: jis design ke liye bana tha woh ab khula nahi hai.",
+    actionFailed: "Ye badlav nahi ho paaya. Design pehle jaisa hi hai.",
     offlineNoModel: "Server par abhi koi AI model set up nahi hai, isliye yeh design offline engine ne banaya.",
     imageNoModel: "Screenshot se design banane ke liye AI model chahiye, aur server par abhi koi set up nahi hai.",
     draftOffline: "Brief ka offline draft banayein",

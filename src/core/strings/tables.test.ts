@@ -82,8 +82,8 @@ describe('the two tables', () => {
       'studio.counts', 'studio.screenDeleted', 'ai.lastFrom', 'models.autoNow', 'models.localTrained', 'audit.summary', 'audit.rules.deadLink',
       'audit.rules.contrast', 'audit.rules.tapTarget', 'audit.rules.placeholderCopy', 'audit.rules.emptyContainer',
       'audit.rules.inputNoLabel', 'audit.rules.insecureUrl', 'layers.title', 'inspector.itemNumber', 'inspector.lookDefault', 'theme.modeHint', 'notice.importOk',
-      'notice.offlineFailed', 'notice.imageFailed', 'notice.imageTooLarge', 'image.ready', 'help.statusOk',
-      'help.statusFail',
+      'notice.offlineFailed', 'notice.imageFailed', 'notice.imageTooLarge', 'notice.importAsNew', 'notice.saveNoRoom',
+      'notice.changedElsewhere', 'notice.keptAsCopy', 'image.ready', 'help.statusOk', 'help.statusFail',
     ]);
   });
 

@@ -331,6 +331,7 @@ export interface InterfaceStrings {
   };
   readonly toast: {
     readonly dismiss: string;
+    readonly exportDesign: string;
   };
   readonly notice: {
     readonly promptEmpty: string;
@@ -349,6 +350,12 @@ export interface InterfaceStrings {
     readonly badServerAddress: string;
     readonly imageTooLarge: (limitMb: number) => string;
     readonly imageTooManyPixels: string;
+    readonly importAsNew: (count: number) => string;
+    readonly saveNoRoom: (name: string) => string;
+    readonly changedElsewhere: (name: string) => string;
+    readonly keptAsCopy: (name: string, copyName: string) => string;
+    readonly draftDesignClosed: string;
+    readonly actionFailed: string;
     readonly offlineNoModel: string;
     readonly imageNoModel: string;
     readonly draftOffline: string;
