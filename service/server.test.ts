@@ -253,7 +253,7 @@ describe('the studio client against the service', () => {
     useClientStorage(store);
     const result = await draftDesign(request('A fitness tracker'));
     expect(result.source).toBe('offline');
-    // The service's 503 for no model at all gets its own notice.
+    // Said as a sentence: no model is set up, and the offline engine drafted it (no raw JSON).
     expect(result.note).toBe(en.notice.offlineNoModel);
     expect(await checkHealth()).toEqual({ ok: true, providers: [] });
   });
