@@ -46,6 +46,7 @@ export const SCREEN_IMPORTED_NAMES: ReadonlySet<string> = new Set([
 
 const KIT_IMPORTS = [
   'android.webkit.WebView',
+  'androidx.compose.foundation.Canvas',
   'androidx.compose.foundation.background',
   'androidx.compose.foundation.border',
   'androidx.compose.foundation.clickable',
@@ -59,10 +60,14 @@ const KIT_IMPORTS = [
   'androidx.compose.ui.Alignment',
   'androidx.compose.ui.Modifier',
   'androidx.compose.ui.draw.clip',
+  'androidx.compose.ui.geometry.Offset',
   'androidx.compose.ui.graphics.Brush',
   'androidx.compose.ui.graphics.Color',
   'androidx.compose.ui.graphics.SolidColor',
+  'androidx.compose.ui.graphics.drawscope.scale',
+  'androidx.compose.ui.graphics.drawscope.translate',
   'androidx.compose.ui.graphics.vector.ImageVector',
+  'androidx.compose.ui.graphics.vector.PathParser',
   'androidx.compose.ui.viewinterop.AndroidView',
   'androidx.compose.ui.text.font.FontWeight',
   'androidx.compose.ui.text.style.TextAlign',
