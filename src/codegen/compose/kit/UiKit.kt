@@ -311,7 +311,13 @@ fun AppBadge(label: String, tone: AppTone = AppTone.PRIMARY) {
       .background(base.copy(alpha = 0.15f))
       .padding(horizontal = 10.dp, vertical = 4.dp),
   ) {
-    Text(text = label, style = AppText.caption.copy(lineHeight = TextUnit.Unspecified, fontSize = 12.sp, fontWeight = FontWeight.W600), color = base)
+    Text(
+      text = label,
+      style = AppText.caption.copy(lineHeight = TextUnit.Unspecified, fontSize = 12.sp, fontWeight = FontWeight.W600),
+      color = base,
+      maxLines = 1,
+      softWrap = false,
+    )
   }
 }
 
@@ -447,15 +453,24 @@ fun AppProgress(value: Float, label: String? = null) {
       }
       Spacer(modifier = Modifier.height(6.dp))
     }
-    LinearProgressIndicator(
-      progress = { value },
+    // Track aur bhara hua hissa, dono gol kinaron wale.
+    val pill = RoundedCornerShape(999.dp)
+    Box(
       modifier = Modifier
         .fillMaxWidth()
         .height(8.dp)
-        .clip(RoundedCornerShape(999.dp)),
-      color = AppColors.primary,
-      trackColor = AppColors.surfaceAlt,
-    )
+        .clip(pill)
+        .background(AppColors.surfaceAlt)
+        .semantics { progressBarRangeInfo = ProgressBarRangeInfo(value.coerceIn(0f, 1f), 0f..1f) },
+    ) {
+      Box(
+        modifier = Modifier
+          .fillMaxWidth(value.coerceIn(0f, 1f))
+          .fillMaxHeight()
+          .clip(pill)
+          .background(AppColors.primary),
+      )
+    }
   }
 }
 
