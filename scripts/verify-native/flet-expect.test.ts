@@ -36,6 +36,7 @@ const good = (): FletRun => ({
   screens: {
     '/': {
       opened: { route: '/', views: ['/'] },
+      popped: { route: '/', views: ['/'] },
       selected: [0],
       view_bar: true,
       clicks: [{ kind: 'ElevatedButton', label: 'Cart', route: '/cart', views: ['/', '/cart'] }],
@@ -46,6 +47,7 @@ const good = (): FletRun => ({
     },
     '/cart': {
       opened: { route: '/cart', views: ['/', '/cart'] },
+      popped: { route: '/', views: ['/'] },
       selected: [],
       view_bar: false,
       clicks: [{ kind: 'IconButton', label: 'Icons.ARROW_BACK', route: '/', views: ['/'] }],
@@ -69,6 +71,7 @@ describe('compareRun', () => {
     ['a destination that goes nowhere', (r) => (r.screens!['/'].destinations![1].route = '/'), /destinations do/],
     ['a navigation bar in the scrolling content', (r) => (r.screens!['/'].view_bar = false), /lacks a navigation bar/],
     ['the wrong selected destination', (r) => (r.screens!['/'].selected = [1]), /selected destinations/],
+    ['a back gesture that does not return', (r) => (r.screens!['/cart'].popped = { route: '/cart', views: ['/', '/cart'] }), /back gesture/],
     ['a Screen that was not opened', (r) => delete r.screens!['/cart'], /was not opened/],
   ])('reports %s', (_, spoil, message) => {
     const run = good();

@@ -23,6 +23,7 @@ export interface FletRun {
     string,
     {
       opened: RunState;
+      popped?: RunState;
       error?: string;
       selected?: number[];
       view_bar?: boolean;
@@ -81,6 +82,9 @@ export function compareRun(project: Project, run: FletRun, version: string): str
     const stack = route === home ? [home] : [home, route];
     if (JSON.stringify(seen.opened) !== JSON.stringify(stay(stack))) {
       problems.push(`${screen.name}: opening ${route} shows ${JSON.stringify(seen.opened)}`);
+    }
+    if (JSON.stringify(seen.popped) !== JSON.stringify(back(stack))) {
+      problems.push(`${screen.name}: the back gesture leaves ${JSON.stringify(seen.popped)}, not ${JSON.stringify(back(stack))}`);
     }
     const clicks: string[] = [];
     const bars: NodeOfType<'bottomnav'>[] = [];

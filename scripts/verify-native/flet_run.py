@@ -8,8 +8,8 @@ here. Events reach the app as a client sends them (`page.on_event_async`), handl
 event loop and executor.
 
 The page starts with a route that is not the start route, as a browser opened on a deep link
-would. Then every route of ROUTES is opened, every button and icon button is clicked and every
-navigation bar destination chosen, each from the same state (the start view, then that route's
+would. Then every route of ROUTES is opened, every button and icon button is clicked, every
+navigation bar destination chosen and the system back gesture made, each from the same state (the start view, then that route's
 view), and the route and view stack that follow are recorded. Prints one JSON object.
 """
 
@@ -206,8 +206,13 @@ def run(app_dir, start_route):
                     "in_view_bar": view.navigation_bar is not None and bar_index == 0,
                     **state(page),
                 })
+        # The system back gesture: the client pops the top view.
+        reset(route)
+        send(page, loop, executor, "page", "view_pop", page.views[-1].route)
+        popped = state(page)
         screens[route] = {
             "opened": opened,
+            "popped": popped,
             "selected": [b.selected_index for b in bars],
             "view_bar": view.navigation_bar is not None,
             "clicks": clicks,
