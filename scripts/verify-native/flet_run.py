@@ -199,7 +199,9 @@ def run(app_dir, start_route):
                 props = json.dumps([{"i": bar.uid, "selectedindex": str(index)}])
                 send(page, loop, executor, "page", "change", props)
                 send(page, loop, executor, bar.uid, "change", str(index))
+                shown = [c for c in walk(page.views[-1]) if isinstance(c, ft.NavigationBar)]
                 destinations.append({
+                    "chosen": shown[0].selected_index if shown else None,
                     "bar": bar_index,
                     "index": index,
                     "label": bar.destinations[index].label,

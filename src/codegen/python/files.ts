@@ -53,7 +53,8 @@ function writeScreenModule(w: Writer, header: string, screen: Screen, name: stri
   out.push('        ],');
   if (links.bar !== undefined) writeBottomnav(w, 2, 'navigation_bar=', links.bar as NodeOfType<'bottomnav'>, ',', false);
   out.push('    )', '');
-  if (links.usesBack) out.splice(imports, 0, 'from screens import go_back');
+  const helpers = [...(links.usesChoose ? ['choose'] : []), ...(links.usesBack ? ['go_back'] : [])];
+  if (helpers.length > 0) out.splice(imports, 0, `from screens import ${helpers.join(', ')}`);
 }
 
 /** The unique route of each Screen, in Screen order (a repeated route gets a number). */
@@ -125,6 +126,16 @@ export const packageText = [
   '    if len(page.views) > 1:',
   '        page.views.pop()',
   '        page.go(page.views[-1].route)',
+  '',
+  '',
+  'def choose(page, e, routes, selected):',
+  '    """Bottom navigation: chuni hui destination ki screen kholo; jiski screen nahi, us par is screen ka item hi chuna rehta hai."""',
+  '    route = routes[e.control.selected_index]',
+  '    if route is None or route == page.route:',
+  '        e.control.selected_index = selected',
+  '        e.control.update()',
+  '    else:',
+  '        page.go(route)',
   '',
 ].join('\n');
 
