@@ -11,7 +11,7 @@ import {
   type Theme,
 } from '../../core/model/index.ts';
 import { fileHeader, quoteString } from '../emit.ts';
-import { linkedScreen, projectUses } from '../navigation.ts';
+import { linkedScreen, projectUses, startScreen } from '../navigation.ts';
 import { dartDouble, dartHexColor, dartNumber } from './dart.ts';
 import { appClassName, packageName, screenClassName, screenFileStem } from './identifiers.ts';
 import { flexKind, hasFlex } from './layout.ts';
@@ -116,6 +116,7 @@ export function screenRoutes(screens: readonly Screen[]): string[] {
 export function mainFile(project: Project): string {
   const app = appClassName(project);
   const routes = screenRoutes(project.screens);
+  const start = startScreen(project);
   const lines = [
     fileHeader(project, '//'),
     "import 'package:flutter/material.dart';",
@@ -134,14 +135,14 @@ export function mainFile(project: Project): string {
     `      title: ${quoteString(project.name)},`,
     '      debugShowCheckedModeBanner: false,',
     '      theme: buildAppTheme(),',
-    `      initialRoute: ${quoteString(routes[0] ?? '/')},`,
+    `      initialRoute: ${quoteString(start ? routes[project.screens.indexOf(start)] : '/')},`,
     '      routes: {',
     ...project.screens.map((s, i) => `        ${quoteString(routes[i])}: (context) => const ${screenClassName(s)}(),`),
     '      },',
   ];
   // Without a "/" route MaterialApp has nothing to fall back to and fails its start-up check.
   if (!routes.includes('/')) {
-    const first = project.screens[0] ? `const ${screenClassName(project.screens[0])}()` : 'const Scaffold()';
+    const first = start ? `const ${screenClassName(start)}()` : 'const Scaffold()';
     lines.push(`      onUnknownRoute: (settings) => MaterialPageRoute(builder: (context) => ${first}),`);
   }
   lines.push('    );', '  }', '}', '');

@@ -5,7 +5,7 @@ import { hexColor } from './colors.ts';
 import { commentText, num } from './strings.ts';
 import { lines } from './code.ts';
 import { viewCode, type ViewLinks } from './views.ts';
-import { linkedScreen, projectUses } from '../navigation.ts';
+import { linkedScreen, projectUses, startScreen } from '../navigation.ts';
 import { THEME_COLOR_KEYS, defaultTheme, isHexColor, walkTree, type Node } from '../../core/model/index.ts';
 
 /** The three header comment lines, with a name that cannot end the comment. */
@@ -126,6 +126,8 @@ const SWIFT_KEYWORDS: ReadonlySet<string> = new Set([
  */
 export function appFile(project: Project, names: readonly string[]): string {
   const cases = routeCases(names);
+  const start = startScreen(project);
+  const first = start === undefined ? 0 : project.screens.indexOf(start);
   const out = [swiftHeader(project), 'import SwiftUI', '', '@main', `struct ${pascalCaseName(project.name)}App: App {`, '  var body: some Scene {', '    WindowGroup {'];
   if (names.length === 0) {
     out.push('      EmptyView()', '    }', '  }', '}', '');
@@ -163,7 +165,7 @@ export function appFile(project: Project, names: readonly string[]): string {
     '',
     '  var body: some View {',
     '    NavigationStack(path: $path) {',
-    `      ${names[0]}View()`,
+    `      ${names[first]}View()`,
     '        .navigationDestination(for: AppRoute.self) { route in',
     '          switch route {',
     ...cases.map((c, i) => `          case .${c}: ${names[i]}View()`),
@@ -171,7 +173,7 @@ export function appFile(project: Project, names: readonly string[]): string {
     '        }',
     '    }',
     '    .environment(\\.appNavigator, AppNavigator { route in',
-    `      path = route.map { $0 == .${cases[0]} ? [] : [$0] } ?? []`,
+    `      path = route.map { $0 == .${cases[first]} ? [] : [$0] } ?? []`,
     '    })',
     '  }',
     '}',
