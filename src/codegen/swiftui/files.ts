@@ -5,8 +5,8 @@ import { hexColor } from './colors.ts';
 import { commentText, num } from './strings.ts';
 import { lines } from './code.ts';
 import { viewCode, type ViewLinks } from './views.ts';
-import { linkedScreen, projectUses, startScreen } from '../navigation.ts';
-import { THEME_COLOR_KEYS, defaultTheme, isHexColor, walkTree, type Node } from '../../core/model/index.ts';
+import { linkedScreen, screenBottomNav, projectUses, startScreen } from '../navigation.ts';
+import { THEME_COLOR_KEYS, defaultTheme, isHexColor } from '../../core/model/index.ts';
 
 /** The three header comment lines, with a name that cannot end the comment. */
 export function swiftHeader(project: Project): string {
@@ -24,18 +24,10 @@ export function viewLinks(project: Project, screen: Screen, names: readonly stri
     own: cases[project.screens.indexOf(screen)],
     navigator: false,
     dismiss: false,
-    bar: navigationBar(screen),
+    bar: screenBottomNav(screen),
   };
 }
 
-/** The first bottom navigation of a screen: it stays at the bottom while the screen scrolls. */
-function navigationBar(screen: Screen): Node | undefined {
-  let found: Node | undefined;
-  walkTree(screen.root, (node) => {
-    if (found === undefined && node.type === 'bottomnav') found = node;
-  });
-  return found;
-}
 
 export function screenFile(project: Project, screen: Screen, name: string, names: readonly string[] = [name]): string {
   const links = viewLinks(project, screen, names);
