@@ -1,5 +1,5 @@
 // Design nodes as React + Tailwind markup.
-import { isContainer, type Node, type Theme, type TypeVariant } from '../../core/model/index.ts';
+import { isContainer, type Node, type Project, type Screen, type Theme, type TypeVariant } from '../../core/model/index.ts';
 import {
   AddressChecks,
   arrayLiteral,
@@ -24,6 +24,9 @@ import {
   writtenMarkup,
 } from '../jsx-common/index.ts';
 import { placeholderImageUri } from '../css/index.ts';
+import { quoteString } from '../emit.ts';
+import { isBackIcon } from '../navigation.ts';
+import { routedNavItems, screenPath, type WebRoutes } from '../web-routes.ts';
 import { colorClass, joinClasses, styleClasses } from './classes.ts';
 
 export interface MarkupContext {
@@ -32,6 +35,19 @@ export interface MarkupContext {
   addresses: AddressChecks;
   /** Placeholder pictures already made in this run, by kind. */
   placeholders: Map<string | undefined, string>;
+  /** The design, for the Screens that links name, and the paths of its Screens. */
+  project: Project;
+  routes: WebRoutes;
+  /** The Screen being written: a bottom-nav item that links to it shows as active. */
+  screen?: Screen;
+  /** Set when the Screen's markup calls `navigate` (so its component takes it from the router). */
+  navigates: boolean;
+}
+
+/** The router call of a link: `navigate('/route')` for a Screen, `navigate(-1)` for back. */
+function navigateCall(ctx: MarkupContext, to: string | -1): string {
+  ctx.navigates = true;
+  return `navigate(${to === -1 ? '-1' : quoteString(to)})`;
 }
 
 function placeholder(ctx: MarkupContext, kind: string | undefined): string {
@@ -127,6 +143,13 @@ function writeNode(out: string[], node: Node, ctx: MarkupContext, pad: string): 
   }
 }
 
+/** A button's press: the router call when it links to a Screen, else the TODO to fill in. */
+function buttonClick(ctx: MarkupContext, navigateTo: string | undefined, label: string): string {
+  const path = screenPath(ctx.project, ctx.routes, navigateTo);
+  if (path !== undefined) return `onClick={() => ${navigateCall(ctx, path)}}`;
+  return `onClick={() => {\n    ${todoComment(label)}\n  }}`;
+}
+
 function leafMarkup(node: Node, ctx: MarkupContext): string {
   const style = styleClasses(node.style, ctx.theme);
   switch (node.type) {
@@ -152,7 +175,7 @@ function leafMarkup(node: Node, ctx: MarkupContext): string {
           node.fullWidth ? 'fullWidth' : undefined,
           node.icon !== undefined ? expressionAttribute('icon', iconElement(ctx, node.icon, 18)) : undefined,
           style.classes ? textAttribute('className', style.classes) : undefined,
-          `onClick={() => {\n    ${todoComment(node.label)}\n  }}`,
+          buttonClick(ctx, node.navigateTo, node.label),
         ],
         false,
       );
@@ -208,10 +231,20 @@ function leafMarkup(node: Node, ctx: MarkupContext): string {
           ? expressionAttribute('actions', arrayLiteral(actions.map((a) => iconElement(ctx, a, 21))))
           : undefined,
         node.centered ? 'centered' : undefined,
+        isBackIcon(node.leadingIcon) ? `onBack={() => ${navigateCall(ctx, -1)}}` : undefined,
       ]);
     }
-    case 'bottomnav':
-      return jsxTag('BottomNav', [navItemsAttribute(node.items, ctx.icons, true)]);
+    case 'bottomnav': {
+      const items = routedNavItems(ctx.project, ctx.routes, ctx.screen?.id, node.items).map(({ item, path, active }) => ({
+        icon: item.icon,
+        label: item.label,
+        active,
+        navigateTo: path,
+      }));
+      const links = items.some((item) => item.navigateTo !== undefined);
+      if (links) ctx.navigates = true;
+      return jsxTag('BottomNav', [navItemsAttribute(items, ctx.icons, true), links ? 'onNavigate={navigate}' : undefined]);
+    }
     case 'tabs':
       return jsxTag('Tabs', selectionAttributes(node.items, node.activeIndex ?? 0));
     case 'chips':

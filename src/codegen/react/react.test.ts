@@ -15,6 +15,7 @@ import { generateReact } from './index.ts';
 const require = createRequire(import.meta.url);
 const React = require('react') as typeof import('react');
 const { renderToStaticMarkup } = require('react-dom/server') as typeof import('react-dom/server');
+const { MemoryRouter } = require('react-router-dom') as typeof import('react-router-dom');
 const externals = { react: React, 'react/jsx-runtime': require('react/jsx-runtime'), 'react-router-dom': require('react-router-dom') };
 
 const fixtures = fixtureDesigns();
@@ -58,7 +59,8 @@ function renderScreens(files: GeneratedFile[]): Map<string, string> {
   const out = new Map<string, string>();
   for (const f of files.filter((f) => f.path.startsWith('src/screens/'))) {
     const component = load(f.path).default as React.FC;
-    out.set(f.path, renderToStaticMarkup(React.createElement(component)));
+    // Screens with links take `navigate` from the router, so they render inside one as in the app.
+    out.set(f.path, renderToStaticMarkup(React.createElement(MemoryRouter, null, React.createElement(component))));
   }
   return out;
 }
@@ -272,7 +274,8 @@ describe('markup of the node types', () => {
     [{ type: 'badge', label: 'New', tone: 'success' }, '<Badge tone="success">New</Badge>'],
     [{ type: 'divider' }, '<Divider />'],
     [{ type: 'spacer', style: { height: 3 } }, '<div className="h-[16px]" />'],
-    [{ type: 'appbar', title: 'T', leadingIcon: 'back', actions: ['search', 'x'], centered: true }, '<AppBar title="T" leading={<Icon name="arrowLeft" size={22} />} actions={[<Icon name="search" size={21} />, <Icon name="close" size={21} />]} centered />'],
+    [{ type: 'appbar', title: 'T', leadingIcon: 'back', actions: ['search', 'x'], centered: true }, '<AppBar title="T" leading={<Icon name="arrowLeft" size={22} />} actions={[<Icon name="search" size={21} />, <Icon name="close" size={21} />]} centered onBack={() => navigate(-1)} />'],
+    [{ type: 'appbar', title: 'T', leadingIcon: 'menu' }, '<AppBar title="T" leading={<Icon name="menu" size={22} />} />'],
     [{ type: 'appbar', title: '' }, '<AppBar title="" />'],
     [{ type: 'tabs', items: ['A', 'B'] }, "<Tabs items={['A', 'B']} activeIndex={0} />"],
     [{ type: 'chips', items: ['A'] }, "<Chips items={['A']} activeIndex={-1} />"],
@@ -287,14 +290,54 @@ describe('markup of the node types', () => {
     expect(rootMarkup(design([screenOf(node)]))).toBe(`<div className="flex flex-col">\n  ${markup.split('\n').join('\n  ')}\n</div>`);
   });
 
-  it('passes the target screen id of a bottom navigation item as `to`', () => {
-    const project = design([
-      screenOf({ type: 'bottomnav', items: [{ icon: 'home', label: 'Home', active: true, navigateTo: 's2' }, { icon: 'user', label: 'Me' }] }),
+});
+
+describe('links', () => {
+  /** Three Screens; the first one holds the given nodes. */
+  const linked = (...children: unknown[]) =>
+    design([
+      { id: 's1', name: 'Main', route: '/', root: { type: 'stack', direction: 'column', children } },
       { id: 's2', name: 'Two', route: '/two', root: { type: 'stack', direction: 'column', children: [] } },
+      { id: 's3', name: 'Three', route: '/three', root: { type: 'stack', direction: 'column', children: [] } },
     ]);
-    expect(rootMarkup(project)).toContain(
-      "<BottomNav items={[{ icon: 'home', label: 'Home', active: true, to: 's2' }, { icon: 'user', label: 'Me' }]} />",
-    );
+
+  it.each([
+    ['a button naming a Screen goes to its route', { type: 'button', label: 'Go', navigateTo: 's2' }, "onClick={() => navigate('/two')}>Go</Button>"],
+    ['a button naming no Screen keeps the TODO', { type: 'button', label: 'Go', navigateTo: 'nowhere' }, '// TODO: Handle "Go" tap'],
+    [
+      'bottom-nav items go to their routes, and the one for this Screen is active',
+      { type: 'bottomnav', items: [{ icon: 'home', label: 'Home', navigateTo: 's1' }, { icon: 'user', label: 'Me', active: true, navigateTo: 's3' }, { icon: 'bell', label: 'News' }] },
+      "<BottomNav items={[{ icon: 'home', label: 'Home', active: true, to: '/' }, { icon: 'user', label: 'Me', to: '/three' }, { icon: 'bell', label: 'News' }]} onNavigate={navigate} />",
+    ],
+    [
+      'bottom-nav items keep the design\'s active item when none links here',
+      { type: 'bottomnav', items: [{ icon: 'home', label: 'Home' }, { icon: 'user', label: 'Me', active: true }] },
+      "<BottomNav items={[{ icon: 'home', label: 'Home' }, { icon: 'user', label: 'Me', active: true }]} />",
+    ],
+  ])('%s', (_name, node, markup) => {
+    expect(rootMarkup(linked(node))).toContain(markup);
+  });
+
+  it('takes navigate from the router only in screens that link', () => {
+    const files = generateReact(linked({ type: 'button', label: 'Go', navigateTo: 's2' }));
+    const [main, two] = files.filter((f) => f.path.startsWith('src/screens/')).map((f) => f.code);
+    for (const line of ["import { useNavigate } from 'react-router-dom';", '  const navigate = useNavigate();']) {
+      expect(main).toContain(line);
+      expect(two).not.toContain(line);
+    }
+  });
+
+  it.each([
+    ['start Screen at "/"', ['/', '/two', '/three'], ['/', '/two', '/three'], undefined],
+    ['start Screen elsewhere: "/" leads to it', ['/signin', '/', '/settings'], ['/signin', '/main-2', '/settings'], '/signin'],
+    ['two Screens on one route', ['/', '/', '/x'], ['/', '/main-2', '/x'], undefined],
+  ])('routes with the %s', (_name, routes, paths, redirect) => {
+    const project = design(routes.map((route, i) => ({ id: `s${i}`, name: i === 0 ? 'Main' : `Main ${i + 1}`, route, root: { type: 'stack', children: [] } })));
+    const app = file(generateReact(project), 'src/App.tsx');
+    const written = [...app.matchAll(/<Route path="([^"]*)" element=\{<(\w+) \/>\} \/>/g)].map((m) => m[1]);
+    expect(written).toEqual(paths);
+    if (redirect === undefined) expect(app).not.toContain('Navigate');
+    else expect(app).toContain(`<Route path="/" element={<Navigate to="${redirect}" replace />} />`);
   });
 });
 

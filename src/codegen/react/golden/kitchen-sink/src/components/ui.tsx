@@ -99,15 +99,23 @@ export function AppBar({
   leading,
   actions = [],
   centered,
+  onBack,
 }: {
   title: string;
   leading?: ReactNode;
   actions?: ReactNode[];
   centered?: boolean;
+  /** Makes the leading icon a back button. */
+  onBack?: () => void;
 }) {
   return (
     <header className="flex items-center gap-3 border-b border-border bg-surface px-4 py-3.5">
-      {leading && <span className="text-onSurface">{leading}</span>}
+      {leading && onBack && (
+        <button type="button" aria-label="Back" onClick={onBack} className="text-onSurface">
+          {leading}
+        </button>
+      )}
+      {leading && !onBack && <span className="text-onSurface">{leading}</span>}
       <h1 className={cx('flex-1 text-[17px] font-semibold text-onSurface', centered && 'text-center')}>{title}</h1>
       {actions.length > 0 && (
         <div className="flex gap-3.5 text-muted">

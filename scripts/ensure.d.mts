@@ -1,0 +1,7 @@
+export const root: string;
+export function ensureDependencies(): void;
+export function findChromium(): string | undefined;
+/** A Chromium binary for the browser checks: CHROMIUM_PATH, one on PATH, or Debian's package installed as root. */
+export function ensureChromium(): string;
+export function run(cmd: string, args: string[], opts?: object): number;
+export function bin(name: string): string;
