@@ -65,6 +65,12 @@ function links(project: Project, node: Node, out: Link[] = []): Link[] {
   return out;
 }
 
+/** A pattern for an element's whole text: the name, with any run of white space as any run. */
+function wholeText(name: string): RegExp {
+  const words = name.trim().split(/\s+/).map((w) => w.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  return new RegExp(`^\\s*${words.join('\\s+')}\\s*$`);
+}
+
 function hasBackIcon(node: Node): boolean {
   if (node.type === 'appbar') return isBackIcon(node.leadingIcon);
   return isContainer(node) && node.children.some(hasBackIcon);
@@ -95,7 +101,10 @@ async function linkSteps(bench: FidelityBench, target: WebTarget, fixture: Fixtu
         const name = `${target} ${fixture.name}: ${link.what} "${link.name}" on ${screen.name} leads to ${link.to}`;
         await page.goto(`${origin}${routes.paths[i]}`);
         await settle(page);
-        await page.getByRole('button', { name: link.name, exact: true }).first().click({ timeout: 5000 });
+        // A bottom-nav item is a button of the bar; a button is the first of its name outside the bar
+        // (tabs and chips are buttons too, and may carry the same text).
+        const scope = link.what === 'button' ? page.locator(`${webApps[target].rootParent} button:not(nav button)`) : page.locator('nav button');
+        await scope.filter({ hasText: wholeText(link.name) }).first().click({ timeout: 5000 });
         const at = await arrivesAt(page, link.to);
         const target_ = project.screens[routes.paths.indexOf(link.to)];
         const shown = at === link.to && (await page.locator(webApps[target].rootParent).first().count()) > 0;

@@ -11,20 +11,24 @@ import { screenNames, type ScreenNames } from './names.ts';
 
 /**
  * Angular decodes character references before it looks for interpolations, so a design text holding
- * "{{" would still be read as one. A screen with such a text turns bindings off for its whole
- * content (the content is static markup; nothing in it is meant to bind).
+ * "{{" would still be read as one. An element whose line holds such a text turns bindings off for
+ * itself (each design text sits on the line of its element, and lines of containers hold no design
+ * text), so the links of the rest of the screen keep working.
  */
 function template(project: Project, routes: WebRoutes, screen: Screen): { html: string; links: LinkContext } {
   const out = new MarkupWriter();
-  const open = out.placedLine(0, '<div class="ui-screen">');
+  out.line(0, '<div class="ui-screen">');
   const links: LinkContext = { project, routes, screen, syntax: angularLinks, wroteBack: false };
   writeLinkedNode(out, 1, screen.root, project.theme, angularContext, links);
   out.line(0, '</div>');
   out.line(0, '');
   const text = out.text();
   if (!text.includes('&#123;&#123;')) return { html: text, links };
-  out.rewrite(open, '<div class="ui-screen" ngNonBindable>');
-  return { html: out.text(), links };
+  const html = text
+    .split('\n')
+    .map((line) => (line.includes('&#123;&#123;') ? line.replace(/^(\s*<[a-z][a-z0-9-]*)/, '$1 ngNonBindable') : line))
+    .join('\n');
+  return { html, links };
 }
 
 /** Links through the router's `routerLink` directive; back through the component's `back` method. */
