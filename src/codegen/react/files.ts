@@ -47,9 +47,10 @@ export const RESERVED_NAMES: ReadonlySet<string> = new Set([
 
 /**
  * The page around a Screen's root: the whole viewport high, with the root filling it, so that a
- * bottom bar pushed down by `mt-auto` sits at the bottom of the screen as on the canvas.
+ * bottom bar pushed down by `mt-auto` sits at the bottom of the screen as on the canvas; texts start
+ * from the browser's normal line height, as on the canvas (Tailwind's base styles set 1.5).
  */
-const SCREEN_WRAPPER = 'flex min-h-screen flex-col bg-background font-sans text-onSurface *:flex-[1_0_auto]';
+const SCREEN_WRAPPER = 'flex min-h-screen flex-col bg-background font-sans leading-[normal] text-onSurface *:flex-[1_0_auto]';
 
 /** The indentation of a root's markup inside the screen component: three levels. */
 export const SCREEN_PAD = '      ';

@@ -8,6 +8,7 @@ import {
   expressionAttribute,
   formatNumber,
   IconRecorder,
+  isFiniteNumber,
   jsxTag,
   listItemsAttribute,
   navItemsAttribute,
@@ -59,17 +60,27 @@ function placeholder(ctx: MarkupContext, kind: string | undefined): string {
   return uri;
 }
 
-const TYPE_CLASSES: Readonly<Record<TypeVariant, string>> = {
-  display: 'text-[34px] font-bold leading-tight tracking-tight',
-  h1: 'text-[26px] font-bold leading-tight tracking-tight',
-  h2: 'text-[21px] font-semibold leading-snug',
-  h3: 'text-[17px] font-semibold leading-snug',
-  bodyLarge: 'text-base leading-relaxed',
-  body: 'text-sm leading-relaxed',
-  label: 'text-[13px] font-medium',
-  caption: 'text-xs',
-  overline: 'text-[11px] font-semibold uppercase tracking-wider',
-};
+/**
+ * The classes of a text variant: size, weight, line height and letter spacing of the Theme's type
+ * scale (as the canvas draws them), with capitals for `overline`; none for a variant the scale lacks.
+ */
+function typeClasses(theme: Theme, variant: string): string {
+  const scale = theme.typography?.scale;
+  if (!scale || !Object.hasOwn(scale, variant)) return '';
+  const type = scale[variant as TypeVariant];
+  const number = (n: number) => (isFiniteNumber(n) ? formatNumber(n) : undefined);
+  const size = number(type.size);
+  const weight = number(type.weight);
+  const leading = number(type.lineHeight);
+  const spacing = type.letterSpacing !== undefined && type.letterSpacing !== 0 ? number(type.letterSpacing) : undefined;
+  return joinClasses(
+    size !== undefined ? `text-[${size}px]` : '',
+    weight !== undefined ? `font-[${weight}]` : '',
+    leading !== undefined ? `leading-[${leading}]` : '',
+    spacing !== undefined ? `tracking-[${spacing}px]` : '',
+    variant === 'overline' ? 'uppercase' : '',
+  );
+}
 
 const ALIGN_CLASSES: Readonly<Record<string, string>> = {
   start: 'items-start',
@@ -143,6 +154,11 @@ function writeNode(out: string[], node: Node, ctx: MarkupContext, pad: string): 
   }
 }
 
+/** The `style` attribute of a library component: the inline style (a flex share) that no class expresses. */
+function inlineStyle(style: { inline?: string }): string | undefined {
+  return style.inline ? `style=${style.inline}` : undefined;
+}
+
 /** A button's press: the router call when it links to a Screen, else the TODO to fill in. */
 function buttonClick(ctx: MarkupContext, navigateTo: string | undefined, label: string): string {
   const path = screenPath(ctx.project, ctx.routes, navigateTo);
@@ -158,7 +174,7 @@ function leafMarkup(node: Node, ctx: MarkupContext): string {
       const tag = variant === 'display' || variant === 'h1' ? 'h1' : variant === 'h2' ? 'h2' : variant === 'h3' ? 'h3' : 'p';
       const align = oneOf(node.align, ['left', 'center', 'right'] as const);
       const ownClasses = joinClasses(
-        lookup(TYPE_CLASSES, variant),
+        typeClasses(ctx.theme, variant),
         colorClass(node.color, 'text') || 'text-onSurface',
         align ? `text-${align}` : '',
         node.maxLines !== undefined && Number.isFinite(node.maxLines) ? `line-clamp-${formatNumber(node.maxLines)}` : '',
@@ -175,6 +191,7 @@ function leafMarkup(node: Node, ctx: MarkupContext): string {
           node.fullWidth ? 'fullWidth' : undefined,
           node.icon !== undefined ? expressionAttribute('icon', iconElement(ctx, node.icon, 18)) : undefined,
           style.classes ? textAttribute('className', style.classes) : undefined,
+          inlineStyle(style),
           buttonClick(ctx, node.navigateTo, node.label),
         ],
         false,
@@ -189,6 +206,7 @@ function leafMarkup(node: Node, ctx: MarkupContext): string {
         optionalText('helper', node.helper),
         node.icon !== undefined ? expressionAttribute('icon', iconElement(ctx, node.icon, 18)) : undefined,
         style.classes ? textAttribute('className', style.classes) : undefined,
+        inlineStyle(style),
       ]);
     case 'image': {
       const source = ctx.addresses.picture(node.src) ?? placeholder(ctx, node.placeholder);
@@ -209,11 +227,12 @@ function leafMarkup(node: Node, ctx: MarkupContext): string {
         optionalText('initials', node.initials),
         expressionAttribute('size', formatNumber(node.size ?? 44)),
         style.classes ? textAttribute('className', style.classes) : undefined,
+        inlineStyle(style),
       ]);
     case 'badge': {
       const open = jsxTag(
         'Badge',
-        [textAttribute('tone', node.tone ?? 'primary'), style.classes ? textAttribute('className', style.classes) : undefined],
+        [textAttribute('tone', node.tone ?? 'primary'), style.classes ? textAttribute('className', style.classes) : undefined, inlineStyle(style)],
         false,
       );
       return `${open}${elementText(node.label)}</Badge>`;

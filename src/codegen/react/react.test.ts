@@ -152,7 +152,7 @@ describe('texts', () => {
     ['{braces}', "{'{'}braces{'}'}"],
     ['two\nlines', '{"two\\nlines"}'],
   ])('element text %j is written as %s', (text, written) => {
-    expect(rootMarkup(design([screenOf({ type: 'text', text })]))).toContain(`leading-relaxed text-onSurface">${written}</p>`);
+    expect(rootMarkup(design([screenOf({ type: 'text', text })]))).toContain(`leading-[1.5] text-onSurface">${written}</p>`);
   });
 
   it.each([
@@ -190,12 +190,12 @@ describe('style classes', () => {
 
   it('writes flex as an inline style and not as a class', () => {
     expect(rootMarkup(design([screenOf({ type: 'text', text: 'x', style: { flex: 2 } })]))).toContain(
-      `<p className="text-sm leading-relaxed text-onSurface" style={{ flex: '2 1 0%' }}>x</p>`,
+      `<p className="text-[14px] font-[400] leading-[1.5] text-onSurface" style={{ flex: '2 1 0%' }}>x</p>`,
     );
   });
 
   it('gives a transparent text colour text-onSurface and an image with only a radius its fit classes', () => {
-    expect(childClasses({ type: 'text', text: 'x', color: 'transparent' })).toBe('text-sm leading-relaxed text-onSurface');
+    expect(childClasses({ type: 'text', text: 'x', color: 'transparent' })).toBe('text-[14px] font-[400] leading-[1.5] text-onSurface');
     expect(childClasses({ type: 'image', style: { radius: 8 } })).toBe('rounded-[8px] object-cover bg-surfaceAlt');
     expect(childClasses({ type: 'image' })).toBe('w-full h-[180px] object-cover bg-surfaceAlt');
   });
@@ -233,7 +233,7 @@ describe('style classes', () => {
     expect(classLists).toEqual([
       'flex flex-col',
       'bg-gradient-to-br border-[2px] border-border',
-      'text-sm leading-relaxed text-onSurface',
+      'text-[14px] font-[400] leading-[1.5] text-onSurface',
       'text-onSurface',
     ]);
   });
@@ -272,6 +272,8 @@ describe('markup of the node types', () => {
     [{ type: 'input', label: 'Mail', placeholder: 'you@x.in', inputType: 'email', helper: 'h', icon: 'mail' }, '<Field label="Mail" placeholder="you@x.in" type="email" helper="h" icon={<Icon name="mail" size={18} />} />'],
     [{ type: 'icon', icon: 'heart', size: 28, color: 'danger', style: { padding: 2 } }, '<Icon name="heart" size={28} className="text-danger p-[2px]" />'],
     [{ type: 'badge', label: 'New', tone: 'success' }, '<Badge tone="success">New</Badge>'],
+    [{ type: 'badge', label: 'New', style: { flex: 1 } }, '<Badge tone="primary" style={{ flex: \'1 1 0%\' }}>New</Badge>'],
+    [{ type: 'input', placeholder: 'p', style: { flex: 2 } }, '<Field placeholder="p" type="text" style={{ flex: \'2 1 0%\' }} />'],
     [{ type: 'divider' }, '<Divider />'],
     [{ type: 'spacer', style: { height: 3 } }, '<div className="h-[16px]" />'],
     [{ type: 'appbar', title: 'T', leadingIcon: 'back', actions: ['search', 'x'], centered: true }, '<AppBar title="T" leading={<Icon name="arrowLeft" size={22} />} actions={[<Icon name="search" size={21} />, <Icon name="close" size={21} />]} centered onBack={() => navigate(-1)} />'],
@@ -285,11 +287,22 @@ describe('markup of the node types', () => {
     [{ type: 'progress', value: 40 }, '<Progress value={40} />'],
     [{ type: 'stat', label: 'L', value: '1,248', delta: '+1', icon: 'growth' }, '<StatCard label="L" value="1,248" delta="+1" icon="trending" />'],
     [{ type: 'grid', columns: 3, children: [] }, '<div className="grid grid-cols-3" />'],
-    [{ type: 'card', gap: 8, children: [{ type: 'text', text: 'x', variant: 'overline' }] }, '<Card className="gap-[8px]">\n  <p className="text-[11px] font-semibold uppercase tracking-wider text-onSurface">x</p>\n</Card>'],
+    [{ type: 'card', gap: 8, children: [{ type: 'text', text: 'x', variant: 'overline' }] }, '<Card className="gap-[8px]">\n  <p className="text-[11px] font-[600] leading-[1.3] tracking-[0.8px] uppercase text-onSurface">x</p>\n</Card>'],
   ])('%j', (node, markup) => {
     expect(rootMarkup(design([screenOf(node)]))).toBe(`<div className="flex flex-col">\n  ${markup.split('\n').join('\n  ')}\n</div>`);
   });
 
+});
+
+describe('text variants', () => {
+  it('take size, weight, line height and letter spacing from the Theme, as the canvas draws them', () => {
+    const project = design([screenOf({ type: 'text', text: 'x', variant: 'h2' }, { type: 'text', text: 'y', variant: 'caption' })]);
+    project.theme.typography.scale.h2 = { size: 23, weight: 650, lineHeight: 1.25, letterSpacing: -0.4 };
+    project.theme.typography.scale.caption = { size: 12, weight: 400, lineHeight: 1.4 };
+    const markup = rootMarkup(project);
+    expect(markup).toContain('<h2 className="text-[23px] font-[650] leading-[1.25] tracking-[-0.4px] text-onSurface">x</h2>');
+    expect(markup).toContain('<p className="text-[12px] font-[400] leading-[1.4] text-onSurface">y</p>');
+  });
 });
 
 describe('links', () => {

@@ -8,21 +8,21 @@ import { Icon } from '../components/Icon';
 export default function Screen2FAInterpolationDollarXSwiftBraces() {
   const navigate = useNavigate();
   return (
-    <div className="flex min-h-screen flex-col bg-background font-sans text-onSurface *:flex-[1_0_auto]">
+    <div className="flex min-h-screen flex-col bg-background font-sans leading-[normal] text-onSurface *:flex-[1_0_auto]">
       <div className="flex flex-col gap-[8px] p-[12px]">
         <AppBar title={"It's \"quoted\" \\ back\\slash"} leading={<Icon name="circle" size={22} />} actions={[<Icon name="circle" size={21} />, <Icon name="circle" size={21} />]} />
-        <p className="text-sm leading-relaxed text-onSurface">Price {'<'} 500 {'&'} {'>'} 100 — Next -{'>'}</p>
-        <p className="text-sm leading-relaxed text-onSurface">It's "quoted" \ back\slash</p>
-        <p className="text-sm leading-relaxed text-onSurface">Price {'<'} 500 {'&'} {'>'} 100 — Next -{'>'}</p>
-        <p className="text-sm leading-relaxed text-onSurface">{'{'}{'{'} interpolation {'}'}{'}'} ${'{'}dollar{'}'} $x \(swift) {'{'}braces{'}'}</p>
-        <p className="text-sm leading-relaxed text-onSurface">{'<'}/script{'>'}{'<'}script{'>'}alert(1){'<'}/script{'>'}</p>
-        <p className="text-sm leading-relaxed text-onSurface">{'<'}!-- comment --{'>'} ]]{'>'} */ /* #{'{'}ruby{'}'}</p>
-        <p className="text-sm leading-relaxed text-onSurface">{"Line one\nLine two\r\nTab\there"}</p>
-        <p className="text-sm leading-relaxed text-onSurface">hello@shop.in @username ?attr</p>
-        <p className="text-sm leading-relaxed text-onSurface">Emoji 🚀🍕 and مرحبا بالعالم עברית</p>
-        <p className="text-sm leading-relaxed text-onSurface">f"{'{'}x{'}'}" '''triple''' """double"""</p>
-        <p className="text-sm leading-relaxed text-onSurface">C:\users\new\table</p>
-        <p className="text-sm leading-relaxed text-onSurface">{"\u2028sep\u2029para"}</p>
+        <p className="text-[14px] font-[400] leading-[1.5] text-onSurface">Price {'<'} 500 {'&'} {'>'} 100 — Next -{'>'}</p>
+        <p className="text-[14px] font-[400] leading-[1.5] text-onSurface">It's "quoted" \ back\slash</p>
+        <p className="text-[14px] font-[400] leading-[1.5] text-onSurface">Price {'<'} 500 {'&'} {'>'} 100 — Next -{'>'}</p>
+        <p className="text-[14px] font-[400] leading-[1.5] text-onSurface">{'{'}{'{'} interpolation {'}'}{'}'} ${'{'}dollar{'}'} $x \(swift) {'{'}braces{'}'}</p>
+        <p className="text-[14px] font-[400] leading-[1.5] text-onSurface">{'<'}/script{'>'}{'<'}script{'>'}alert(1){'<'}/script{'>'}</p>
+        <p className="text-[14px] font-[400] leading-[1.5] text-onSurface">{'<'}!-- comment --{'>'} ]]{'>'} */ /* #{'{'}ruby{'}'}</p>
+        <p className="text-[14px] font-[400] leading-[1.5] text-onSurface">{"Line one\nLine two\r\nTab\there"}</p>
+        <p className="text-[14px] font-[400] leading-[1.5] text-onSurface">hello@shop.in @username ?attr</p>
+        <p className="text-[14px] font-[400] leading-[1.5] text-onSurface">Emoji 🚀🍕 and مرحبا بالعالم עברית</p>
+        <p className="text-[14px] font-[400] leading-[1.5] text-onSurface">f"{'{'}x{'}'}" '''triple''' """double"""</p>
+        <p className="text-[14px] font-[400] leading-[1.5] text-onSurface">C:\users\new\table</p>
+        <p className="text-[14px] font-[400] leading-[1.5] text-onSurface">{"\u2028sep\u2029para"}</p>
         <Button variant="primary" size="md" icon={<Icon name="circle" size={18} />} onClick={() => navigate('/2fa-interpolation-dollar-x-swift-braces')}>{'{'}{'{'} interpolation {'}'}{'}'} ${'{'}dollar{'}'} $x \(swift) {'{'}braces{'}'}</Button>
         <Field label={"</script><script>alert(1)</script>"} placeholder={"<!-- comment --> ]]> */ /* #{ruby}"} type="text" helper={"Line one\nLine two\r\nTab\there"} icon={<Icon name="circle" size={18} />} />
         <img src="data:image/svg+xml;utf8,%3Csvg%20xmlns%3D%22http%3A%2F%2Fwww.w3.org%2F2000%2Fsvg%22%20width%3D%22120%22%20height%3D%22120%22%20viewBox%3D%220%200%20120%20120%22%3E%3Crect%20width%3D%22120%22%20height%3D%22120%22%20fill%3D%22%23eef0f7%22%2F%3E%3Ccircle%20cx%3D%2242%22%20cy%3D%2240%22%20r%3D%2212%22%20fill%3D%22%23676d7b%22%20opacity%3D%220.4%22%2F%3E%3Cpath%20d%3D%22M16%20100l30-32%2020%2022%2014-14%2024%2024z%22%20fill%3D%22%23676d7b%22%20opacity%3D%220.45%22%2F%3E%3C%2Fsvg%3E" alt="hello@shop.in @username ?attr" className="w-full h-[180px] object-cover bg-surfaceAlt" />
@@ -42,7 +42,7 @@ export default function Screen2FAInterpolationDollarXSwiftBraces() {
         <StatCard label={"\u2028sep\u2029para"} value={"Price < 500 & > 100 — Next ->"} delta={"{{ interpolation }} \${dollar} \$x \\(swift) {braces}"} icon="circle" />
         <iframe src="https://example.com" title="https://example.com" loading="lazy" className="w-full h-[220px] rounded-md border border-border" />
         <Card className="bg-gradient-to-br from-primary to-primary rounded-[0px] border border-border">
-          <p className="text-sm leading-relaxed text-onSurface">{'<'}/script{'>'}{'<'}script{'>'}alert(1){'<'}/script{'>'}</p>
+          <p className="text-[14px] font-[400] leading-[1.5] text-onSurface">{'<'}/script{'>'}{'<'}script{'>'}alert(1){'<'}/script{'>'}</p>
         </Card>
         <BottomNav items={[{ icon: 'home', label: 'It\'s "quoted" \\ back\\slash', to: '/' }, { icon: 'circle', label: 'Price < 500 & > 100 — Next ->', active: true, to: '/2fa-interpolation-dollar-x-swift-braces' }]} onNavigate={navigate} />
       </div>

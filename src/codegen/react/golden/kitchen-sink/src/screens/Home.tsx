@@ -8,19 +8,19 @@ import { Icon } from '../components/Icon';
 export default function Home() {
   const navigate = useNavigate();
   return (
-    <div className="flex min-h-screen flex-col bg-background font-sans text-onSurface *:flex-[1_0_auto]">
+    <div className="flex min-h-screen flex-col bg-background font-sans leading-[normal] text-onSurface *:flex-[1_0_auto]">
       <div className="flex flex-col gap-[12px] items-stretch justify-start pt-[16px] pb-[24px] px-[20px] bg-background">
         <AppBar title="Kitchen Sink" leading={<Icon name="menu" size={22} />} actions={[<Icon name="search" size={21} />, <Icon name="bell" size={21} />]} centered />
         <div className="flex flex-col gap-[16px] overflow-y-auto p-[16px]" style={{ flex: '1 1 0%' }}>
-          <h1 className="text-[34px] font-bold leading-tight tracking-tight text-onSurface">Display title</h1>
-          <h1 className="text-[26px] font-bold leading-tight tracking-tight text-onSurface text-center">Heading one</h1>
-          <h2 className="text-[21px] font-semibold leading-snug text-primary">Heading two</h2>
-          <h3 className="text-[17px] font-semibold leading-snug text-[#ff5500]">Heading three</h3>
-          <p className="text-sm leading-relaxed text-onSurface line-clamp-2">Body text that runs long enough to be cut after two lines.</p>
-          <p className="text-base leading-relaxed text-onSurface text-right">Large body</p>
-          <p className="text-xs text-muted">Caption text</p>
-          <p className="text-[13px] font-medium text-[rgba(17,24,39,0.8)]">Label text</p>
-          <p className="text-[11px] font-semibold uppercase tracking-wider text-onSurface">Overline</p>
+          <h1 className="text-[34px] font-[700] leading-[1.15] tracking-[-0.5px] text-onSurface">Display title</h1>
+          <h1 className="text-[26px] font-[700] leading-[1.2] tracking-[-0.3px] text-onSurface text-center">Heading one</h1>
+          <h2 className="text-[21px] font-[600] leading-[1.25] text-primary">Heading two</h2>
+          <h3 className="text-[17px] font-[600] leading-[1.3] text-[#ff5500]">Heading three</h3>
+          <p className="text-[14px] font-[400] leading-[1.5] text-onSurface line-clamp-2">Body text that runs long enough to be cut after two lines.</p>
+          <p className="text-[16px] font-[400] leading-[1.5] text-onSurface text-right">Large body</p>
+          <p className="text-[12px] font-[400] leading-[1.4] text-muted">Caption text</p>
+          <p className="text-[13px] font-[500] leading-[1.4] text-[rgba(17,24,39,0.8)]">Label text</p>
+          <p className="text-[11px] font-[600] leading-[1.3] tracking-[0.8px] uppercase text-onSurface">Overline</p>
           <div className="flex flex-row gap-[8px] items-center justify-between flex-wrap">
             <Button variant="primary" size="lg" icon={<Icon name="check" size={18} />} onClick={() => navigate('/order-details')}>Primary</Button>
             <Button variant="secondary" size="sm" onClick={() => {
@@ -85,18 +85,18 @@ export default function Home() {
           </div>
           <div className="grid grid-cols-3" />
           <Card className="gap-[8px] p-[16px] my-[8px] bg-surface rounded-[26px] border border-border shadow-md">
-            <h3 className="text-[17px] font-semibold leading-snug text-onSurface">Card title</h3>
+            <h3 className="text-[17px] font-[600] leading-[1.3] text-onSurface">Card title</h3>
             <Button variant="outline" size="sm" onClick={() => {
                 // TODO: Handle "Open" tap
               }}>Open</Button>
           </Card>
           <Card className="w-[240px] max-w-[480px] bg-gradient-to-br from-primary to-[#7c3aed] rounded-[16px] border-b-[2px] border-[#333333] shadow-xl opacity-[0.9]">
-            <p className="text-sm leading-relaxed text-onPrimary">Gradient card</p>
+            <p className="text-[14px] font-[400] leading-[1.5] text-onPrimary">Gradient card</p>
           </Card>
           <Card className="bg-gradient-to-br from-[#10b981] to-[#10b981] rounded-full border-t border-primary shadow-sm" />
           <div className="flex flex-row py-[4px] px-[8px] bg-surfaceAlt rounded-[8px] shadow-lg">
-            <p className="text-sm leading-relaxed text-onSurface" style={{ flex: '2 1 0%' }}>Grows</p>
-            <p className="text-sm leading-relaxed text-onSurface w-[80px]">Fixed</p>
+            <p className="text-[14px] font-[400] leading-[1.5] text-onSurface" style={{ flex: '2 1 0%' }}>Grows</p>
+            <p className="text-[14px] font-[400] leading-[1.5] text-onSurface w-[80px]">Fixed</p>
           </div>
           <iframe src="https://example.com/embed" title="https://example.com/embed" loading="lazy" className="w-full h-[220px] rounded-md border border-border h-[200px]" />
         </div>

@@ -8,10 +8,10 @@ import { Icon } from '../components/Icon';
 export default function OrderDetails() {
   const navigate = useNavigate();
   return (
-    <div className="flex min-h-screen flex-col bg-background font-sans text-onSurface *:flex-[1_0_auto]">
+    <div className="flex min-h-screen flex-col bg-background font-sans leading-[normal] text-onSurface *:flex-[1_0_auto]">
       <div className="flex flex-col gap-[16px] p-[20px]">
         <AppBar title="Order" leading={<Icon name="arrowLeft" size={22} />} onBack={() => navigate(-1)} />
-        <h2 className="text-[21px] font-semibold leading-snug text-onSurface">Order #2041</h2>
+        <h2 className="text-[21px] font-[600] leading-[1.25] text-onSurface">Order #2041</h2>
         <Button variant="ghost" size="md" onClick={() => navigate('/')}>Back home</Button>
       </div>
     </div>
