@@ -6,10 +6,9 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fixtureDesigns } from '../src/codegen/fixtures/index.ts';
 import { percent } from '../src/ui/testing/fidelity.ts';
-import { checkBuiltApps, fidelityTable, webApps } from '../scripts/verify-builds/browser.ts';
+import { checkBuiltApps, FIDELITY_GOAL as GOAL, fidelityTable, webApps } from '../scripts/verify-builds/browser.ts';
 import { buildWebTarget, builtFolder, type WebTarget } from '../scripts/verify-builds/web.ts';
 
-const GOAL = 0.97;
 const fixtures = fixtureDesigns();
 const targets = Object.keys(webApps) as WebTarget[];
 

@@ -28,8 +28,10 @@ export const webApps: Record<WebTarget, { build: WebBuild; rootParent: string }>
   angular: { build: angularBuild, rootParent: '.ui-screen' },
 };
 
-/** The least share of matching pixels a Screen of a built app must reach against the canvas. */
-export const FIDELITY_FLOOR = 0.9;
+/** The share of matching pixels every Screen of a built app is meant to reach against the canvas. */
+export const FIDELITY_GOAL = 0.97;
+/** How far below the HTML page of the same Screen (or the goal, when that is lower) a built app may fall. */
+export const FIDELITY_MARGIN = 0.01;
 
 export interface ScreenFidelity {
   target: WebTarget;
@@ -37,6 +39,8 @@ export interface ScreenFidelity {
   screen: string;
   kind: string;
   matching: number;
+  /** The share of the HTML page of the same Screen: what the same markup and stylesheet reach without a framework. */
+  html: number;
   /** Where the sizes first differ, for the report. */
   differs: string;
 }
@@ -133,16 +137,30 @@ function sizeNote(result: FidelityResult): string {
     .join('; ');
 }
 
-/** Every Screen of the built app against the canvas. */
-async function fidelity(bench: FidelityBench, target: WebTarget, fixture: Fixture, origin: string): Promise<ScreenFidelity[]> {
+/** Every Screen of the built app against the canvas; `html` holds the HTML page's shares, measured once per Screen. */
+async function fidelity(bench: FidelityBench, target: WebTarget, fixture: Fixture, origin: string, html: Map<string, Promise<number>>): Promise<ScreenFidelity[]> {
   const routes = webRoutes(fixture.project);
   const out: ScreenFidelity[] = [];
   for (const [i, screen] of fixture.project.screens.entries()) {
     const subject = { name: `${fixture.name}/${screen.name}`, project: fixture.project, screenIndex: i };
+    if (!html.has(subject.name)) html.set(subject.name, bench.compare(subject).then((r) => r.matching));
     const result = await bench.compareAt(subject, `${origin}${routes.paths[i]}`, webApps[target].rootParent);
-    out.push({ target, fixture: fixture.name, screen: screen.name, kind: fixture.project.kind, matching: result.matching, differs: sizeNote(result) });
+    out.push({
+      target,
+      fixture: fixture.name,
+      screen: screen.name,
+      kind: fixture.project.kind,
+      matching: result.matching,
+      html: await html.get(subject.name)!,
+      differs: sizeNote(result),
+    });
   }
   return out;
+}
+
+/** The least share a Screen of a built app must reach: the goal, or the HTML page's share when that is lower, less the margin. */
+export function fidelityFloor(html: number): number {
+  return Math.min(FIDELITY_GOAL, html) - FIDELITY_MARGIN;
 }
 
 export interface BrowserRun {
@@ -155,32 +173,41 @@ export interface BrowserRun {
 export async function checkBuiltApps(targets: readonly WebTarget[], fixtures: readonly Fixture[], options: { links?: boolean; browser?: Browser } = {}): Promise<BrowserRun> {
   const browser = options.browser ?? (await launchBrowser());
   const bench = await FidelityBench.start(browser);
+  const html = new Map<string, Promise<number>>();
+  // The targets run side by side, each one fixture after another.
+  const perTarget = async (target: WebTarget) => {
+    const steps: BuildStep[] = [];
+    const screens: ScreenFidelity[] = [];
+    for (const fixture of fixtures) {
+      const site = join(builtFolder(target, fixture.name), webApps[target].build.siteDir);
+      if (!existsSync(join(site, 'index.html'))) {
+        steps.push({ name: `${target} ${fixture.name}: built app`, ok: false, output: `${site} has no build: run \`npm run verify:builds\` first` });
+        continue;
+      }
+      const app = await bench.serveApp(site);
+      try {
+        const measured = await fidelity(bench, target, fixture, app.origin, html);
+        screens.push(...measured);
+        for (const s of measured) {
+          steps.push({
+            name: `${target} ${s.fixture}/${s.screen}: ${percent(s.matching)} like the canvas`,
+            ok: s.matching >= fidelityFloor(s.html),
+            output: `below ${percent(fidelityFloor(s.html))} (the HTML page reaches ${percent(s.html)}); sizes differ first at: ${s.differs}`,
+          });
+        }
+        if (options.links !== false) steps.push(...(await linkSteps(bench, target, fixture, app.origin)));
+      } finally {
+        await app.close();
+      }
+    }
+    return { steps, screens };
+  };
   const steps: BuildStep[] = [];
   const screens: ScreenFidelity[] = [];
   try {
-    for (const target of targets) {
-      for (const fixture of fixtures) {
-        const site = join(builtFolder(target, fixture.name), webApps[target].build.siteDir);
-        if (!existsSync(join(site, 'index.html'))) {
-          steps.push({ name: `${target} ${fixture.name}: built app`, ok: false, output: `${site} has no build: run \`npm run verify:builds\` first` });
-          continue;
-        }
-        const app = await bench.serveApp(site);
-        try {
-          const measured = await fidelity(bench, target, fixture, app.origin);
-          screens.push(...measured);
-          for (const s of measured) {
-            steps.push({
-              name: `${target} ${s.fixture}/${s.screen}: ${percent(s.matching)} like the canvas`,
-              ok: s.matching >= FIDELITY_FLOOR,
-              output: `below the floor of ${percent(FIDELITY_FLOOR)}; sizes differ first at: ${s.differs}`,
-            });
-          }
-          if (options.links !== false) steps.push(...(await linkSteps(bench, target, fixture, app.origin)));
-        } finally {
-          await app.close();
-        }
-      }
+    for (const done of await Promise.all(targets.map(perTarget))) {
+      steps.push(...done.steps);
+      screens.push(...done.screens);
     }
   } finally {
     await bench.close();
@@ -197,7 +224,10 @@ export function fidelityTable(screens: readonly ScreenFidelity[]): string {
     const worst = Math.min(...own.map((s) => s.matching));
     const mean = own.reduce((a, s) => a + s.matching, 0) / own.length;
     lines.push(`${target}: lowest ${percent(worst)}, mean ${percent(mean)} over ${own.length} Screens`);
-    for (const s of own) lines.push(`  ${percent(s.matching).padStart(7)}  ${s.fixture}/${s.screen}${s.kind === 'app' ? '' : ` (${s.kind})`}${s.matching < 0.97 && s.differs ? `  — ${s.differs}` : ''}`);
+    for (const s of own) {
+      const note = s.matching < FIDELITY_GOAL && s.differs ? `  — ${s.differs}` : '';
+      lines.push(`  ${percent(s.matching).padStart(7)}  (HTML page ${percent(s.html).padStart(7)})  ${s.fixture}/${s.screen}${s.kind === 'app' ? '' : ` (${s.kind})`}${note}`);
+    }
   }
   return lines.join('\n');
 }

@@ -211,7 +211,14 @@ function leafMarkup(node: Node, ctx: MarkupContext): string {
     case 'image': {
       const source = ctx.addresses.picture(node.src) ?? placeholder(ctx, node.placeholder);
       const fit = oneOf(node.fit, ['cover', 'contain', 'fill'] as const, 'cover');
-      const classes = joinClasses(style.classes || 'w-full h-[180px]', `object-${fit}`, 'bg-surfaceAlt');
+      // As on the canvas, a picture without its own width fills the row, and one without a height is 180 high.
+      const classes = joinClasses(
+        node.style?.width === undefined ? 'w-full' : '',
+        node.style?.height === undefined ? 'h-[180px]' : '',
+        style.classes,
+        `object-${fit}`,
+        'bg-surfaceAlt',
+      );
       return `<img ${textAttribute('src', source)} ${textAttribute('alt', node.alt ?? '')}${plainAttributes(classes, style.inline)} />`;
     }
     case 'icon':

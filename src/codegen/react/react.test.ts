@@ -194,10 +194,17 @@ describe('style classes', () => {
     );
   });
 
-  it('gives a transparent text colour text-onSurface and an image with only a radius its fit classes', () => {
+  it('gives a transparent text colour text-onSurface', () => {
     expect(childClasses({ type: 'text', text: 'x', color: 'transparent' })).toBe('text-[14px] font-[400] leading-[1.5] text-onSurface');
-    expect(childClasses({ type: 'image', style: { radius: 8 } })).toBe('rounded-[8px] object-cover bg-surfaceAlt');
-    expect(childClasses({ type: 'image' })).toBe('w-full h-[180px] object-cover bg-surfaceAlt');
+  });
+
+  it.each([
+    [{}, 'w-full h-[180px] object-cover bg-surfaceAlt'],
+    [{ style: { radius: 8 } }, 'w-full h-[180px] rounded-[8px] object-cover bg-surfaceAlt'],
+    [{ style: { height: 240 } }, 'w-full h-[240px] object-cover bg-surfaceAlt'],
+    [{ style: { width: 120, height: 90 }, fit: 'contain' }, 'w-[120px] h-[90px] object-contain bg-surfaceAlt'],
+  ])('gives an image %j the canvas defaults for the sizes its Style leaves out', (extra, classes) => {
+    expect(childClasses({ type: 'image', ...extra })).toBe(classes);
   });
 
   // Values a design file may hold that would end a class list, a rule or the stylesheet.

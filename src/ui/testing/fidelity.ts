@@ -244,7 +244,7 @@ export class FidelityBench {
     const key = `s${++this.serial}`;
     this.sites.set(key, files);
     try {
-      const canvas = await this.shootCanvas(subject);
+      const canvas = await this.canvasOf(subject);
       const url = `${this.origin}/site/${key}/${encodeURI(page.path)}`;
       const generated = await this.shootPage(url, subject.name, pageProject.screens[subject.screenIndex].root);
       return {
@@ -263,12 +263,7 @@ export class FidelityBench {
    * `rootParent` selects the element whose first child is the Screen's root.
    */
   async compareAt(subject: FidelitySubject, url: string, rootParent: string): Promise<FidelityResult> {
-    let canvasShot = this.canvasShots.get(subject.name);
-    if (!canvasShot) {
-      canvasShot = this.shootCanvas(subject);
-      this.canvasShots.set(subject.name, canvasShot);
-    }
-    const canvas = await canvasShot;
+    const canvas = await this.canvasOf(subject);
     const root = subject.project.screens[subject.screenIndex].root;
     const generated = await this.shootPage(url, subject.name, root, rootParent);
     return {
@@ -277,6 +272,17 @@ export class FidelityBench {
       fonts: { canvas: canvas.fonts, page: generated.fonts },
       boxes: sizeDifferences(root, canvas.boxes, generated.boxes),
     };
+  }
+
+  /** The canvas shot of the subject's Screen, drawn once per bench and subject name. */
+  private canvasOf(subject: FidelitySubject): Promise<Shot> {
+    let shot = this.canvasShots.get(subject.name);
+    if (!shot) {
+      shot = this.shootCanvas(subject);
+      this.canvasShots.set(subject.name, shot);
+      shot.catch(() => this.canvasShots.delete(subject.name));
+    }
+    return shot;
   }
 
   private async shootCanvas(subject: FidelitySubject): Promise<Shot> {
