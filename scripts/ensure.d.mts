@@ -1,5 +1,7 @@
+// Types of ensure.mjs for the TypeScript that uses it.
 export const root: string;
 export function ensureDependencies(): void;
+export function findPostgres(): string | undefined;
 export function findChromium(): string | undefined;
 /** A Chromium binary for the browser checks: CHROMIUM_PATH, one on PATH, or Debian's package installed as root. */
 export function ensureChromium(): string;
