@@ -2,7 +2,7 @@
 // by ScreenPreview alone on a test page (fidelity.testing.tsx) and opened as the page of the `html`
 // target, both at the same viewport and pixel ratio, and the two screenshots are compared pixel by
 // pixel. Node side only: used by the browser test and the bench, never by the app.
-import { readFileSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
@@ -125,6 +125,10 @@ const CONTENT_TYPES: Record<string, string> = {
 export class FidelityBench {
   private readonly picture = standInPicture();
   private serial = 0;
+  /** Origins of the built apps being served, whose requests the browser may make. */
+  private readonly apps = new Set<string>();
+  /** Canvas shots by subject name: one drawing serves every target compared with it. */
+  private readonly canvasShots = new Map<string, Promise<Shot>>();
 
   private constructor(
     private readonly browser: Browser,
@@ -174,11 +178,44 @@ export class FidelityBench {
     rmSync(this.dir, { recursive: true, force: true });
   }
 
+  /**
+   * Serves a built single-page app from `dir` on a port of its own (its pages and router use paths
+   * from "/"); a path that names no file gets the app's index.html, as a host of such apps does.
+   */
+  async serveApp(dir: string): Promise<{ origin: string; close: () => Promise<void> }> {
+    if (!existsSync(join(dir, 'index.html'))) throw new Error(`${dir} holds no built app (no index.html)`);
+    const server = createServer((req, res) => {
+      const path = normalize(decodeURIComponent((req.url ?? '/').split(/[?#]/)[0]));
+      const file = join(dir, path);
+      const found = file.startsWith(dir) && existsSync(file) && statSync(file).isFile() ? file : join(dir, 'index.html');
+      const type = extname(found) === '.js' || extname(found) === '.mjs' ? 'text/javascript; charset=utf-8' : CONTENT_TYPES[extname(found)] ?? 'application/octet-stream';
+      res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' });
+      res.end(readFileSync(found));
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    this.apps.add(origin);
+    return {
+      origin,
+      close: async () => {
+        this.apps.delete(origin);
+        await new Promise<void>((resolve) => server.close(() => resolve()));
+      },
+    };
+  }
+
+  /** Whether the page may load the address from this machine. */
+  private local(href: string): boolean {
+    if (href.startsWith(this.origin) || href.startsWith('data:')) return true;
+    for (const app of this.apps) if (href.startsWith(app + '/') || href === app) return true;
+    return false;
+  }
+
   /** A fresh context with the viewport, a pixel ratio of 1, and every address off the machine answered locally. */
-  private async openContext(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  async openContext(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
     const context = await this.browser.newContext({ viewport: FIDELITY_VIEWPORT, deviceScaleFactor: 1, locale: 'en-US' });
     await context.route(
-      (url) => !url.href.startsWith(this.origin) && !url.href.startsWith('data:'),
+      (url) => !this.local(url.href),
       (route) => {
         const type = route.request().resourceType();
         if (type === 'image') return route.fulfill({ status: 200, contentType: 'image/png', body: this.picture });
@@ -207,7 +244,7 @@ export class FidelityBench {
     const key = `s${++this.serial}`;
     this.sites.set(key, files);
     try {
-      const canvas = await this.shootCanvas(subject);
+      const canvas = await this.canvasOf(subject);
       const url = `${this.origin}/site/${key}/${encodeURI(page.path)}`;
       const generated = await this.shootPage(url, subject.name, pageProject.screens[subject.screenIndex].root);
       return {
@@ -219,6 +256,33 @@ export class FidelityBench {
     } finally {
       this.sites.delete(key);
     }
+  }
+
+  /**
+   * Compares the canvas of a Screen with the page at `url` (a built app's address of that Screen);
+   * `rootParent` selects the element whose first child is the Screen's root.
+   */
+  async compareAt(subject: FidelitySubject, url: string, rootParent: string): Promise<FidelityResult> {
+    const canvas = await this.canvasOf(subject);
+    const root = subject.project.screens[subject.screenIndex].root;
+    const generated = await this.shootPage(url, subject.name, root, rootParent);
+    return {
+      name: subject.name,
+      ...comparePngs(canvas.png, generated.png),
+      fonts: { canvas: canvas.fonts, page: generated.fonts },
+      boxes: sizeDifferences(root, canvas.boxes, generated.boxes),
+    };
+  }
+
+  /** The canvas shot of the subject's Screen, drawn once per bench and subject name. */
+  private canvasOf(subject: FidelitySubject): Promise<Shot> {
+    let shot = this.canvasShots.get(subject.name);
+    if (!shot) {
+      shot = this.shootCanvas(subject);
+      this.canvasShots.set(subject.name, shot);
+      shot.catch(() => this.canvasShots.delete(subject.name));
+    }
+    return shot;
   }
 
   private async shootCanvas(subject: FidelitySubject): Promise<Shot> {
@@ -240,14 +304,16 @@ export class FidelityBench {
     }
   }
 
-  private async shootPage(url: string, name: string, root: Node): Promise<Shot> {
+  private async shootPage(url: string, name: string, root: Node, rootParent = '.ui-screen'): Promise<Shot> {
     const { context, page, errors } = await this.openContext();
     try {
       await page.goto(url);
+      // A single-page app draws its Screen after its scripts ran.
+      await page.waitForSelector(`${rootParent} > *`, { state: 'attached' });
       await settle(page);
       if (errors.length > 0) throw new Error(`${name}: the generated page reported errors: ${errors.join(' | ')}`);
       const fonts = await fontUse(page, 'body');
-      const boxes = await nodeBoxes(page, root, '.ui-screen');
+      const boxes = await nodeBoxes(page, root, rootParent);
       // The floating screen switcher is a development helper of the generated site that the canvas never draws.
       const png = await page.screenshot({ fullPage: true, animations: 'disabled', caret: 'hide', style: '.dev-nav { display: none !important; }' });
       return { png, fonts, boxes };
@@ -314,7 +380,7 @@ function sizeDifferences(root: Node, canvas: Record<string, Box>, page: Record<s
 }
 
 /** Waits until the pictures and fonts of the page are loaded and one frame has been drawn. */
-async function settle(page: Page): Promise<void> {
+export async function settle(page: Page): Promise<void> {
   await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
   await page.evaluate(async () => {
     await document.fonts.ready;
