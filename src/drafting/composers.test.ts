@@ -175,15 +175,27 @@ describe('screen composers', () => {
     expect(ofType(dash, 'stat')).toHaveLength(2);
   });
 
-  it('Landing shows categories two to four in its header and three item cards', () => {
+  it('Landing shows a header, the hero and the website sections of the domain', () => {
     const landing = composeLanding(food, 'Tasty');
     const header = landing.root.children[0] as StackNode;
     expect(header.style?.border).toEqual({ width: 1, color: 'border', side: 'bottom' });
-    const middle = header.children[1] as StackNode;
-    expect(middle.children.map((c) => c.type === 'text' && c.text)).toEqual(['Pizza', 'Biryani', 'Chinese']);
-    const grid = ofType(landing, 'grid')[0];
-    expect(grid).toMatchObject({ columns: 3, gap: 18 });
-    expect(grid.children).toHaveLength(3);
-    expect(ofType(landing, 'button').map((b) => b.label)).toEqual(['Log in', 'Start free', 'Order now', 'Watch demo']);
+    expect(ofType(landing, 'text').filter((t) => t.variant === 'h1').map((t) => t.text)).toEqual([
+      'What we offer',
+      'What people say',
+      'Contact',
+    ]);
+    const services = ofType(landing, 'grid')[0];
+    expect(services).toMatchObject({ columns: 4, gap: 18 });
+    expect(services.children).toHaveLength(4);
+    expect(ofType(landing, 'button').map((b) => b.label)).toEqual(['Log in', 'Get in touch', 'Order now', 'See our work', 'Send message']);
+    const photo = composeLanding(findDomainProfile('photography')!, 'Lens');
+    expect(ofType(photo, 'text').filter((t) => t.variant === 'h1').map((t) => t.text)).toEqual([
+      'Recent work',
+      'Services',
+      'What people say',
+      'Pricing',
+      'Contact',
+    ]);
   });
 });
+
