@@ -82,6 +82,10 @@ export const weakKeywords: ReadonlySet<string> = new Set([
   'training',
   'class',
   'video',
+  'chat',
+  'message',
+  'article',
+  'feed',
 ]);
 
 /** The brief as matching sees it: its whole words with their singular forms. */

@@ -165,7 +165,7 @@ describe('draftLocally: screen choice', () => {
     ['website for a bakery', 'full', ['Home', 'About', 'Contact']],
     ['website with a contact form', 'full', ['Home', 'Contact']],
     ['website with login and a contact form', 'full', ['Home', 'Sign in', 'Contact']],
-    ['website with pricing, gallery and FAQ pages', 'full', ['Home', 'Pricing', 'Work', 'FAQ']],
+    ['website with pricing, gallery and FAQ pages', 'full', ['Home', 'Pricing', 'Gallery', 'FAQ']],
     ['website with login', 'page', ['Home']],
   ] as const)('drafts the website %j (%s) as %j', (brief, mode, expected) => {
     const p = draftLocally(request(brief, { kind: 'website', mode: mode as DraftMode }));

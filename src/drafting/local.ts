@@ -146,7 +146,8 @@ export function planAppScreens(features: FeatureSet, named: readonly NamedScreen
   const byDefault = (kind: ScreenKind, when: boolean) => {
     if (when && room() && !plan.has(kind)) plan.add({ kind });
   };
-  byDefault('details', has('detail') || has('cart') || has('booking') || has('ratings'));
+  // the product, booking or review flows start on Details: it comes along however many are named
+  if ((has('detail') || has('cart') || has('booking') || has('ratings')) && !plan.has('details')) plan.add({ kind: 'details' });
   byDefault('cart', has('cart'));
   byDefault('payment', has('payment') && !plan.has('checkout'));
   byDefault('messages', has('chat'));
@@ -191,7 +192,7 @@ export function detectSections(words: BriefWords): WebsiteSection[] {
 }
 
 const PAGE_NAMES: Partial<Record<ScreenKind, string>> = {
-  gallery: 'Work',
+  gallery: 'Gallery',
   pricing: 'Pricing',
   contact: 'Contact',
   about: 'About',
@@ -234,8 +235,7 @@ function composeWebsiteScreens(
     }
   }
   pages.splice(MAX_DRAFT_SCREENS);
-  const onHome = full ? defaults.filter((s) => !pages.some((p) => p.kind === s)) : [...detectSections(words), ...defaults];
-  const sections = [...new Set(onHome.length > 0 ? onHome : defaults)];
+  const sections = [...new Set(full ? defaults : [...detectSections(words), ...defaults])];
   const drafts: DraftScreen[] = [{ kind: 'home', screen: composeSiteHome(profile, appName, pages, sections) }];
   for (const target of pages.slice(1)) {
     const app = SITE_SECTION_KINDS.has(target.kind) ? undefined : composeKind(target, profile, features, appName);
