@@ -1,9 +1,11 @@
 // Local drafting: a complete design from a brief, without any network. Never fails.
-import { importProject } from '../core/model/index.ts';
+import { importProject, makeColumn } from '../core/model/index.ts';
 import type { Project, Screen } from '../core/model/index.ts';
 import { briefWords, chooseDraftTheme, detectFeatures, detectScreens, extractAppName, matchDomain } from './analysis.ts';
 import type { NamedScreen } from './analysis.ts';
-import { capitalize, pluralNoun } from './blocks.ts';
+import { draftBlocks } from './assist.ts';
+import { capitalize, makeScreen, pluralNoun } from './blocks.ts';
+import { genericProfile } from './domains/index.ts';
 import {
   composeCart,
   composeDashboard,
@@ -260,8 +262,41 @@ export function assignRoutes(screens: Screen[]): void {
   if (screens.length > 0 && !used.has('/')) screens[0].route = '/';
 }
 
+/**
+ * The blocks of a draft into an open design, as the one Screen of a Project: the blocks the brief
+ * names, else the content of the Screen it drafts. The domain is the brief's, else the open design's.
+ */
+function draftInto(request: DraftRequest, base: Project, brief: string): Screen[] {
+  let profile = matchDomain(brief);
+  if (profile === genericProfile && typeof base.meta?.prompt === 'string') profile = matchDomain(base.meta.prompt);
+  const wide = (base.kind ?? request.kind) === 'website';
+  let blocks = draftBlocks(brief, profile, wide);
+  if (blocks.length === 0) {
+    const words = briefWords(brief);
+    const [screen] = composeAppScreens(profile, detectFeatures(words), false, profile.appName, detectScreens(words, profile));
+    blocks = screen.root.children.flatMap((n) =>
+      n.type === 'appbar' || n.type === 'bottomnav' ? [] : n.type === 'stack' && n.scroll ? n.children : [n],
+    );
+  }
+  return [makeScreen('Blocks', '/', makeColumn({ gap: 16 }, ...blocks))];
+}
+
 export function draftLocally(request: DraftRequest): Project {
   const brief = typeof request.prompt === 'string' ? request.prompt.trim() : '';
+  if (request.base) {
+    return importProject(
+      { screens: draftInto(request, request.base, brief) },
+      {
+        baseTheme: request.theme,
+        kind: request.kind,
+        platform: request.platform,
+        targets: Array.isArray(request.targets) ? [...request.targets] : [],
+        prompt: brief,
+        source: 'offline',
+        name: request.base.name,
+      },
+    );
+  }
   const words = briefWords(brief);
   const profile = matchDomain(words);
   const features = detectFeatures(words);

@@ -10,7 +10,7 @@ import { applyEdit, commit } from './context.ts';
 import type { StoreContext } from './context.ts';
 import { editActiveScreen } from './history.ts';
 import { MODEL_KEY, writeText } from './storage.ts';
-import { freshCopy, insertionTarget } from './tree.ts';
+import { freshCopy, insertionPoint } from './tree.ts';
 import type { AppState, FlowActions } from './types.ts';
 
 function messageOf(error: unknown): string {
@@ -155,7 +155,8 @@ export function createFlowActions(ctx: StoreContext): FlowActions {
       const fields = editActiveScreen(
         current,
         (screen) => {
-          insertionTarget(screen.root, current.selectedNodeId).children.push(...taken);
+          const { target, index } = insertionPoint(screen.root, current.selectedNodeId);
+          target.children.splice(index, 0, ...taken);
           return screen;
         },
         deps.now(),

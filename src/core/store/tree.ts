@@ -47,6 +47,24 @@ export function insertionTarget(root: StackNode, refId: string | null | undefine
   return root;
 }
 
+/**
+ * Where drafted blocks go: inside the referenced node when it is a container (at its end),
+ * otherwise right after it in its parent; without a usable reference, at the end of the Screen's
+ * scrolling content column (or of the root when it has none). The Screen's root itself counts as
+ * no reference, so blocks never land after its bottom navigation.
+ */
+export function insertionPoint(root: StackNode, refId: string | null | undefined): { target: ContainerNode; index: number } {
+  const ref = refId && refId !== root.id ? findNode(root, refId) : undefined;
+  if (ref && isContainer(ref)) return { target: ref, index: ref.children.length };
+  if (ref) {
+    const parent = findParent(root, ref.id);
+    if (parent && isContainer(parent)) return { target: parent, index: parent.children.indexOf(ref) + 1 };
+  }
+  const content = root.children.find((n): n is StackNode => n.type === 'stack' && n.scroll === true);
+  const target = content ?? root;
+  return { target, index: target.children.length };
+}
+
 function clampIndex(index: number, length: number): number {
   const whole = Math.trunc(index);
   return Math.min(Math.max(whole, 0), length);
