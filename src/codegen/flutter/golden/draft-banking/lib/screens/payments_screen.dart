@@ -107,9 +107,7 @@ class PaymentsScreen extends StatelessWidget {
             AppBottomNav(
               items: [
                 AppNavItem(icon: Icons.home, label: 'Home', active: true),
-                AppNavItem(icon: Icons.refresh, label: 'Transfer'),
-                AppNavItem(icon: Icons.bar_chart, label: 'Insights'),
-                AppNavItem(icon: Icons.person, label: 'Profile'),
+                AppNavItem(icon: Icons.settings, label: 'Settings'),
               ],
             ),
           ],

@@ -90,9 +90,7 @@ class SettingsScreen extends StatelessWidget {
             AppBottomNav(
               items: [
                 AppNavItem(icon: Icons.home, label: 'Home'),
-                AppNavItem(icon: Icons.refresh, label: 'Transfer'),
-                AppNavItem(icon: Icons.bar_chart, label: 'Insights'),
-                AppNavItem(icon: Icons.person, label: 'Profile', active: true),
+                AppNavItem(icon: Icons.settings, label: 'Settings', active: true),
               ],
             ),
           ],

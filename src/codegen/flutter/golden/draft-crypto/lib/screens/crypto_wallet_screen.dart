@@ -107,8 +107,6 @@ class CryptoWalletScreen extends StatelessWidget {
             AppBottomNav(
               items: [
                 AppNavItem(icon: Icons.account_balance_wallet, label: 'Wallet', active: true),
-                AppNavItem(icon: Icons.bar_chart, label: 'Markets'),
-                AppNavItem(icon: Icons.refresh, label: 'Swap'),
                 AppNavItem(icon: Icons.settings, label: 'Settings'),
               ],
             ),

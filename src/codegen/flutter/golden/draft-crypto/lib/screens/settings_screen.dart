@@ -90,8 +90,6 @@ class SettingsScreen extends StatelessWidget {
             AppBottomNav(
               items: [
                 AppNavItem(icon: Icons.account_balance_wallet, label: 'Wallet'),
-                AppNavItem(icon: Icons.bar_chart, label: 'Markets'),
-                AppNavItem(icon: Icons.refresh, label: 'Swap'),
                 AppNavItem(icon: Icons.settings, label: 'Settings', active: true),
               ],
             ),

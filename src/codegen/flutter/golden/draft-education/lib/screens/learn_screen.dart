@@ -107,9 +107,7 @@ class LearnScreen extends StatelessWidget {
             AppBottomNav(
               items: [
                 AppNavItem(icon: Icons.home, label: 'Home', active: true),
-                AppNavItem(icon: Icons.search, label: 'Browse'),
-                AppNavItem(icon: Icons.bookmark, label: 'My courses'),
-                AppNavItem(icon: Icons.person, label: 'Profile'),
+                AppNavItem(icon: Icons.settings, label: 'Settings'),
               ],
             ),
           ],

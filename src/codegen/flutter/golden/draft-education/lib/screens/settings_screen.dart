@@ -90,9 +90,7 @@ class SettingsScreen extends StatelessWidget {
             AppBottomNav(
               items: [
                 AppNavItem(icon: Icons.home, label: 'Home'),
-                AppNavItem(icon: Icons.search, label: 'Browse'),
-                AppNavItem(icon: Icons.bookmark, label: 'My courses'),
-                AppNavItem(icon: Icons.person, label: 'Profile', active: true),
+                AppNavItem(icon: Icons.settings, label: 'Settings', active: true),
               ],
             ),
           ],

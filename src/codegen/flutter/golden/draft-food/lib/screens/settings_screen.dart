@@ -90,9 +90,7 @@ class SettingsScreen extends StatelessWidget {
             AppBottomNav(
               items: [
                 AppNavItem(icon: Icons.home, label: 'Home'),
-                AppNavItem(icon: Icons.search, label: 'Search'),
-                AppNavItem(icon: Icons.shopping_cart, label: 'Cart'),
-                AppNavItem(icon: Icons.person, label: 'Account', active: true),
+                AppNavItem(icon: Icons.settings, label: 'Settings', active: true),
               ],
             ),
           ],

@@ -104,14 +104,6 @@ class ZorblatHubScreen extends StatelessWidget {
                 ),
               ),
             ),
-            AppBottomNav(
-              items: [
-                AppNavItem(icon: Icons.home, label: 'Home', active: true),
-                AppNavItem(icon: Icons.grid_view, label: 'Browse'),
-                AppNavItem(icon: Icons.notifications, label: 'Alerts'),
-                AppNavItem(icon: Icons.person, label: 'Profile'),
-              ],
-            ),
           ],
         ),
       ),

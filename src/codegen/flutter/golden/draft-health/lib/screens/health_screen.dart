@@ -107,9 +107,7 @@ class HealthScreen extends StatelessWidget {
             AppBottomNav(
               items: [
                 AppNavItem(icon: Icons.home, label: 'Home', active: true),
-                AppNavItem(icon: Icons.calendar_today, label: 'Appointments'),
-                AppNavItem(icon: Icons.description, label: 'Records'),
-                AppNavItem(icon: Icons.person, label: 'Profile'),
+                AppNavItem(icon: Icons.settings, label: 'Settings'),
               ],
             ),
           ],

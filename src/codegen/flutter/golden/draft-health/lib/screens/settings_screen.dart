@@ -90,9 +90,7 @@ class SettingsScreen extends StatelessWidget {
             AppBottomNav(
               items: [
                 AppNavItem(icon: Icons.home, label: 'Home'),
-                AppNavItem(icon: Icons.calendar_today, label: 'Appointments'),
-                AppNavItem(icon: Icons.description, label: 'Records'),
-                AppNavItem(icon: Icons.person, label: 'Profile', active: true),
+                AppNavItem(icon: Icons.settings, label: 'Settings', active: true),
               ],
             ),
           ],

@@ -107,9 +107,7 @@ class DailyScreen extends StatelessWidget {
             AppBottomNav(
               items: [
                 AppNavItem(icon: Icons.home, label: 'Home', active: true),
-                AppNavItem(icon: Icons.grid_view, label: 'Sections'),
-                AppNavItem(icon: Icons.bookmark, label: 'Saved'),
-                AppNavItem(icon: Icons.person, label: 'Profile'),
+                AppNavItem(icon: Icons.settings, label: 'Settings'),
               ],
             ),
           ],

@@ -90,8 +90,6 @@ class SettingsScreen extends StatelessWidget {
             AppBottomNav(
               items: [
                 AppNavItem(icon: Icons.home, label: 'Today'),
-                AppNavItem(icon: Icons.calendar_today, label: 'Calendar'),
-                AppNavItem(icon: Icons.folder, label: 'Projects'),
                 AppNavItem(icon: Icons.settings, label: 'Settings', active: true),
               ],
             ),

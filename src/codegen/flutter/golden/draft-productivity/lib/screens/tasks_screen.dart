@@ -107,8 +107,6 @@ class TasksScreen extends StatelessWidget {
             AppBottomNav(
               items: [
                 AppNavItem(icon: Icons.home, label: 'Today', active: true),
-                AppNavItem(icon: Icons.calendar_today, label: 'Calendar'),
-                AppNavItem(icon: Icons.folder, label: 'Projects'),
                 AppNavItem(icon: Icons.settings, label: 'Settings'),
               ],
             ),

@@ -107,9 +107,7 @@ class PropertiesScreen extends StatelessWidget {
             AppBottomNav(
               items: [
                 AppNavItem(icon: Icons.search, label: 'Search', active: true),
-                AppNavItem(icon: Icons.bookmark, label: 'Saved'),
-                AppNavItem(icon: Icons.chat_bubble, label: 'Enquiries'),
-                AppNavItem(icon: Icons.person, label: 'Profile'),
+                AppNavItem(icon: Icons.settings, label: 'Settings'),
               ],
             ),
           ],

@@ -90,9 +90,7 @@ class SettingsScreen extends StatelessWidget {
             AppBottomNav(
               items: [
                 AppNavItem(icon: Icons.search, label: 'Search'),
-                AppNavItem(icon: Icons.bookmark, label: 'Saved'),
-                AppNavItem(icon: Icons.chat_bubble, label: 'Enquiries'),
-                AppNavItem(icon: Icons.person, label: 'Profile', active: true),
+                AppNavItem(icon: Icons.settings, label: 'Settings', active: true),
               ],
             ),
           ],

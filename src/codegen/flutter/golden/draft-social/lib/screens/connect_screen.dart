@@ -107,9 +107,7 @@ class ConnectScreen extends StatelessWidget {
             AppBottomNav(
               items: [
                 AppNavItem(icon: Icons.home, label: 'Feed', active: true),
-                AppNavItem(icon: Icons.search, label: 'Discover'),
-                AppNavItem(icon: Icons.chat_bubble, label: 'Chats'),
-                AppNavItem(icon: Icons.person, label: 'Profile'),
+                AppNavItem(icon: Icons.settings, label: 'Settings'),
               ],
             ),
           ],

@@ -90,9 +90,7 @@ class SettingsScreen extends StatelessWidget {
             AppBottomNav(
               items: [
                 AppNavItem(icon: Icons.home, label: 'Feed'),
-                AppNavItem(icon: Icons.search, label: 'Discover'),
-                AppNavItem(icon: Icons.chat_bubble, label: 'Chats'),
-                AppNavItem(icon: Icons.person, label: 'Profile', active: true),
+                AppNavItem(icon: Icons.settings, label: 'Settings', active: true),
               ],
             ),
           ],
