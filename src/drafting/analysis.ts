@@ -122,6 +122,16 @@ export function matchDomain(brief: string | BriefWords): DomainProfile {
   return best;
 }
 
+/**
+ * The brief without the words that name one of the domain's own Screens, so that "cards" of a
+ * banking brief asks for the Cards Screen and not for a payment feature.
+ */
+export function withoutDomainScreens(words: BriefWords, named: readonly NamedScreen[]): BriefWords {
+  const taken = new Set(named.flatMap((n) => (n.domain && n.at !== undefined ? [n.at] : [])));
+  if (taken.size === 0) return words;
+  return readWords(words.words.filter((_, i) => !taken.has(i)).join(' '));
+}
+
 /** The features whose words occur in the brief as whole words, in detection order. */
 export function detectFeatures(brief: string | BriefWords): Set<DraftFeature> {
   const words = typeof brief === 'string' ? readWords(brief) : brief;
@@ -167,7 +177,12 @@ export const screenKeywords: readonly { readonly kind: ScreenKind; readonly word
 );
 
 /** A Screen the brief names: a kind of Screen, or one the domain knows by its own words. */
-export type NamedScreen = { readonly kind: ScreenKind; readonly domain?: DomainScreen };
+export type NamedScreen = {
+  readonly kind: ScreenKind;
+  readonly domain?: DomainScreen;
+  /** Position of the word that names it. */
+  readonly at?: number;
+};
 
 /**
  * The Screens the brief names, in the order it names them (each once). The domain's own screen
@@ -181,7 +196,7 @@ export function detectScreens(brief: string | BriefWords, profile: DomainProfile
   for (const domain of profile.screens ?? []) {
     const at = firstOf(words, domain.words);
     if (at >= 0) {
-      found.push({ at, order: order++, screen: { kind: domain.kind ?? 'collection', domain } });
+      found.push({ at, order: order++, screen: { kind: domain.kind ?? 'collection', domain, at } });
       taken.add(at);
     }
   }
@@ -192,7 +207,7 @@ export function detectScreens(brief: string | BriefWords, profile: DomainProfile
       if (i >= 0 && !taken.has(i) && (at < 0 || i < at)) at = i;
     }
     if (at >= 0 && !found.some((f) => f.screen.kind === kind && !f.screen.domain)) {
-      found.push({ at, order: order++, screen: { kind } });
+      found.push({ at, order: order++, screen: { kind, at } });
       taken.add(at);
     }
   }

@@ -213,6 +213,18 @@ describe('linked app drafts', () => {
     }
   });
 
+  it('reads the words that name a domain Screen as that Screen only', () => {
+    const p = draft(app('banking app with accounts, transfers and cards', 'banking', [], ''));
+    // "cards" is the Cards Screen, not a payment feature with a Payment Screen
+    expect(p.screens.map((s) => s.name)).toEqual(['Payments', 'Accounts', 'Transfers', 'Cards']);
+    const cards = p.screens[3];
+    const titles: string[] = [];
+    walkTree(cards.root, (n) => {
+      if (n.type === 'list') titles.push(...n.items.map((i) => i.title));
+    });
+    expect(titles).toContain('Rewards credit card');
+  });
+
   it('gives the Details Screen a way back through its arrow only, with no navigation of its own', () => {
     const p = draft(app('shop app with product details', 'shopping', [], ''));
     const details = p.screens.find((s) => s.name === 'Details')!;

@@ -1,7 +1,15 @@
 // Local drafting: a complete design from a brief, without any network. Never fails.
 import { importProject, makeColumn } from '../core/model/index.ts';
 import type { Project, Screen } from '../core/model/index.ts';
-import { briefWords, chooseDraftTheme, detectFeatures, detectScreens, extractAppName, matchDomain } from './analysis.ts';
+import {
+  briefWords,
+  chooseDraftTheme,
+  detectFeatures,
+  detectScreens,
+  extractAppName,
+  matchDomain,
+  withoutDomainScreens,
+} from './analysis.ts';
 import type { NamedScreen } from './analysis.ts';
 import { draftBlocks } from './assist.ts';
 import { capitalize, makeScreen, pluralNoun } from './blocks.ts';
@@ -299,8 +307,8 @@ export function draftLocally(request: DraftRequest): Project {
   }
   const words = briefWords(brief);
   const profile = matchDomain(words);
-  const features = detectFeatures(words);
   const named = detectScreens(words, profile);
+  const features = detectFeatures(withoutDomainScreens(words, named));
   const appName = extractAppName(brief) ?? profile.appName;
   const full = request.mode === 'full';
   const screens =
