@@ -216,7 +216,7 @@ describe('linked app drafts', () => {
   it('reads the words that name a domain Screen as that Screen only', () => {
     const p = draft(app('banking app with accounts, transfers and cards', 'banking', [], ''));
     // "cards" is the Cards Screen, not a payment feature with a Payment Screen
-    expect(p.screens.map((s) => s.name)).toEqual(['Payments', 'Accounts', 'Transfers', 'Cards']);
+    expect(p.screens.map((s) => s.name)).toEqual(['Payments', 'Accounts', 'Transfers', 'Cards', 'Profile']);
     const cards = p.screens[3];
     const titles: string[] = [];
     walkTree(cards.root, (n) => {

@@ -148,7 +148,7 @@ describe('draftLocally: screen choice', () => {
 
   it('fills up to six Screens from the features when the brief names few', () => {
     const p = draftLocally(request('an app to buy things with upi and feedback'));
-    expect(names(p)).toEqual(['Shop', 'Details', 'Cart', 'Payment', 'New']);
+    expect(names(p)).toEqual(['Shop', 'Details', 'Cart', 'Payment', 'New', 'Profile']);
   });
 
   it('gives "/" to a Dashboard that comes first, and keeps /welcome for Welcome', () => {
@@ -176,7 +176,7 @@ describe('draftLocally: screen choice', () => {
   it('names the Project and Home after the brief, and Sign in and Welcome after the domain', () => {
     const p = draftLocally(request('food app called "Tasty Bites" with login and a welcome screen'));
     expect(p.name).toBe('Tasty Bites');
-    expect(names(p)).toEqual(['Welcome', 'Sign in', 'Tasty Bites']);
+    expect(names(p)).toEqual(['Welcome', 'Sign in', 'Tasty Bites', 'Profile']);
     const home = screenNamed(p, 'Tasty Bites');
     expect(home.root.children[0]).toMatchObject({ type: 'appbar', title: 'Tasty Bites' });
     expect(textsOf(screenNamed(p, 'Sign in'))).toContain('Sign in to continue to Food Delivery');

@@ -165,6 +165,8 @@ export function planAppScreens(features: FeatureSet, named: readonly NamedScreen
   byDefault('settings', has('settings'));
   byDefault('profile', has('profile') || plan.items.length < 3);
   byDefault('details', plan.items.length < 2);
+  // an app's navigation ends on the account: a Profile unless Settings stands in for it
+  if (!plan.has('profile') && !plan.has('settings')) plan.add({ kind: 'profile' });
   return plan.items.slice(0, MAX_DRAFT_SCREENS);
 }
 
