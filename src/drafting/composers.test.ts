@@ -184,9 +184,10 @@ describe('screen composers', () => {
       'What people say',
       'Contact',
     ]);
-    const services = ofType(landing, 'grid')[0];
-    expect(services).toMatchObject({ columns: 4, gap: 18 });
-    expect(services.children).toHaveLength(4);
+    // rows of cards of one width that wrap on a narrow page, instead of grids
+    expect(ofType(landing, 'grid')).toEqual([]);
+    const services = ofType(landing, 'stack').find((s) => s.wrap === true)!;
+    expect(services.children.map((c) => c.style?.width)).toEqual([240, 240, 240, 240]);
     expect(ofType(landing, 'button').map((b) => b.label)).toEqual(['Log in', 'Get in touch', 'Order now', 'See our work', 'Send message']);
     const photo = composeLanding(findDomainProfile('photography')!, 'Lens');
     expect(ofType(photo, 'text').filter((t) => t.variant === 'h1').map((t) => t.text)).toEqual([

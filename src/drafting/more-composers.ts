@@ -356,19 +356,19 @@ function unreadFilter(): Node {
   return makeChips(['All', 'Unread', 'Offers'], 0);
 }
 
-/** Picture cards of the domain's objects, two to a row. */
-export function pictureGrid(items: readonly DomainItem[], columns: number, height: number): Node {
-  return makeGrid(
-    { columns, gap: 12 },
-    ...items.map((item) =>
-      makeCard(
-        { gap: 8, style: { padding: 10 } },
-        makeImage({ placeholder: 'photo', alt: item.title, style: { height, radius: 'md' } }),
-        makeText(item.title, { variant: 'label', maxLines: 1 }),
-        caption(item.subtitle),
-      ),
-    ),
+/** A picture card of one of the domain's objects. */
+export function pictureCard(item: DomainItem, height: number): Node {
+  return makeCard(
+    { gap: 8, style: { padding: 10 } },
+    makeImage({ placeholder: 'photo', alt: item.title, style: { height, radius: 'md' } }),
+    makeText(item.title, { variant: 'label', maxLines: 1 }),
+    caption(item.subtitle),
   );
+}
+
+/** Picture cards of the domain's objects in a grid. */
+export function pictureGrid(items: readonly DomainItem[], columns: number, height: number): Node {
+  return makeGrid({ columns, gap: 12 }, ...items.map((item) => pictureCard(item, height)));
 }
 
 export function composeGallery(profile: DomainProfile): Screen {

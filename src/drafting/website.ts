@@ -1,6 +1,6 @@
 // Website pages of local drafting: a header with the site's page links, a hero, the website
 // sections of the domain (gallery, services, stats, testimonials, pricing, FAQ, contact) and a footer.
-import { isContainer, makeBadge, makeCard, makeColumn, makeGrid, makeIcon, makeImage, makeRow, makeText } from '../core/model/index.ts';
+import { isContainer, makeBadge, makeCard, makeColumn, makeIcon, makeImage, makeRow, makeText } from '../core/model/index.ts';
 import type { Node, Screen, StackNode } from '../core/model/index.ts';
 import { linkButton, makeScreen, statsGrid } from './blocks.ts';
 import type { DomainProfile, ScreenKind, WebsiteSection } from './domains/index.ts';
@@ -11,8 +11,8 @@ import {
   domainQuotes,
   faqCard,
   faqEntries,
-  pictureGrid,
-  plansGrid,
+  pictureCard,
+  planCard,
   quoteCard,
 } from './more-composers.ts';
 
@@ -36,17 +36,26 @@ function section(title: string, sub: string | undefined, ...body: Node[]): Stack
   return makeColumn({ gap: 20, style: { width: '100%', maxWidth: 1080 } }, sectionTitle(title, sub), ...body);
 }
 
+/**
+ * Cards of one width side by side, wrapping onto the next line where the page is narrow: a
+ * website's rows of cards read the same on a desktop and on a phone.
+ */
+function tiles(width: number, ...cards: Node[]): StackNode {
+  for (const card of cards) card.style = { ...card.style, width };
+  return makeRow({ gap: 18, wrap: true, justify: 'center' }, ...cards);
+}
+
 /** One website section of the domain, with its heading. */
 export function websiteSection(profile: DomainProfile, kind: WebsiteSection): StackNode {
   switch (kind) {
     case 'gallery':
-      return section('Recent work', profile.heroSub, pictureGrid(profile.items, 4, 180));
+      return section('Recent work', profile.heroSub, tiles(240, ...profile.items.map((item) => pictureCard(item, 180))));
     case 'services':
       return section(
         profile.servicesTitle ?? 'What we offer',
         undefined,
-        makeGrid(
-          { columns: 4, gap: 18 },
+        tiles(
+          240,
           ...profile.items.map((item) =>
             makeCard(
               { gap: 10 },
@@ -62,15 +71,21 @@ export function websiteSection(profile: DomainProfile, kind: WebsiteSection): St
         ),
       );
     case 'stats':
-      return section('In numbers', undefined, statsGrid(profile));
+      return section('In numbers', undefined, tiles(280, ...statsGrid(profile).children));
     case 'testimonials':
-      return section('What people say', undefined, makeGrid({ columns: 2, gap: 18 }, ...domainQuotes(profile).map(quoteCard)));
-    case 'pricing':
-      return section('Pricing', 'Simple plans, no hidden fees.', plansGrid(domainPlans(profile), 3));
+      return section('What people say', undefined, tiles(340, ...domainQuotes(profile).map(quoteCard)));
+    case 'pricing': {
+      const plans = domainPlans(profile);
+      return section('Pricing', 'Simple plans, no hidden fees.', tiles(300, ...plans.map((plan, i) => planCard(plan, i === 1))));
+    }
     case 'faq':
       return section('Questions', undefined, ...faqEntries(profile).map(([q, a]) => faqCard(q, a)));
     case 'contact':
-      return section('Contact', 'We usually reply within a day.', makeGrid({ columns: 2, gap: 18 }, contactLines(), contactCard(profile)));
+      return section(
+        'Contact',
+        'We usually reply within a day.',
+        makeRow({ justify: 'center' }, makeColumn({ gap: 18, style: { width: '100%', maxWidth: 640 } }, contactLines(), contactCard(profile))),
+      );
   }
 }
 

@@ -156,168 +156,176 @@ class HomeScreen extends StatelessWidget {
                               ],
                             ),
                             const SizedBox(height: 20),
-                            GridView.count(
-                              shrinkWrap: true,
-                              physics: const NeverScrollableScrollPhysics(),
-                              crossAxisCount: 4,
-                              crossAxisSpacing: 18,
-                              mainAxisSpacing: 18,
-                              childAspectRatio: 1.35,
+                            Wrap(
+                              spacing: 18,
+                              runSpacing: 18,
                               children: [
-                                AppCard(
-                                  child: Column(
-                                    crossAxisAlignment: CrossAxisAlignment.start,
-                                    mainAxisSize: MainAxisSize.min,
-                                    children: [
-                                      Container(
-                                        width: 42,
-                                        height: 42,
-                                        decoration: BoxDecoration(
-                                          color: AppColors.surfaceAlt,
-                                          borderRadius: BorderRadius.circular(12),
+                                Container(
+                                  width: 240,
+                                  child: AppCard(
+                                    child: Column(
+                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      mainAxisSize: MainAxisSize.min,
+                                      children: [
+                                        Container(
+                                          width: 42,
+                                          height: 42,
+                                          decoration: BoxDecoration(
+                                            color: AppColors.surfaceAlt,
+                                            borderRadius: BorderRadius.circular(12),
+                                          ),
+                                          child: Column(
+                                            crossAxisAlignment: CrossAxisAlignment.center,
+                                            mainAxisAlignment: MainAxisAlignment.center,
+                                            mainAxisSize: MainAxisSize.min,
+                                            children: [
+                                              Icon(Icons.description, size: 20, color: AppColors.primary),
+                                            ],
+                                          ),
                                         ),
-                                        child: Column(
-                                          crossAxisAlignment: CrossAxisAlignment.center,
-                                          mainAxisAlignment: MainAxisAlignment.center,
-                                          mainAxisSize: MainAxisSize.min,
-                                          children: [
-                                            Icon(Icons.description, size: 20, color: AppColors.primary),
-                                          ],
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          'The last tram of Kolkata',
+                                          style: AppText.h3,
                                         ),
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        'The last tram of Kolkata',
-                                        style: AppText.h3,
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        'Essays · 8 min read',
-                                        style: AppText.body.copyWith(color: AppColors.muted),
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        'Today',
-                                        style: AppText.label.copyWith(color: AppColors.primary),
-                                      ),
-                                    ],
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          'Essays · 8 min read',
+                                          style: AppText.body.copyWith(color: AppColors.muted),
+                                        ),
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          'Today',
+                                          style: AppText.label.copyWith(color: AppColors.primary),
+                                        ),
+                                      ],
+                                    ),
                                   ),
                                 ),
-                                AppCard(
-                                  child: Column(
-                                    crossAxisAlignment: CrossAxisAlignment.start,
-                                    mainAxisSize: MainAxisSize.min,
-                                    children: [
-                                      Container(
-                                        width: 42,
-                                        height: 42,
-                                        decoration: BoxDecoration(
-                                          color: AppColors.surfaceAlt,
-                                          borderRadius: BorderRadius.circular(12),
+                                Container(
+                                  width: 240,
+                                  child: AppCard(
+                                    child: Column(
+                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      mainAxisSize: MainAxisSize.min,
+                                      children: [
+                                        Container(
+                                          width: 42,
+                                          height: 42,
+                                          decoration: BoxDecoration(
+                                            color: AppColors.surfaceAlt,
+                                            borderRadius: BorderRadius.circular(12),
+                                          ),
+                                          child: Column(
+                                            crossAxisAlignment: CrossAxisAlignment.center,
+                                            mainAxisAlignment: MainAxisAlignment.center,
+                                            mainAxisSize: MainAxisSize.min,
+                                            children: [
+                                              Icon(Icons.light_mode, size: 20, color: AppColors.primary),
+                                            ],
+                                          ),
                                         ),
-                                        child: Column(
-                                          crossAxisAlignment: CrossAxisAlignment.center,
-                                          mainAxisAlignment: MainAxisAlignment.center,
-                                          mainAxisSize: MainAxisSize.min,
-                                          children: [
-                                            Icon(Icons.light_mode, size: 20, color: AppColors.primary),
-                                          ],
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          'A week of breakfasts in Madurai',
+                                          style: AppText.h3,
                                         ),
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        'A week of breakfasts in Madurai',
-                                        style: AppText.h3,
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        'Food · 6 min read',
-                                        style: AppText.body.copyWith(color: AppColors.muted),
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        '2 days',
-                                        style: AppText.label.copyWith(color: AppColors.primary),
-                                      ),
-                                    ],
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          'Food · 6 min read',
+                                          style: AppText.body.copyWith(color: AppColors.muted),
+                                        ),
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          '2 days',
+                                          style: AppText.label.copyWith(color: AppColors.primary),
+                                        ),
+                                      ],
+                                    ),
                                   ),
                                 ),
-                                AppCard(
-                                  child: Column(
-                                    crossAxisAlignment: CrossAxisAlignment.start,
-                                    mainAxisSize: MainAxisSize.min,
-                                    children: [
-                                      Container(
-                                        width: 42,
-                                        height: 42,
-                                        decoration: BoxDecoration(
-                                          color: AppColors.surfaceAlt,
-                                          borderRadius: BorderRadius.circular(12),
+                                Container(
+                                  width: 240,
+                                  child: AppCard(
+                                    child: Column(
+                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      mainAxisSize: MainAxisSize.min,
+                                      children: [
+                                        Container(
+                                          width: 42,
+                                          height: 42,
+                                          decoration: BoxDecoration(
+                                            color: AppColors.surfaceAlt,
+                                            borderRadius: BorderRadius.circular(12),
+                                          ),
+                                          child: Column(
+                                            crossAxisAlignment: CrossAxisAlignment.center,
+                                            mainAxisAlignment: MainAxisAlignment.center,
+                                            mainAxisSize: MainAxisSize.min,
+                                            children: [
+                                              Icon(Icons.mail, size: 20, color: AppColors.primary),
+                                            ],
+                                          ),
                                         ),
-                                        child: Column(
-                                          crossAxisAlignment: CrossAxisAlignment.center,
-                                          mainAxisAlignment: MainAxisAlignment.center,
-                                          mainAxisSize: MainAxisSize.min,
-                                          children: [
-                                            Icon(Icons.mail, size: 20, color: AppColors.primary),
-                                          ],
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          'Why we still write letters',
+                                          style: AppText.h3,
                                         ),
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        'Why we still write letters',
-                                        style: AppText.h3,
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        'Culture · 5 min read',
-                                        style: AppText.body.copyWith(color: AppColors.muted),
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        '4 days',
-                                        style: AppText.label.copyWith(color: AppColors.primary),
-                                      ),
-                                    ],
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          'Culture · 5 min read',
+                                          style: AppText.body.copyWith(color: AppColors.muted),
+                                        ),
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          '4 days',
+                                          style: AppText.label.copyWith(color: AppColors.primary),
+                                        ),
+                                      ],
+                                    ),
                                   ),
                                 ),
-                                AppCard(
-                                  child: Column(
-                                    crossAxisAlignment: CrossAxisAlignment.start,
-                                    mainAxisSize: MainAxisSize.min,
-                                    children: [
-                                      Container(
-                                        width: 42,
-                                        height: 42,
-                                        decoration: BoxDecoration(
-                                          color: AppColors.surfaceAlt,
-                                          borderRadius: BorderRadius.circular(12),
+                                Container(
+                                  width: 240,
+                                  child: AppCard(
+                                    child: Column(
+                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      mainAxisSize: MainAxisSize.min,
+                                      children: [
+                                        Container(
+                                          width: 42,
+                                          height: 42,
+                                          decoration: BoxDecoration(
+                                            color: AppColors.surfaceAlt,
+                                            borderRadius: BorderRadius.circular(12),
+                                          ),
+                                          child: Column(
+                                            crossAxisAlignment: CrossAxisAlignment.center,
+                                            mainAxisAlignment: MainAxisAlignment.center,
+                                            mainAxisSize: MainAxisSize.min,
+                                            children: [
+                                              Icon(Icons.place, size: 20, color: AppColors.primary),
+                                            ],
+                                          ),
                                         ),
-                                        child: Column(
-                                          crossAxisAlignment: CrossAxisAlignment.center,
-                                          mainAxisAlignment: MainAxisAlignment.center,
-                                          mainAxisSize: MainAxisSize.min,
-                                          children: [
-                                            Icon(Icons.place, size: 20, color: AppColors.primary),
-                                          ],
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          'Walking the ghats at dawn',
+                                          style: AppText.h3,
                                         ),
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        'Walking the ghats at dawn',
-                                        style: AppText.h3,
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        'Travel · 7 min read',
-                                        style: AppText.body.copyWith(color: AppColors.muted),
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        '1 week',
-                                        style: AppText.label.copyWith(color: AppColors.primary),
-                                      ),
-                                    ],
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          'Travel · 7 min read',
+                                          style: AppText.body.copyWith(color: AppColors.muted),
+                                        ),
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          '1 week',
+                                          style: AppText.label.copyWith(color: AppColors.primary),
+                                        ),
+                                      ],
+                                    ),
                                   ),
                                 ),
                               ],
@@ -343,108 +351,110 @@ class HomeScreen extends StatelessWidget {
                               ],
                             ),
                             const SizedBox(height: 20),
-                            GridView.count(
-                              shrinkWrap: true,
-                              physics: const NeverScrollableScrollPhysics(),
-                              crossAxisCount: 2,
-                              crossAxisSpacing: 18,
-                              mainAxisSpacing: 18,
-                              childAspectRatio: 1.35,
+                            Wrap(
+                              spacing: 18,
+                              runSpacing: 18,
                               children: [
-                                AppCard(
-                                  child: Column(
-                                    crossAxisAlignment: CrossAxisAlignment.start,
-                                    mainAxisSize: MainAxisSize.min,
-                                    children: [
-                                      Row(
-                                        children: [
-                                          Icon(Icons.star, size: 14, color: AppColors.warning),
-                                          const SizedBox(width: 2),
-                                          Icon(Icons.star, size: 14, color: AppColors.warning),
-                                          const SizedBox(width: 2),
-                                          Icon(Icons.star, size: 14, color: AppColors.warning),
-                                          const SizedBox(width: 2),
-                                          Icon(Icons.star, size: 14, color: AppColors.warning),
-                                          const SizedBox(width: 2),
-                                          Icon(Icons.star, size: 14, color: AppColors.warning),
-                                        ],
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        '“The one newsletter I read on paper-slow Sunday mornings.”',
-                                        style: AppText.body,
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Row(
-                                        crossAxisAlignment: CrossAxisAlignment.center,
-                                        children: [
-                                          AppAvatar(size: 36, initials: 'KS'),
-                                          const SizedBox(width: 10),
-                                          Column(
-                                            mainAxisSize: MainAxisSize.min,
-                                            children: [
-                                              Text(
-                                                'Karthik Subramanian',
-                                                style: AppText.label,
-                                              ),
-                                              const SizedBox(height: 2),
-                                              Text(
-                                                'Reader since 2021',
-                                                style: AppText.caption.copyWith(color: AppColors.muted),
-                                              ),
-                                            ],
-                                          ),
-                                        ],
-                                      ),
-                                    ],
+                                Container(
+                                  width: 340,
+                                  child: AppCard(
+                                    child: Column(
+                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      mainAxisSize: MainAxisSize.min,
+                                      children: [
+                                        Row(
+                                          children: [
+                                            Icon(Icons.star, size: 14, color: AppColors.warning),
+                                            const SizedBox(width: 2),
+                                            Icon(Icons.star, size: 14, color: AppColors.warning),
+                                            const SizedBox(width: 2),
+                                            Icon(Icons.star, size: 14, color: AppColors.warning),
+                                            const SizedBox(width: 2),
+                                            Icon(Icons.star, size: 14, color: AppColors.warning),
+                                            const SizedBox(width: 2),
+                                            Icon(Icons.star, size: 14, color: AppColors.warning),
+                                          ],
+                                        ),
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          '“The one newsletter I read on paper-slow Sunday mornings.”',
+                                          style: AppText.body,
+                                        ),
+                                        const SizedBox(height: 10),
+                                        Row(
+                                          crossAxisAlignment: CrossAxisAlignment.center,
+                                          children: [
+                                            AppAvatar(size: 36, initials: 'KS'),
+                                            const SizedBox(width: 10),
+                                            Column(
+                                              mainAxisSize: MainAxisSize.min,
+                                              children: [
+                                                Text(
+                                                  'Karthik Subramanian',
+                                                  style: AppText.label,
+                                                ),
+                                                const SizedBox(height: 2),
+                                                Text(
+                                                  'Reader since 2021',
+                                                  style: AppText.caption.copyWith(color: AppColors.muted),
+                                                ),
+                                              ],
+                                            ),
+                                          ],
+                                        ),
+                                      ],
+                                    ),
                                   ),
                                 ),
-                                AppCard(
-                                  child: Column(
-                                    crossAxisAlignment: CrossAxisAlignment.start,
-                                    mainAxisSize: MainAxisSize.min,
-                                    children: [
-                                      Row(
-                                        children: [
-                                          Icon(Icons.star, size: 14, color: AppColors.warning),
-                                          const SizedBox(width: 2),
-                                          Icon(Icons.star, size: 14, color: AppColors.warning),
-                                          const SizedBox(width: 2),
-                                          Icon(Icons.star, size: 14, color: AppColors.warning),
-                                          const SizedBox(width: 2),
-                                          Icon(Icons.star, size: 14, color: AppColors.warning),
-                                          const SizedBox(width: 2),
-                                          Icon(Icons.star, size: 14, color: AppColors.warning),
-                                        ],
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        '“Writing this good about ordinary places is rare. I forward every issue.”',
-                                        style: AppText.body,
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Row(
-                                        crossAxisAlignment: CrossAxisAlignment.center,
-                                        children: [
-                                          AppAvatar(size: 36, initials: 'MB'),
-                                          const SizedBox(width: 10),
-                                          Column(
-                                            mainAxisSize: MainAxisSize.min,
-                                            children: [
-                                              Text(
-                                                'Mallika Bose',
-                                                style: AppText.label,
-                                              ),
-                                              const SizedBox(height: 2),
-                                              Text(
-                                                'Subscriber',
-                                                style: AppText.caption.copyWith(color: AppColors.muted),
-                                              ),
-                                            ],
-                                          ),
-                                        ],
-                                      ),
-                                    ],
+                                Container(
+                                  width: 340,
+                                  child: AppCard(
+                                    child: Column(
+                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      mainAxisSize: MainAxisSize.min,
+                                      children: [
+                                        Row(
+                                          children: [
+                                            Icon(Icons.star, size: 14, color: AppColors.warning),
+                                            const SizedBox(width: 2),
+                                            Icon(Icons.star, size: 14, color: AppColors.warning),
+                                            const SizedBox(width: 2),
+                                            Icon(Icons.star, size: 14, color: AppColors.warning),
+                                            const SizedBox(width: 2),
+                                            Icon(Icons.star, size: 14, color: AppColors.warning),
+                                            const SizedBox(width: 2),
+                                            Icon(Icons.star, size: 14, color: AppColors.warning),
+                                          ],
+                                        ),
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          '“Writing this good about ordinary places is rare. I forward every issue.”',
+                                          style: AppText.body,
+                                        ),
+                                        const SizedBox(height: 10),
+                                        Row(
+                                          crossAxisAlignment: CrossAxisAlignment.center,
+                                          children: [
+                                            AppAvatar(size: 36, initials: 'MB'),
+                                            const SizedBox(width: 10),
+                                            Column(
+                                              mainAxisSize: MainAxisSize.min,
+                                              children: [
+                                                Text(
+                                                  'Mallika Bose',
+                                                  style: AppText.label,
+                                                ),
+                                                const SizedBox(height: 2),
+                                                Text(
+                                                  'Subscriber',
+                                                  style: AppText.caption.copyWith(color: AppColors.muted),
+                                                ),
+                                              ],
+                                            ),
+                                          ],
+                                        ),
+                                      ],
+                                    ),
                                   ),
                                 ),
                               ],
@@ -476,61 +486,67 @@ class HomeScreen extends StatelessWidget {
                               ],
                             ),
                             const SizedBox(height: 20),
-                            GridView.count(
-                              shrinkWrap: true,
-                              physics: const NeverScrollableScrollPhysics(),
-                              crossAxisCount: 2,
-                              crossAxisSpacing: 18,
-                              mainAxisSpacing: 18,
-                              childAspectRatio: 1.35,
+                            Row(
+                              mainAxisAlignment: MainAxisAlignment.center,
                               children: [
-                                AppList(
-                                  items: [
-                                    AppListItem(title: '12, MG Road, Bengaluru 560001', subtitle: 'Mon–Sat, 10 am – 7 pm', leading: Icons.place),
-                                    AppListItem(title: '+91 80 4567 1200', subtitle: 'Call or WhatsApp', leading: Icons.phone),
-                                    AppListItem(title: 'hello@example.com', subtitle: 'We reply within a day', leading: Icons.mail),
-                                  ],
-                                ),
-                                AppCard(
-                                  child: Column(
-                                    crossAxisAlignment: CrossAxisAlignment.start,
-                                    mainAxisSize: MainAxisSize.min,
-                                    children: [
-                                      Text(
-                                        'Get in touch',
-                                        style: AppText.h3,
-                                      ),
-                                      const SizedBox(height: 12),
-                                      AppField(
-                                        label: 'Name',
-                                        hint: 'Your name',
-                                        icon: Icons.person,
-                                      ),
-                                      const SizedBox(height: 12),
-                                      AppField(
-                                        label: 'Email',
-                                        hint: 'you@example.com',
-                                        icon: Icons.mail,
-                                        keyboardType: TextInputType.emailAddress,
-                                      ),
-                                      const SizedBox(height: 12),
-                                      AppField(
-                                        label: 'Message',
-                                        hint: 'Tell us about the article you have in mind…',
-                                        maxLines: 4,
-                                      ),
-                                      const SizedBox(height: 12),
-                                      AppButton(
-                                        label: 'Send message',
-                                        variant: AppButtonVariant.primary,
-                                        size: AppButtonSize.md,
-                                        icon: Icons.send,
-                                        fullWidth: true,
-                                        onPressed: () {
-                                              // TODO: Handle 'Send message' tap
-                                            },
-                                      ),
-                                    ],
+                                Flexible(
+                                  child: Container(
+                                    width: double.infinity,
+                                    child: Column(
+                                      mainAxisSize: MainAxisSize.min,
+                                      children: [
+                                        AppList(
+                                          items: [
+                                            AppListItem(title: '12, MG Road, Bengaluru 560001', subtitle: 'Mon–Sat, 10 am – 7 pm', leading: Icons.place),
+                                            AppListItem(title: '+91 80 4567 1200', subtitle: 'Call or WhatsApp', leading: Icons.phone),
+                                            AppListItem(title: 'hello@example.com', subtitle: 'We reply within a day', leading: Icons.mail),
+                                          ],
+                                        ),
+                                        const SizedBox(height: 18),
+                                        AppCard(
+                                          child: Column(
+                                            crossAxisAlignment: CrossAxisAlignment.start,
+                                            mainAxisSize: MainAxisSize.min,
+                                            children: [
+                                              Text(
+                                                'Get in touch',
+                                                style: AppText.h3,
+                                              ),
+                                              const SizedBox(height: 12),
+                                              AppField(
+                                                label: 'Name',
+                                                hint: 'Your name',
+                                                icon: Icons.person,
+                                              ),
+                                              const SizedBox(height: 12),
+                                              AppField(
+                                                label: 'Email',
+                                                hint: 'you@example.com',
+                                                icon: Icons.mail,
+                                                keyboardType: TextInputType.emailAddress,
+                                              ),
+                                              const SizedBox(height: 12),
+                                              AppField(
+                                                label: 'Message',
+                                                hint: 'Tell us about the article you have in mind…',
+                                                maxLines: 4,
+                                              ),
+                                              const SizedBox(height: 12),
+                                              AppButton(
+                                                label: 'Send message',
+                                                variant: AppButtonVariant.primary,
+                                                size: AppButtonSize.md,
+                                                icon: Icons.send,
+                                                fullWidth: true,
+                                                onPressed: () {
+                                                      // TODO: Handle 'Send message' tap
+                                                    },
+                                              ),
+                                            ],
+                                          ),
+                                        ),
+                                      ],
+                                    ),
                                   ),
                                 ),
                               ],

@@ -156,168 +156,176 @@ class HomeScreen extends StatelessWidget {
                               ],
                             ),
                             const SizedBox(height: 20),
-                            GridView.count(
-                              shrinkWrap: true,
-                              physics: const NeverScrollableScrollPhysics(),
-                              crossAxisCount: 4,
-                              crossAxisSpacing: 18,
-                              mainAxisSpacing: 18,
-                              childAspectRatio: 1.35,
+                            Wrap(
+                              spacing: 18,
+                              runSpacing: 18,
                               children: [
-                                AppCard(
-                                  child: Column(
-                                    crossAxisAlignment: CrossAxisAlignment.start,
-                                    mainAxisSize: MainAxisSize.min,
-                                    children: [
-                                      Container(
-                                        width: 42,
-                                        height: 42,
-                                        decoration: BoxDecoration(
-                                          color: AppColors.surfaceAlt,
-                                          borderRadius: BorderRadius.circular(12),
+                                Container(
+                                  width: 240,
+                                  child: AppCard(
+                                    child: Column(
+                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      mainAxisSize: MainAxisSize.min,
+                                      children: [
+                                        Container(
+                                          width: 42,
+                                          height: 42,
+                                          decoration: BoxDecoration(
+                                            color: AppColors.surfaceAlt,
+                                            borderRadius: BorderRadius.circular(12),
+                                          ),
+                                          child: Column(
+                                            crossAxisAlignment: CrossAxisAlignment.center,
+                                            mainAxisAlignment: MainAxisAlignment.center,
+                                            mainAxisSize: MainAxisSize.min,
+                                            children: [
+                                              Icon(Icons.play_arrow, size: 20, color: AppColors.primary),
+                                            ],
+                                          ),
                                         ),
-                                        child: Column(
-                                          crossAxisAlignment: CrossAxisAlignment.center,
-                                          mainAxisAlignment: MainAxisAlignment.center,
-                                          mainAxisSize: MainAxisSize.min,
-                                          children: [
-                                            Icon(Icons.play_arrow, size: 20, color: AppColors.primary),
-                                          ],
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          'Monsoon Nights',
+                                          style: AppText.h3,
                                         ),
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        'Monsoon Nights',
-                                        style: AppText.h3,
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        'Arjun Vale · Rainfall',
-                                        style: AppText.body.copyWith(color: AppColors.muted),
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        '3:42',
-                                        style: AppText.label.copyWith(color: AppColors.primary),
-                                      ),
-                                    ],
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          'Arjun Vale · Rainfall',
+                                          style: AppText.body.copyWith(color: AppColors.muted),
+                                        ),
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          '3:42',
+                                          style: AppText.label.copyWith(color: AppColors.primary),
+                                        ),
+                                      ],
+                                    ),
                                   ),
                                 ),
-                                AppCard(
-                                  child: Column(
-                                    crossAxisAlignment: CrossAxisAlignment.start,
-                                    mainAxisSize: MainAxisSize.min,
-                                    children: [
-                                      Container(
-                                        width: 42,
-                                        height: 42,
-                                        decoration: BoxDecoration(
-                                          color: AppColors.surfaceAlt,
-                                          borderRadius: BorderRadius.circular(12),
+                                Container(
+                                  width: 240,
+                                  child: AppCard(
+                                    child: Column(
+                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      mainAxisSize: MainAxisSize.min,
+                                      children: [
+                                        Container(
+                                          width: 42,
+                                          height: 42,
+                                          decoration: BoxDecoration(
+                                            color: AppColors.surfaceAlt,
+                                            borderRadius: BorderRadius.circular(12),
+                                          ),
+                                          child: Column(
+                                            crossAxisAlignment: CrossAxisAlignment.center,
+                                            mainAxisAlignment: MainAxisAlignment.center,
+                                            mainAxisSize: MainAxisSize.min,
+                                            children: [
+                                              Icon(Icons.play_arrow, size: 20, color: AppColors.primary),
+                                            ],
+                                          ),
                                         ),
-                                        child: Column(
-                                          crossAxisAlignment: CrossAxisAlignment.center,
-                                          mainAxisAlignment: MainAxisAlignment.center,
-                                          mainAxisSize: MainAxisSize.min,
-                                          children: [
-                                            Icon(Icons.play_arrow, size: 20, color: AppColors.primary),
-                                          ],
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          'City Lights',
+                                          style: AppText.h3,
                                         ),
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        'City Lights',
-                                        style: AppText.h3,
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        'Nila & The Tides',
-                                        style: AppText.body.copyWith(color: AppColors.muted),
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        '4:05',
-                                        style: AppText.label.copyWith(color: AppColors.primary),
-                                      ),
-                                    ],
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          'Nila & The Tides',
+                                          style: AppText.body.copyWith(color: AppColors.muted),
+                                        ),
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          '4:05',
+                                          style: AppText.label.copyWith(color: AppColors.primary),
+                                        ),
+                                      ],
+                                    ),
                                   ),
                                 ),
-                                AppCard(
-                                  child: Column(
-                                    crossAxisAlignment: CrossAxisAlignment.start,
-                                    mainAxisSize: MainAxisSize.min,
-                                    children: [
-                                      Container(
-                                        width: 42,
-                                        height: 42,
-                                        decoration: BoxDecoration(
-                                          color: AppColors.surfaceAlt,
-                                          borderRadius: BorderRadius.circular(12),
+                                Container(
+                                  width: 240,
+                                  child: AppCard(
+                                    child: Column(
+                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      mainAxisSize: MainAxisSize.min,
+                                      children: [
+                                        Container(
+                                          width: 42,
+                                          height: 42,
+                                          decoration: BoxDecoration(
+                                            color: AppColors.surfaceAlt,
+                                            borderRadius: BorderRadius.circular(12),
+                                          ),
+                                          child: Column(
+                                            crossAxisAlignment: CrossAxisAlignment.center,
+                                            mainAxisAlignment: MainAxisAlignment.center,
+                                            mainAxisSize: MainAxisSize.min,
+                                            children: [
+                                              Icon(Icons.list, size: 20, color: AppColors.primary),
+                                            ],
+                                          ),
                                         ),
-                                        child: Column(
-                                          crossAxisAlignment: CrossAxisAlignment.center,
-                                          mainAxisAlignment: MainAxisAlignment.center,
-                                          mainAxisSize: MainAxisSize.min,
-                                          children: [
-                                            Icon(Icons.list, size: 20, color: AppColors.primary),
-                                          ],
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          'Lo-fi Chai Break',
+                                          style: AppText.h3,
                                         ),
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        'Lo-fi Chai Break',
-                                        style: AppText.h3,
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        'Playlist · 48 songs',
-                                        style: AppText.body.copyWith(color: AppColors.muted),
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        '2h 40m',
-                                        style: AppText.label.copyWith(color: AppColors.primary),
-                                      ),
-                                    ],
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          'Playlist · 48 songs',
+                                          style: AppText.body.copyWith(color: AppColors.muted),
+                                        ),
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          '2h 40m',
+                                          style: AppText.label.copyWith(color: AppColors.primary),
+                                        ),
+                                      ],
+                                    ),
                                   ),
                                 ),
-                                AppCard(
-                                  child: Column(
-                                    crossAxisAlignment: CrossAxisAlignment.start,
-                                    mainAxisSize: MainAxisSize.min,
-                                    children: [
-                                      Container(
-                                        width: 42,
-                                        height: 42,
-                                        decoration: BoxDecoration(
-                                          color: AppColors.surfaceAlt,
-                                          borderRadius: BorderRadius.circular(12),
+                                Container(
+                                  width: 240,
+                                  child: AppCard(
+                                    child: Column(
+                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      mainAxisSize: MainAxisSize.min,
+                                      children: [
+                                        Container(
+                                          width: 42,
+                                          height: 42,
+                                          decoration: BoxDecoration(
+                                            color: AppColors.surfaceAlt,
+                                            borderRadius: BorderRadius.circular(12),
+                                          ),
+                                          child: Column(
+                                            crossAxisAlignment: CrossAxisAlignment.center,
+                                            mainAxisAlignment: MainAxisAlignment.center,
+                                            mainAxisSize: MainAxisSize.min,
+                                            children: [
+                                              Icon(Icons.wifi, size: 20, color: AppColors.primary),
+                                            ],
+                                          ),
                                         ),
-                                        child: Column(
-                                          crossAxisAlignment: CrossAxisAlignment.center,
-                                          mainAxisAlignment: MainAxisAlignment.center,
-                                          mainAxisSize: MainAxisSize.min,
-                                          children: [
-                                            Icon(Icons.wifi, size: 20, color: AppColors.primary),
-                                          ],
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          'The Indie Hour',
+                                          style: AppText.h3,
                                         ),
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        'The Indie Hour',
-                                        style: AppText.h3,
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        'Podcast · Episode 32',
-                                        style: AppText.body.copyWith(color: AppColors.muted),
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        '38 min',
-                                        style: AppText.label.copyWith(color: AppColors.primary),
-                                      ),
-                                    ],
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          'Podcast · Episode 32',
+                                          style: AppText.body.copyWith(color: AppColors.muted),
+                                        ),
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          '38 min',
+                                          style: AppText.label.copyWith(color: AppColors.primary),
+                                        ),
+                                      ],
+                                    ),
                                   ),
                                 ),
                               ],
@@ -343,108 +351,110 @@ class HomeScreen extends StatelessWidget {
                               ],
                             ),
                             const SizedBox(height: 20),
-                            GridView.count(
-                              shrinkWrap: true,
-                              physics: const NeverScrollableScrollPhysics(),
-                              crossAxisCount: 2,
-                              crossAxisSpacing: 18,
-                              mainAxisSpacing: 18,
-                              childAspectRatio: 1.35,
+                            Wrap(
+                              spacing: 18,
+                              runSpacing: 18,
                               children: [
-                                AppCard(
-                                  child: Column(
-                                    crossAxisAlignment: CrossAxisAlignment.start,
-                                    mainAxisSize: MainAxisSize.min,
-                                    children: [
-                                      Row(
-                                        children: [
-                                          Icon(Icons.star, size: 14, color: AppColors.warning),
-                                          const SizedBox(width: 2),
-                                          Icon(Icons.star, size: 14, color: AppColors.warning),
-                                          const SizedBox(width: 2),
-                                          Icon(Icons.star, size: 14, color: AppColors.warning),
-                                          const SizedBox(width: 2),
-                                          Icon(Icons.star, size: 14, color: AppColors.warning),
-                                          const SizedBox(width: 2),
-                                          Icon(Icons.star, size: 14, color: AppColors.warning),
-                                        ],
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        '“Finding the right track takes me a minute now, not an evening.”',
-                                        style: AppText.body,
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Row(
-                                        crossAxisAlignment: CrossAxisAlignment.center,
-                                        children: [
-                                          AppAvatar(size: 36, initials: 'RS'),
-                                          const SizedBox(width: 10),
-                                          Column(
-                                            mainAxisSize: MainAxisSize.min,
-                                            children: [
-                                              Text(
-                                                'Ritika Sood',
-                                                style: AppText.label,
-                                              ),
-                                              const SizedBox(height: 2),
-                                              Text(
-                                                'Customer since 2023',
-                                                style: AppText.caption.copyWith(color: AppColors.muted),
-                                              ),
-                                            ],
-                                          ),
-                                        ],
-                                      ),
-                                    ],
+                                Container(
+                                  width: 340,
+                                  child: AppCard(
+                                    child: Column(
+                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      mainAxisSize: MainAxisSize.min,
+                                      children: [
+                                        Row(
+                                          children: [
+                                            Icon(Icons.star, size: 14, color: AppColors.warning),
+                                            const SizedBox(width: 2),
+                                            Icon(Icons.star, size: 14, color: AppColors.warning),
+                                            const SizedBox(width: 2),
+                                            Icon(Icons.star, size: 14, color: AppColors.warning),
+                                            const SizedBox(width: 2),
+                                            Icon(Icons.star, size: 14, color: AppColors.warning),
+                                            const SizedBox(width: 2),
+                                            Icon(Icons.star, size: 14, color: AppColors.warning),
+                                          ],
+                                        ),
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          '“Finding the right track takes me a minute now, not an evening.”',
+                                          style: AppText.body,
+                                        ),
+                                        const SizedBox(height: 10),
+                                        Row(
+                                          crossAxisAlignment: CrossAxisAlignment.center,
+                                          children: [
+                                            AppAvatar(size: 36, initials: 'RS'),
+                                            const SizedBox(width: 10),
+                                            Column(
+                                              mainAxisSize: MainAxisSize.min,
+                                              children: [
+                                                Text(
+                                                  'Ritika Sood',
+                                                  style: AppText.label,
+                                                ),
+                                                const SizedBox(height: 2),
+                                                Text(
+                                                  'Customer since 2023',
+                                                  style: AppText.caption.copyWith(color: AppColors.muted),
+                                                ),
+                                              ],
+                                            ),
+                                          ],
+                                        ),
+                                      ],
+                                    ),
                                   ),
                                 ),
-                                AppCard(
-                                  child: Column(
-                                    crossAxisAlignment: CrossAxisAlignment.start,
-                                    mainAxisSize: MainAxisSize.min,
-                                    children: [
-                                      Row(
-                                        children: [
-                                          Icon(Icons.star, size: 14, color: AppColors.warning),
-                                          const SizedBox(width: 2),
-                                          Icon(Icons.star, size: 14, color: AppColors.warning),
-                                          const SizedBox(width: 2),
-                                          Icon(Icons.star, size: 14, color: AppColors.warning),
-                                          const SizedBox(width: 2),
-                                          Icon(Icons.star, size: 14, color: AppColors.warning),
-                                          const SizedBox(width: 2),
-                                          Icon(Icons.star, size: 14, color: AppColors.warning),
-                                        ],
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        '“Simple, quick and it never gets in my way. I recommend it to everyone.”',
-                                        style: AppText.body,
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Row(
-                                        crossAxisAlignment: CrossAxisAlignment.center,
-                                        children: [
-                                          AppAvatar(size: 36, initials: 'HV'),
-                                          const SizedBox(width: 10),
-                                          Column(
-                                            mainAxisSize: MainAxisSize.min,
-                                            children: [
-                                              Text(
-                                                'Harsh Vardhan',
-                                                style: AppText.label,
-                                              ),
-                                              const SizedBox(height: 2),
-                                              Text(
-                                                'Customer since 2021',
-                                                style: AppText.caption.copyWith(color: AppColors.muted),
-                                              ),
-                                            ],
-                                          ),
-                                        ],
-                                      ),
-                                    ],
+                                Container(
+                                  width: 340,
+                                  child: AppCard(
+                                    child: Column(
+                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      mainAxisSize: MainAxisSize.min,
+                                      children: [
+                                        Row(
+                                          children: [
+                                            Icon(Icons.star, size: 14, color: AppColors.warning),
+                                            const SizedBox(width: 2),
+                                            Icon(Icons.star, size: 14, color: AppColors.warning),
+                                            const SizedBox(width: 2),
+                                            Icon(Icons.star, size: 14, color: AppColors.warning),
+                                            const SizedBox(width: 2),
+                                            Icon(Icons.star, size: 14, color: AppColors.warning),
+                                            const SizedBox(width: 2),
+                                            Icon(Icons.star, size: 14, color: AppColors.warning),
+                                          ],
+                                        ),
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          '“Simple, quick and it never gets in my way. I recommend it to everyone.”',
+                                          style: AppText.body,
+                                        ),
+                                        const SizedBox(height: 10),
+                                        Row(
+                                          crossAxisAlignment: CrossAxisAlignment.center,
+                                          children: [
+                                            AppAvatar(size: 36, initials: 'HV'),
+                                            const SizedBox(width: 10),
+                                            Column(
+                                              mainAxisSize: MainAxisSize.min,
+                                              children: [
+                                                Text(
+                                                  'Harsh Vardhan',
+                                                  style: AppText.label,
+                                                ),
+                                                const SizedBox(height: 2),
+                                                Text(
+                                                  'Customer since 2021',
+                                                  style: AppText.caption.copyWith(color: AppColors.muted),
+                                                ),
+                                              ],
+                                            ),
+                                          ],
+                                        ),
+                                      ],
+                                    ),
                                   ),
                                 ),
                               ],
@@ -476,61 +486,67 @@ class HomeScreen extends StatelessWidget {
                               ],
                             ),
                             const SizedBox(height: 20),
-                            GridView.count(
-                              shrinkWrap: true,
-                              physics: const NeverScrollableScrollPhysics(),
-                              crossAxisCount: 2,
-                              crossAxisSpacing: 18,
-                              mainAxisSpacing: 18,
-                              childAspectRatio: 1.35,
+                            Row(
+                              mainAxisAlignment: MainAxisAlignment.center,
                               children: [
-                                AppList(
-                                  items: [
-                                    AppListItem(title: '12, MG Road, Bengaluru 560001', subtitle: 'Mon–Sat, 10 am – 7 pm', leading: Icons.place),
-                                    AppListItem(title: '+91 80 4567 1200', subtitle: 'Call or WhatsApp', leading: Icons.phone),
-                                    AppListItem(title: 'hello@example.com', subtitle: 'We reply within a day', leading: Icons.mail),
-                                  ],
-                                ),
-                                AppCard(
-                                  child: Column(
-                                    crossAxisAlignment: CrossAxisAlignment.start,
-                                    mainAxisSize: MainAxisSize.min,
-                                    children: [
-                                      Text(
-                                        'Get in touch',
-                                        style: AppText.h3,
-                                      ),
-                                      const SizedBox(height: 12),
-                                      AppField(
-                                        label: 'Name',
-                                        hint: 'Your name',
-                                        icon: Icons.person,
-                                      ),
-                                      const SizedBox(height: 12),
-                                      AppField(
-                                        label: 'Email',
-                                        hint: 'you@example.com',
-                                        icon: Icons.mail,
-                                        keyboardType: TextInputType.emailAddress,
-                                      ),
-                                      const SizedBox(height: 12),
-                                      AppField(
-                                        label: 'Message',
-                                        hint: 'Tell us about the track you have in mind…',
-                                        maxLines: 4,
-                                      ),
-                                      const SizedBox(height: 12),
-                                      AppButton(
-                                        label: 'Send message',
-                                        variant: AppButtonVariant.primary,
-                                        size: AppButtonSize.md,
-                                        icon: Icons.send,
-                                        fullWidth: true,
-                                        onPressed: () {
-                                              // TODO: Handle 'Send message' tap
-                                            },
-                                      ),
-                                    ],
+                                Flexible(
+                                  child: Container(
+                                    width: double.infinity,
+                                    child: Column(
+                                      mainAxisSize: MainAxisSize.min,
+                                      children: [
+                                        AppList(
+                                          items: [
+                                            AppListItem(title: '12, MG Road, Bengaluru 560001', subtitle: 'Mon–Sat, 10 am – 7 pm', leading: Icons.place),
+                                            AppListItem(title: '+91 80 4567 1200', subtitle: 'Call or WhatsApp', leading: Icons.phone),
+                                            AppListItem(title: 'hello@example.com', subtitle: 'We reply within a day', leading: Icons.mail),
+                                          ],
+                                        ),
+                                        const SizedBox(height: 18),
+                                        AppCard(
+                                          child: Column(
+                                            crossAxisAlignment: CrossAxisAlignment.start,
+                                            mainAxisSize: MainAxisSize.min,
+                                            children: [
+                                              Text(
+                                                'Get in touch',
+                                                style: AppText.h3,
+                                              ),
+                                              const SizedBox(height: 12),
+                                              AppField(
+                                                label: 'Name',
+                                                hint: 'Your name',
+                                                icon: Icons.person,
+                                              ),
+                                              const SizedBox(height: 12),
+                                              AppField(
+                                                label: 'Email',
+                                                hint: 'you@example.com',
+                                                icon: Icons.mail,
+                                                keyboardType: TextInputType.emailAddress,
+                                              ),
+                                              const SizedBox(height: 12),
+                                              AppField(
+                                                label: 'Message',
+                                                hint: 'Tell us about the track you have in mind…',
+                                                maxLines: 4,
+                                              ),
+                                              const SizedBox(height: 12),
+                                              AppButton(
+                                                label: 'Send message',
+                                                variant: AppButtonVariant.primary,
+                                                size: AppButtonSize.md,
+                                                icon: Icons.send,
+                                                fullWidth: true,
+                                                onPressed: () {
+                                                      // TODO: Handle 'Send message' tap
+                                                    },
+                                              ),
+                                            ],
+                                          ),
+                                        ),
+                                      ],
+                                    ),
                                   ),
                                 ),
                               ],

@@ -156,168 +156,176 @@ class HomeScreen extends StatelessWidget {
                               ],
                             ),
                             const SizedBox(height: 20),
-                            GridView.count(
-                              shrinkWrap: true,
-                              physics: const NeverScrollableScrollPhysics(),
-                              crossAxisCount: 4,
-                              crossAxisSpacing: 18,
-                              mainAxisSpacing: 18,
-                              childAspectRatio: 1.35,
+                            Wrap(
+                              spacing: 18,
+                              runSpacing: 18,
                               children: [
-                                AppCard(
-                                  child: Column(
-                                    crossAxisAlignment: CrossAxisAlignment.start,
-                                    mainAxisSize: MainAxisSize.min,
-                                    children: [
-                                      Container(
-                                        width: 42,
-                                        height: 42,
-                                        decoration: BoxDecoration(
-                                          color: AppColors.surfaceAlt,
-                                          borderRadius: BorderRadius.circular(12),
+                                Container(
+                                  width: 240,
+                                  child: AppCard(
+                                    child: Column(
+                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      mainAxisSize: MainAxisSize.min,
+                                      children: [
+                                        Container(
+                                          width: 42,
+                                          height: 42,
+                                          decoration: BoxDecoration(
+                                            color: AppColors.surfaceAlt,
+                                            borderRadius: BorderRadius.circular(12),
+                                          ),
+                                          child: Column(
+                                            crossAxisAlignment: CrossAxisAlignment.center,
+                                            mainAxisAlignment: MainAxisAlignment.center,
+                                            mainAxisSize: MainAxisSize.min,
+                                            children: [
+                                              Icon(Icons.shield, size: 20, color: AppColors.primary),
+                                            ],
+                                          ),
                                         ),
-                                        child: Column(
-                                          crossAxisAlignment: CrossAxisAlignment.center,
-                                          mainAxisAlignment: MainAxisAlignment.center,
-                                          mainAxisSize: MainAxisSize.min,
-                                          children: [
-                                            Icon(Icons.shield, size: 20, color: AppColors.primary),
-                                          ],
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          'Vet consultation',
+                                          style: AppText.h3,
                                         ),
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        'Vet consultation',
-                                        style: AppText.h3,
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        'Dr Farhan Ali · 30 min',
-                                        style: AppText.body.copyWith(color: AppColors.muted),
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        '₹600',
-                                        style: AppText.label.copyWith(color: AppColors.primary),
-                                      ),
-                                    ],
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          'Dr Farhan Ali · 30 min',
+                                          style: AppText.body.copyWith(color: AppColors.muted),
+                                        ),
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          '₹600',
+                                          style: AppText.label.copyWith(color: AppColors.primary),
+                                        ),
+                                      ],
+                                    ),
                                   ),
                                 ),
-                                AppCard(
-                                  child: Column(
-                                    crossAxisAlignment: CrossAxisAlignment.start,
-                                    mainAxisSize: MainAxisSize.min,
-                                    children: [
-                                      Container(
-                                        width: 42,
-                                        height: 42,
-                                        decoration: BoxDecoration(
-                                          color: AppColors.surfaceAlt,
-                                          borderRadius: BorderRadius.circular(12),
+                                Container(
+                                  width: 240,
+                                  child: AppCard(
+                                    child: Column(
+                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      mainAxisSize: MainAxisSize.min,
+                                      children: [
+                                        Container(
+                                          width: 42,
+                                          height: 42,
+                                          decoration: BoxDecoration(
+                                            color: AppColors.surfaceAlt,
+                                            borderRadius: BorderRadius.circular(12),
+                                          ),
+                                          child: Column(
+                                            crossAxisAlignment: CrossAxisAlignment.center,
+                                            mainAxisAlignment: MainAxisAlignment.center,
+                                            mainAxisSize: MainAxisSize.min,
+                                            children: [
+                                              Icon(Icons.auto_awesome, size: 20, color: AppColors.primary),
+                                            ],
+                                          ),
                                         ),
-                                        child: Column(
-                                          crossAxisAlignment: CrossAxisAlignment.center,
-                                          mainAxisAlignment: MainAxisAlignment.center,
-                                          mainAxisSize: MainAxisSize.min,
-                                          children: [
-                                            Icon(Icons.auto_awesome, size: 20, color: AppColors.primary),
-                                          ],
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          'Bath & grooming',
+                                          style: AppText.h3,
                                         ),
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        'Bath & grooming',
-                                        style: AppText.h3,
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        'Home visit · 60 min',
-                                        style: AppText.body.copyWith(color: AppColors.muted),
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        '₹1,199',
-                                        style: AppText.label.copyWith(color: AppColors.primary),
-                                      ),
-                                    ],
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          'Home visit · 60 min',
+                                          style: AppText.body.copyWith(color: AppColors.muted),
+                                        ),
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          '₹1,199',
+                                          style: AppText.label.copyWith(color: AppColors.primary),
+                                        ),
+                                      ],
+                                    ),
                                   ),
                                 ),
-                                AppCard(
-                                  child: Column(
-                                    crossAxisAlignment: CrossAxisAlignment.start,
-                                    mainAxisSize: MainAxisSize.min,
-                                    children: [
-                                      Container(
-                                        width: 42,
-                                        height: 42,
-                                        decoration: BoxDecoration(
-                                          color: AppColors.surfaceAlt,
-                                          borderRadius: BorderRadius.circular(12),
+                                Container(
+                                  width: 240,
+                                  child: AppCard(
+                                    child: Column(
+                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      mainAxisSize: MainAxisSize.min,
+                                      children: [
+                                        Container(
+                                          width: 42,
+                                          height: 42,
+                                          decoration: BoxDecoration(
+                                            color: AppColors.surfaceAlt,
+                                            borderRadius: BorderRadius.circular(12),
+                                          ),
+                                          child: Column(
+                                            crossAxisAlignment: CrossAxisAlignment.center,
+                                            mainAxisAlignment: MainAxisAlignment.center,
+                                            mainAxisSize: MainAxisSize.min,
+                                            children: [
+                                              Icon(Icons.place, size: 20, color: AppColors.primary),
+                                            ],
+                                          ),
                                         ),
-                                        child: Column(
-                                          crossAxisAlignment: CrossAxisAlignment.center,
-                                          mainAxisAlignment: MainAxisAlignment.center,
-                                          mainAxisSize: MainAxisSize.min,
-                                          children: [
-                                            Icon(Icons.place, size: 20, color: AppColors.primary),
-                                          ],
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          'Daily dog walk',
+                                          style: AppText.h3,
                                         ),
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        'Daily dog walk',
-                                        style: AppText.h3,
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        'Morning · 45 min',
-                                        style: AppText.body.copyWith(color: AppColors.muted),
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        '₹250',
-                                        style: AppText.label.copyWith(color: AppColors.primary),
-                                      ),
-                                    ],
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          'Morning · 45 min',
+                                          style: AppText.body.copyWith(color: AppColors.muted),
+                                        ),
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          '₹250',
+                                          style: AppText.label.copyWith(color: AppColors.primary),
+                                        ),
+                                      ],
+                                    ),
                                   ),
                                 ),
-                                AppCard(
-                                  child: Column(
-                                    crossAxisAlignment: CrossAxisAlignment.start,
-                                    mainAxisSize: MainAxisSize.min,
-                                    children: [
-                                      Container(
-                                        width: 42,
-                                        height: 42,
-                                        decoration: BoxDecoration(
-                                          color: AppColors.surfaceAlt,
-                                          borderRadius: BorderRadius.circular(12),
+                                Container(
+                                  width: 240,
+                                  child: AppCard(
+                                    child: Column(
+                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      mainAxisSize: MainAxisSize.min,
+                                      children: [
+                                        Container(
+                                          width: 42,
+                                          height: 42,
+                                          decoration: BoxDecoration(
+                                            color: AppColors.surfaceAlt,
+                                            borderRadius: BorderRadius.circular(12),
+                                          ),
+                                          child: Column(
+                                            crossAxisAlignment: CrossAxisAlignment.center,
+                                            mainAxisAlignment: MainAxisAlignment.center,
+                                            mainAxisSize: MainAxisSize.min,
+                                            children: [
+                                              Icon(Icons.home, size: 20, color: AppColors.primary),
+                                            ],
+                                          ),
                                         ),
-                                        child: Column(
-                                          crossAxisAlignment: CrossAxisAlignment.center,
-                                          mainAxisAlignment: MainAxisAlignment.center,
-                                          mainAxisSize: MainAxisSize.min,
-                                          children: [
-                                            Icon(Icons.home, size: 20, color: AppColors.primary),
-                                          ],
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          'Overnight boarding',
+                                          style: AppText.h3,
                                         ),
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        'Overnight boarding',
-                                        style: AppText.h3,
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        'Per night · CCTV access',
-                                        style: AppText.body.copyWith(color: AppColors.muted),
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        '₹900',
-                                        style: AppText.label.copyWith(color: AppColors.primary),
-                                      ),
-                                    ],
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          'Per night · CCTV access',
+                                          style: AppText.body.copyWith(color: AppColors.muted),
+                                        ),
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          '₹900',
+                                          style: AppText.label.copyWith(color: AppColors.primary),
+                                        ),
+                                      ],
+                                    ),
                                   ),
                                 ),
                               ],
@@ -343,108 +351,110 @@ class HomeScreen extends StatelessWidget {
                               ],
                             ),
                             const SizedBox(height: 20),
-                            GridView.count(
-                              shrinkWrap: true,
-                              physics: const NeverScrollableScrollPhysics(),
-                              crossAxisCount: 2,
-                              crossAxisSpacing: 18,
-                              mainAxisSpacing: 18,
-                              childAspectRatio: 1.35,
+                            Wrap(
+                              spacing: 18,
+                              runSpacing: 18,
                               children: [
-                                AppCard(
-                                  child: Column(
-                                    crossAxisAlignment: CrossAxisAlignment.start,
-                                    mainAxisSize: MainAxisSize.min,
-                                    children: [
-                                      Row(
-                                        children: [
-                                          Icon(Icons.star, size: 14, color: AppColors.warning),
-                                          const SizedBox(width: 2),
-                                          Icon(Icons.star, size: 14, color: AppColors.warning),
-                                          const SizedBox(width: 2),
-                                          Icon(Icons.star, size: 14, color: AppColors.warning),
-                                          const SizedBox(width: 2),
-                                          Icon(Icons.star, size: 14, color: AppColors.warning),
-                                          const SizedBox(width: 2),
-                                          Icon(Icons.star, size: 14, color: AppColors.warning),
-                                        ],
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        '“Bruno actually waits at the door for his walker now.”',
-                                        style: AppText.body,
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Row(
-                                        crossAxisAlignment: CrossAxisAlignment.center,
-                                        children: [
-                                          AppAvatar(size: 36, initials: 'NS'),
-                                          const SizedBox(width: 10),
-                                          Column(
-                                            mainAxisSize: MainAxisSize.min,
-                                            children: [
-                                              Text(
-                                                'Nikita Shah',
-                                                style: AppText.label,
-                                              ),
-                                              const SizedBox(height: 2),
-                                              Text(
-                                                'Bruno’s human',
-                                                style: AppText.caption.copyWith(color: AppColors.muted),
-                                              ),
-                                            ],
-                                          ),
-                                        ],
-                                      ),
-                                    ],
+                                Container(
+                                  width: 340,
+                                  child: AppCard(
+                                    child: Column(
+                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      mainAxisSize: MainAxisSize.min,
+                                      children: [
+                                        Row(
+                                          children: [
+                                            Icon(Icons.star, size: 14, color: AppColors.warning),
+                                            const SizedBox(width: 2),
+                                            Icon(Icons.star, size: 14, color: AppColors.warning),
+                                            const SizedBox(width: 2),
+                                            Icon(Icons.star, size: 14, color: AppColors.warning),
+                                            const SizedBox(width: 2),
+                                            Icon(Icons.star, size: 14, color: AppColors.warning),
+                                            const SizedBox(width: 2),
+                                            Icon(Icons.star, size: 14, color: AppColors.warning),
+                                          ],
+                                        ),
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          '“Bruno actually waits at the door for his walker now.”',
+                                          style: AppText.body,
+                                        ),
+                                        const SizedBox(height: 10),
+                                        Row(
+                                          crossAxisAlignment: CrossAxisAlignment.center,
+                                          children: [
+                                            AppAvatar(size: 36, initials: 'NS'),
+                                            const SizedBox(width: 10),
+                                            Column(
+                                              mainAxisSize: MainAxisSize.min,
+                                              children: [
+                                                Text(
+                                                  'Nikita Shah',
+                                                  style: AppText.label,
+                                                ),
+                                                const SizedBox(height: 2),
+                                                Text(
+                                                  'Bruno’s human',
+                                                  style: AppText.caption.copyWith(color: AppColors.muted),
+                                                ),
+                                              ],
+                                            ),
+                                          ],
+                                        ),
+                                      ],
+                                    ),
                                   ),
                                 ),
-                                AppCard(
-                                  child: Column(
-                                    crossAxisAlignment: CrossAxisAlignment.start,
-                                    mainAxisSize: MainAxisSize.min,
-                                    children: [
-                                      Row(
-                                        children: [
-                                          Icon(Icons.star, size: 14, color: AppColors.warning),
-                                          const SizedBox(width: 2),
-                                          Icon(Icons.star, size: 14, color: AppColors.warning),
-                                          const SizedBox(width: 2),
-                                          Icon(Icons.star, size: 14, color: AppColors.warning),
-                                          const SizedBox(width: 2),
-                                          Icon(Icons.star, size: 14, color: AppColors.warning),
-                                          const SizedBox(width: 2),
-                                          Icon(Icons.star, size: 14, color: AppColors.warning),
-                                        ],
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        '“The vet came home at 10 pm when Miso stopped eating. Lifesavers.”',
-                                        style: AppText.body,
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Row(
-                                        crossAxisAlignment: CrossAxisAlignment.center,
-                                        children: [
-                                          AppAvatar(size: 36, initials: 'IK'),
-                                          const SizedBox(width: 10),
-                                          Column(
-                                            mainAxisSize: MainAxisSize.min,
-                                            children: [
-                                              Text(
-                                                'Imran Khan',
-                                                style: AppText.label,
-                                              ),
-                                              const SizedBox(height: 2),
-                                              Text(
-                                                'Cat parent',
-                                                style: AppText.caption.copyWith(color: AppColors.muted),
-                                              ),
-                                            ],
-                                          ),
-                                        ],
-                                      ),
-                                    ],
+                                Container(
+                                  width: 340,
+                                  child: AppCard(
+                                    child: Column(
+                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      mainAxisSize: MainAxisSize.min,
+                                      children: [
+                                        Row(
+                                          children: [
+                                            Icon(Icons.star, size: 14, color: AppColors.warning),
+                                            const SizedBox(width: 2),
+                                            Icon(Icons.star, size: 14, color: AppColors.warning),
+                                            const SizedBox(width: 2),
+                                            Icon(Icons.star, size: 14, color: AppColors.warning),
+                                            const SizedBox(width: 2),
+                                            Icon(Icons.star, size: 14, color: AppColors.warning),
+                                            const SizedBox(width: 2),
+                                            Icon(Icons.star, size: 14, color: AppColors.warning),
+                                          ],
+                                        ),
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          '“The vet came home at 10 pm when Miso stopped eating. Lifesavers.”',
+                                          style: AppText.body,
+                                        ),
+                                        const SizedBox(height: 10),
+                                        Row(
+                                          crossAxisAlignment: CrossAxisAlignment.center,
+                                          children: [
+                                            AppAvatar(size: 36, initials: 'IK'),
+                                            const SizedBox(width: 10),
+                                            Column(
+                                              mainAxisSize: MainAxisSize.min,
+                                              children: [
+                                                Text(
+                                                  'Imran Khan',
+                                                  style: AppText.label,
+                                                ),
+                                                const SizedBox(height: 2),
+                                                Text(
+                                                  'Cat parent',
+                                                  style: AppText.caption.copyWith(color: AppColors.muted),
+                                                ),
+                                              ],
+                                            ),
+                                          ],
+                                        ),
+                                      ],
+                                    ),
                                   ),
                                 ),
                               ],
@@ -476,149 +486,154 @@ class HomeScreen extends StatelessWidget {
                               ],
                             ),
                             const SizedBox(height: 20),
-                            GridView.count(
-                              shrinkWrap: true,
-                              physics: const NeverScrollableScrollPhysics(),
-                              crossAxisCount: 3,
-                              crossAxisSpacing: 16,
-                              mainAxisSpacing: 16,
-                              childAspectRatio: 1.35,
+                            Wrap(
+                              spacing: 18,
+                              runSpacing: 18,
                               children: [
-                                AppCard(
-                                  child: Column(
-                                    crossAxisAlignment: CrossAxisAlignment.start,
-                                    mainAxisSize: MainAxisSize.min,
-                                    children: [
-                                      Text(
-                                        'Walks',
-                                        style: AppText.h2,
-                                      ),
-                                      const SizedBox(height: 12),
-                                      Row(
-                                        crossAxisAlignment: CrossAxisAlignment.end,
-                                        children: [
-                                          Text(
-                                            '₹4,999',
-                                            style: AppText.display.copyWith(color: AppColors.primary),
-                                          ),
-                                          const SizedBox(width: 4),
-                                          Text(
-                                            'per month',
-                                            style: AppText.caption.copyWith(color: AppColors.muted),
-                                          ),
-                                        ],
-                                      ),
-                                      const SizedBox(height: 12),
-                                      AppList(
-                                        items: [
-                                          AppListItem(title: 'One walk a day', leading: Icons.check),
-                                          AppListItem(title: 'GPS walk report', leading: Icons.check),
-                                          AppListItem(title: 'Photo updates', leading: Icons.check),
-                                        ],
-                                      ),
-                                      const SizedBox(height: 12),
-                                      AppButton(
-                                        label: 'Choose plan',
-                                        variant: AppButtonVariant.outline,
-                                        size: AppButtonSize.md,
-                                        fullWidth: true,
-                                        onPressed: () {
-                                              // TODO: Handle 'Choose plan' tap
-                                            },
-                                      ),
-                                    ],
+                                Container(
+                                  width: 300,
+                                  child: AppCard(
+                                    child: Column(
+                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      mainAxisSize: MainAxisSize.min,
+                                      children: [
+                                        Text(
+                                          'Walks',
+                                          style: AppText.h2,
+                                        ),
+                                        const SizedBox(height: 12),
+                                        Row(
+                                          crossAxisAlignment: CrossAxisAlignment.end,
+                                          children: [
+                                            Text(
+                                              '₹4,999',
+                                              style: AppText.display.copyWith(color: AppColors.primary),
+                                            ),
+                                            const SizedBox(width: 4),
+                                            Text(
+                                              'per month',
+                                              style: AppText.caption.copyWith(color: AppColors.muted),
+                                            ),
+                                          ],
+                                        ),
+                                        const SizedBox(height: 12),
+                                        AppList(
+                                          items: [
+                                            AppListItem(title: 'One walk a day', leading: Icons.check),
+                                            AppListItem(title: 'GPS walk report', leading: Icons.check),
+                                            AppListItem(title: 'Photo updates', leading: Icons.check),
+                                          ],
+                                        ),
+                                        const SizedBox(height: 12),
+                                        AppButton(
+                                          label: 'Choose plan',
+                                          variant: AppButtonVariant.outline,
+                                          size: AppButtonSize.md,
+                                          fullWidth: true,
+                                          onPressed: () {
+                                                // TODO: Handle 'Choose plan' tap
+                                              },
+                                        ),
+                                      ],
+                                    ),
                                   ),
                                 ),
-                                AppCard(
-                                  child: Column(
-                                    crossAxisAlignment: CrossAxisAlignment.start,
-                                    mainAxisSize: MainAxisSize.min,
-                                    children: [
-                                      AppBadge(label: 'Popular', tone: AppTone.primary),
-                                      const SizedBox(height: 12),
-                                      Text(
-                                        'Care',
-                                        style: AppText.h2,
-                                      ),
-                                      const SizedBox(height: 12),
-                                      Row(
-                                        crossAxisAlignment: CrossAxisAlignment.end,
-                                        children: [
-                                          Text(
-                                            '₹8,999',
-                                            style: AppText.display.copyWith(color: AppColors.primary),
-                                          ),
-                                          const SizedBox(width: 4),
-                                          Text(
-                                            'per month',
-                                            style: AppText.caption.copyWith(color: AppColors.muted),
-                                          ),
-                                        ],
-                                      ),
-                                      const SizedBox(height: 12),
-                                      AppList(
-                                        items: [
-                                          AppListItem(title: 'Daily walks', leading: Icons.check),
-                                          AppListItem(title: 'Monthly grooming', leading: Icons.check),
-                                          AppListItem(title: 'One vet visit', leading: Icons.check),
-                                        ],
-                                      ),
-                                      const SizedBox(height: 12),
-                                      AppButton(
-                                        label: 'Choose plan',
-                                        variant: AppButtonVariant.primary,
-                                        size: AppButtonSize.md,
-                                        fullWidth: true,
-                                        onPressed: () {
-                                              // TODO: Handle 'Choose plan' tap
-                                            },
-                                      ),
-                                    ],
+                                Container(
+                                  width: 300,
+                                  child: AppCard(
+                                    child: Column(
+                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      mainAxisSize: MainAxisSize.min,
+                                      children: [
+                                        AppBadge(label: 'Popular', tone: AppTone.primary),
+                                        const SizedBox(height: 12),
+                                        Text(
+                                          'Care',
+                                          style: AppText.h2,
+                                        ),
+                                        const SizedBox(height: 12),
+                                        Row(
+                                          crossAxisAlignment: CrossAxisAlignment.end,
+                                          children: [
+                                            Text(
+                                              '₹8,999',
+                                              style: AppText.display.copyWith(color: AppColors.primary),
+                                            ),
+                                            const SizedBox(width: 4),
+                                            Text(
+                                              'per month',
+                                              style: AppText.caption.copyWith(color: AppColors.muted),
+                                            ),
+                                          ],
+                                        ),
+                                        const SizedBox(height: 12),
+                                        AppList(
+                                          items: [
+                                            AppListItem(title: 'Daily walks', leading: Icons.check),
+                                            AppListItem(title: 'Monthly grooming', leading: Icons.check),
+                                            AppListItem(title: 'One vet visit', leading: Icons.check),
+                                          ],
+                                        ),
+                                        const SizedBox(height: 12),
+                                        AppButton(
+                                          label: 'Choose plan',
+                                          variant: AppButtonVariant.primary,
+                                          size: AppButtonSize.md,
+                                          fullWidth: true,
+                                          onPressed: () {
+                                                // TODO: Handle 'Choose plan' tap
+                                              },
+                                        ),
+                                      ],
+                                    ),
                                   ),
                                 ),
-                                AppCard(
-                                  child: Column(
-                                    crossAxisAlignment: CrossAxisAlignment.start,
-                                    mainAxisSize: MainAxisSize.min,
-                                    children: [
-                                      Text(
-                                        'Complete',
-                                        style: AppText.h2,
-                                      ),
-                                      const SizedBox(height: 12),
-                                      Row(
-                                        crossAxisAlignment: CrossAxisAlignment.end,
-                                        children: [
-                                          Text(
-                                            '₹14,999',
-                                            style: AppText.display.copyWith(color: AppColors.primary),
-                                          ),
-                                          const SizedBox(width: 4),
-                                          Text(
-                                            'per month',
-                                            style: AppText.caption.copyWith(color: AppColors.muted),
-                                          ),
-                                        ],
-                                      ),
-                                      const SizedBox(height: 12),
-                                      AppList(
-                                        items: [
-                                          AppListItem(title: 'Twice-daily walks', leading: Icons.check),
-                                          AppListItem(title: 'Grooming every 2 weeks', leading: Icons.check),
-                                          AppListItem(title: 'Unlimited vet calls', leading: Icons.check),
-                                        ],
-                                      ),
-                                      const SizedBox(height: 12),
-                                      AppButton(
-                                        label: 'Choose plan',
-                                        variant: AppButtonVariant.outline,
-                                        size: AppButtonSize.md,
-                                        fullWidth: true,
-                                        onPressed: () {
-                                              // TODO: Handle 'Choose plan' tap
-                                            },
-                                      ),
-                                    ],
+                                Container(
+                                  width: 300,
+                                  child: AppCard(
+                                    child: Column(
+                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      mainAxisSize: MainAxisSize.min,
+                                      children: [
+                                        Text(
+                                          'Complete',
+                                          style: AppText.h2,
+                                        ),
+                                        const SizedBox(height: 12),
+                                        Row(
+                                          crossAxisAlignment: CrossAxisAlignment.end,
+                                          children: [
+                                            Text(
+                                              '₹14,999',
+                                              style: AppText.display.copyWith(color: AppColors.primary),
+                                            ),
+                                            const SizedBox(width: 4),
+                                            Text(
+                                              'per month',
+                                              style: AppText.caption.copyWith(color: AppColors.muted),
+                                            ),
+                                          ],
+                                        ),
+                                        const SizedBox(height: 12),
+                                        AppList(
+                                          items: [
+                                            AppListItem(title: 'Twice-daily walks', leading: Icons.check),
+                                            AppListItem(title: 'Grooming every 2 weeks', leading: Icons.check),
+                                            AppListItem(title: 'Unlimited vet calls', leading: Icons.check),
+                                          ],
+                                        ),
+                                        const SizedBox(height: 12),
+                                        AppButton(
+                                          label: 'Choose plan',
+                                          variant: AppButtonVariant.outline,
+                                          size: AppButtonSize.md,
+                                          fullWidth: true,
+                                          onPressed: () {
+                                                // TODO: Handle 'Choose plan' tap
+                                              },
+                                        ),
+                                      ],
+                                    ),
                                   ),
                                 ),
                               ],
@@ -650,61 +665,67 @@ class HomeScreen extends StatelessWidget {
                               ],
                             ),
                             const SizedBox(height: 20),
-                            GridView.count(
-                              shrinkWrap: true,
-                              physics: const NeverScrollableScrollPhysics(),
-                              crossAxisCount: 2,
-                              crossAxisSpacing: 18,
-                              mainAxisSpacing: 18,
-                              childAspectRatio: 1.35,
+                            Row(
+                              mainAxisAlignment: MainAxisAlignment.center,
                               children: [
-                                AppList(
-                                  items: [
-                                    AppListItem(title: '12, MG Road, Bengaluru 560001', subtitle: 'Mon–Sat, 10 am – 7 pm', leading: Icons.place),
-                                    AppListItem(title: '+91 80 4567 1200', subtitle: 'Call or WhatsApp', leading: Icons.phone),
-                                    AppListItem(title: 'hello@example.com', subtitle: 'We reply within a day', leading: Icons.mail),
-                                  ],
-                                ),
-                                AppCard(
-                                  child: Column(
-                                    crossAxisAlignment: CrossAxisAlignment.start,
-                                    mainAxisSize: MainAxisSize.min,
-                                    children: [
-                                      Text(
-                                        'Get in touch',
-                                        style: AppText.h3,
-                                      ),
-                                      const SizedBox(height: 12),
-                                      AppField(
-                                        label: 'Name',
-                                        hint: 'Your name',
-                                        icon: Icons.person,
-                                      ),
-                                      const SizedBox(height: 12),
-                                      AppField(
-                                        label: 'Email',
-                                        hint: 'you@example.com',
-                                        icon: Icons.mail,
-                                        keyboardType: TextInputType.emailAddress,
-                                      ),
-                                      const SizedBox(height: 12),
-                                      AppField(
-                                        label: 'Message',
-                                        hint: 'Tell us about the service you have in mind…',
-                                        maxLines: 4,
-                                      ),
-                                      const SizedBox(height: 12),
-                                      AppButton(
-                                        label: 'Send message',
-                                        variant: AppButtonVariant.primary,
-                                        size: AppButtonSize.md,
-                                        icon: Icons.send,
-                                        fullWidth: true,
-                                        onPressed: () {
-                                              // TODO: Handle 'Send message' tap
-                                            },
-                                      ),
-                                    ],
+                                Flexible(
+                                  child: Container(
+                                    width: double.infinity,
+                                    child: Column(
+                                      mainAxisSize: MainAxisSize.min,
+                                      children: [
+                                        AppList(
+                                          items: [
+                                            AppListItem(title: '12, MG Road, Bengaluru 560001', subtitle: 'Mon–Sat, 10 am – 7 pm', leading: Icons.place),
+                                            AppListItem(title: '+91 80 4567 1200', subtitle: 'Call or WhatsApp', leading: Icons.phone),
+                                            AppListItem(title: 'hello@example.com', subtitle: 'We reply within a day', leading: Icons.mail),
+                                          ],
+                                        ),
+                                        const SizedBox(height: 18),
+                                        AppCard(
+                                          child: Column(
+                                            crossAxisAlignment: CrossAxisAlignment.start,
+                                            mainAxisSize: MainAxisSize.min,
+                                            children: [
+                                              Text(
+                                                'Get in touch',
+                                                style: AppText.h3,
+                                              ),
+                                              const SizedBox(height: 12),
+                                              AppField(
+                                                label: 'Name',
+                                                hint: 'Your name',
+                                                icon: Icons.person,
+                                              ),
+                                              const SizedBox(height: 12),
+                                              AppField(
+                                                label: 'Email',
+                                                hint: 'you@example.com',
+                                                icon: Icons.mail,
+                                                keyboardType: TextInputType.emailAddress,
+                                              ),
+                                              const SizedBox(height: 12),
+                                              AppField(
+                                                label: 'Message',
+                                                hint: 'Tell us about the service you have in mind…',
+                                                maxLines: 4,
+                                              ),
+                                              const SizedBox(height: 12),
+                                              AppButton(
+                                                label: 'Send message',
+                                                variant: AppButtonVariant.primary,
+                                                size: AppButtonSize.md,
+                                                icon: Icons.send,
+                                                fullWidth: true,
+                                                onPressed: () {
+                                                      // TODO: Handle 'Send message' tap
+                                                    },
+                                              ),
+                                            ],
+                                          ),
+                                        ),
+                                      ],
+                                    ),
                                   ),
                                 ),
                               ],

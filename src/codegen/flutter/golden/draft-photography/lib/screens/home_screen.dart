@@ -162,131 +162,139 @@ class HomeScreen extends StatelessWidget {
                               ],
                             ),
                             const SizedBox(height: 20),
-                            GridView.count(
-                              shrinkWrap: true,
-                              physics: const NeverScrollableScrollPhysics(),
-                              crossAxisCount: 4,
-                              crossAxisSpacing: 12,
-                              mainAxisSpacing: 12,
-                              childAspectRatio: 1.35,
+                            Wrap(
+                              spacing: 18,
+                              runSpacing: 18,
                               children: [
-                                Padding(
-                                  padding: const EdgeInsets.all(10),
-                                  child: AppCard(
-                                    child: Column(
-                                      crossAxisAlignment: CrossAxisAlignment.start,
-                                      mainAxisSize: MainAxisSize.min,
-                                      children: [
-                                        Container(
-                                          height: 180,
-                                          decoration: BoxDecoration(
-                                            borderRadius: BorderRadius.circular(12),
+                                Container(
+                                  width: 240,
+                                  child: Padding(
+                                    padding: const EdgeInsets.all(10),
+                                    child: AppCard(
+                                      child: Column(
+                                        crossAxisAlignment: CrossAxisAlignment.start,
+                                        mainAxisSize: MainAxisSize.min,
+                                        children: [
+                                          Container(
+                                            height: 180,
+                                            decoration: BoxDecoration(
+                                              borderRadius: BorderRadius.circular(12),
+                                            ),
+                                            child: AppImagePlaceholder(height: 180),
                                           ),
-                                          child: AppImagePlaceholder(height: 180),
-                                        ),
-                                        const SizedBox(height: 8),
-                                        Text(
-                                          'Wedding coverage',
-                                          style: AppText.label,
-                                          maxLines: 1,
-                                          overflow: TextOverflow.ellipsis,
-                                        ),
-                                        const SizedBox(height: 8),
-                                        Text(
-                                          'Two photographers · 10 hours',
-                                          style: AppText.caption.copyWith(color: AppColors.muted),
-                                        ),
-                                      ],
+                                          const SizedBox(height: 8),
+                                          Text(
+                                            'Wedding coverage',
+                                            style: AppText.label,
+                                            maxLines: 1,
+                                            overflow: TextOverflow.ellipsis,
+                                          ),
+                                          const SizedBox(height: 8),
+                                          Text(
+                                            'Two photographers · 10 hours',
+                                            style: AppText.caption.copyWith(color: AppColors.muted),
+                                          ),
+                                        ],
+                                      ),
                                     ),
                                   ),
                                 ),
-                                Padding(
-                                  padding: const EdgeInsets.all(10),
-                                  child: AppCard(
-                                    child: Column(
-                                      crossAxisAlignment: CrossAxisAlignment.start,
-                                      mainAxisSize: MainAxisSize.min,
-                                      children: [
-                                        Container(
-                                          height: 180,
-                                          decoration: BoxDecoration(
-                                            borderRadius: BorderRadius.circular(12),
+                                Container(
+                                  width: 240,
+                                  child: Padding(
+                                    padding: const EdgeInsets.all(10),
+                                    child: AppCard(
+                                      child: Column(
+                                        crossAxisAlignment: CrossAxisAlignment.start,
+                                        mainAxisSize: MainAxisSize.min,
+                                        children: [
+                                          Container(
+                                            height: 180,
+                                            decoration: BoxDecoration(
+                                              borderRadius: BorderRadius.circular(12),
+                                            ),
+                                            child: AppImagePlaceholder(height: 180),
                                           ),
-                                          child: AppImagePlaceholder(height: 180),
-                                        ),
-                                        const SizedBox(height: 8),
-                                        Text(
-                                          'Portrait session',
-                                          style: AppText.label,
-                                          maxLines: 1,
-                                          overflow: TextOverflow.ellipsis,
-                                        ),
-                                        const SizedBox(height: 8),
-                                        Text(
-                                          'Studio or outdoor · 2 hours',
-                                          style: AppText.caption.copyWith(color: AppColors.muted),
-                                        ),
-                                      ],
+                                          const SizedBox(height: 8),
+                                          Text(
+                                            'Portrait session',
+                                            style: AppText.label,
+                                            maxLines: 1,
+                                            overflow: TextOverflow.ellipsis,
+                                          ),
+                                          const SizedBox(height: 8),
+                                          Text(
+                                            'Studio or outdoor · 2 hours',
+                                            style: AppText.caption.copyWith(color: AppColors.muted),
+                                          ),
+                                        ],
+                                      ),
                                     ),
                                   ),
                                 ),
-                                Padding(
-                                  padding: const EdgeInsets.all(10),
-                                  child: AppCard(
-                                    child: Column(
-                                      crossAxisAlignment: CrossAxisAlignment.start,
-                                      mainAxisSize: MainAxisSize.min,
-                                      children: [
-                                        Container(
-                                          height: 180,
-                                          decoration: BoxDecoration(
-                                            borderRadius: BorderRadius.circular(12),
+                                Container(
+                                  width: 240,
+                                  child: Padding(
+                                    padding: const EdgeInsets.all(10),
+                                    child: AppCard(
+                                      child: Column(
+                                        crossAxisAlignment: CrossAxisAlignment.start,
+                                        mainAxisSize: MainAxisSize.min,
+                                        children: [
+                                          Container(
+                                            height: 180,
+                                            decoration: BoxDecoration(
+                                              borderRadius: BorderRadius.circular(12),
+                                            ),
+                                            child: AppImagePlaceholder(height: 180),
                                           ),
-                                          child: AppImagePlaceholder(height: 180),
-                                        ),
-                                        const SizedBox(height: 8),
-                                        Text(
-                                          'Pre-wedding shoot',
-                                          style: AppText.label,
-                                          maxLines: 1,
-                                          overflow: TextOverflow.ellipsis,
-                                        ),
-                                        const SizedBox(height: 8),
-                                        Text(
-                                          'One location · 4 hours',
-                                          style: AppText.caption.copyWith(color: AppColors.muted),
-                                        ),
-                                      ],
+                                          const SizedBox(height: 8),
+                                          Text(
+                                            'Pre-wedding shoot',
+                                            style: AppText.label,
+                                            maxLines: 1,
+                                            overflow: TextOverflow.ellipsis,
+                                          ),
+                                          const SizedBox(height: 8),
+                                          Text(
+                                            'One location · 4 hours',
+                                            style: AppText.caption.copyWith(color: AppColors.muted),
+                                          ),
+                                        ],
+                                      ),
                                     ),
                                   ),
                                 ),
-                                Padding(
-                                  padding: const EdgeInsets.all(10),
-                                  child: AppCard(
-                                    child: Column(
-                                      crossAxisAlignment: CrossAxisAlignment.start,
-                                      mainAxisSize: MainAxisSize.min,
-                                      children: [
-                                        Container(
-                                          height: 180,
-                                          decoration: BoxDecoration(
-                                            borderRadius: BorderRadius.circular(12),
+                                Container(
+                                  width: 240,
+                                  child: Padding(
+                                    padding: const EdgeInsets.all(10),
+                                    child: AppCard(
+                                      child: Column(
+                                        crossAxisAlignment: CrossAxisAlignment.start,
+                                        mainAxisSize: MainAxisSize.min,
+                                        children: [
+                                          Container(
+                                            height: 180,
+                                            decoration: BoxDecoration(
+                                              borderRadius: BorderRadius.circular(12),
+                                            ),
+                                            child: AppImagePlaceholder(height: 180),
                                           ),
-                                          child: AppImagePlaceholder(height: 180),
-                                        ),
-                                        const SizedBox(height: 8),
-                                        Text(
-                                          'Editorial & brand',
-                                          style: AppText.label,
-                                          maxLines: 1,
-                                          overflow: TextOverflow.ellipsis,
-                                        ),
-                                        const SizedBox(height: 8),
-                                        Text(
-                                          'Products and campaigns · 1 day',
-                                          style: AppText.caption.copyWith(color: AppColors.muted),
-                                        ),
-                                      ],
+                                          const SizedBox(height: 8),
+                                          Text(
+                                            'Editorial & brand',
+                                            style: AppText.label,
+                                            maxLines: 1,
+                                            overflow: TextOverflow.ellipsis,
+                                          ),
+                                          const SizedBox(height: 8),
+                                          Text(
+                                            'Products and campaigns · 1 day',
+                                            style: AppText.caption.copyWith(color: AppColors.muted),
+                                          ),
+                                        ],
+                                      ),
                                     ),
                                   ),
                                 ),
@@ -313,168 +321,176 @@ class HomeScreen extends StatelessWidget {
                               ],
                             ),
                             const SizedBox(height: 20),
-                            GridView.count(
-                              shrinkWrap: true,
-                              physics: const NeverScrollableScrollPhysics(),
-                              crossAxisCount: 4,
-                              crossAxisSpacing: 18,
-                              mainAxisSpacing: 18,
-                              childAspectRatio: 1.35,
+                            Wrap(
+                              spacing: 18,
+                              runSpacing: 18,
                               children: [
-                                AppCard(
-                                  child: Column(
-                                    crossAxisAlignment: CrossAxisAlignment.start,
-                                    mainAxisSize: MainAxisSize.min,
-                                    children: [
-                                      Container(
-                                        width: 42,
-                                        height: 42,
-                                        decoration: BoxDecoration(
-                                          color: AppColors.surfaceAlt,
-                                          borderRadius: BorderRadius.circular(12),
+                                Container(
+                                  width: 240,
+                                  child: AppCard(
+                                    child: Column(
+                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      mainAxisSize: MainAxisSize.min,
+                                      children: [
+                                        Container(
+                                          width: 42,
+                                          height: 42,
+                                          decoration: BoxDecoration(
+                                            color: AppColors.surfaceAlt,
+                                            borderRadius: BorderRadius.circular(12),
+                                          ),
+                                          child: Column(
+                                            crossAxisAlignment: CrossAxisAlignment.center,
+                                            mainAxisAlignment: MainAxisAlignment.center,
+                                            mainAxisSize: MainAxisSize.min,
+                                            children: [
+                                              Icon(Icons.photo_camera, size: 20, color: AppColors.primary),
+                                            ],
+                                          ),
                                         ),
-                                        child: Column(
-                                          crossAxisAlignment: CrossAxisAlignment.center,
-                                          mainAxisAlignment: MainAxisAlignment.center,
-                                          mainAxisSize: MainAxisSize.min,
-                                          children: [
-                                            Icon(Icons.photo_camera, size: 20, color: AppColors.primary),
-                                          ],
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          'Wedding coverage',
+                                          style: AppText.h3,
                                         ),
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        'Wedding coverage',
-                                        style: AppText.h3,
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        'Two photographers · 10 hours',
-                                        style: AppText.body.copyWith(color: AppColors.muted),
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        '₹85,000',
-                                        style: AppText.label.copyWith(color: AppColors.primary),
-                                      ),
-                                    ],
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          'Two photographers · 10 hours',
+                                          style: AppText.body.copyWith(color: AppColors.muted),
+                                        ),
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          '₹85,000',
+                                          style: AppText.label.copyWith(color: AppColors.primary),
+                                        ),
+                                      ],
+                                    ),
                                   ),
                                 ),
-                                AppCard(
-                                  child: Column(
-                                    crossAxisAlignment: CrossAxisAlignment.start,
-                                    mainAxisSize: MainAxisSize.min,
-                                    children: [
-                                      Container(
-                                        width: 42,
-                                        height: 42,
-                                        decoration: BoxDecoration(
-                                          color: AppColors.surfaceAlt,
-                                          borderRadius: BorderRadius.circular(12),
+                                Container(
+                                  width: 240,
+                                  child: AppCard(
+                                    child: Column(
+                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      mainAxisSize: MainAxisSize.min,
+                                      children: [
+                                        Container(
+                                          width: 42,
+                                          height: 42,
+                                          decoration: BoxDecoration(
+                                            color: AppColors.surfaceAlt,
+                                            borderRadius: BorderRadius.circular(12),
+                                          ),
+                                          child: Column(
+                                            crossAxisAlignment: CrossAxisAlignment.center,
+                                            mainAxisAlignment: MainAxisAlignment.center,
+                                            mainAxisSize: MainAxisSize.min,
+                                            children: [
+                                              Icon(Icons.person, size: 20, color: AppColors.primary),
+                                            ],
+                                          ),
                                         ),
-                                        child: Column(
-                                          crossAxisAlignment: CrossAxisAlignment.center,
-                                          mainAxisAlignment: MainAxisAlignment.center,
-                                          mainAxisSize: MainAxisSize.min,
-                                          children: [
-                                            Icon(Icons.person, size: 20, color: AppColors.primary),
-                                          ],
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          'Portrait session',
+                                          style: AppText.h3,
                                         ),
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        'Portrait session',
-                                        style: AppText.h3,
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        'Studio or outdoor · 2 hours',
-                                        style: AppText.body.copyWith(color: AppColors.muted),
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        '₹12,000',
-                                        style: AppText.label.copyWith(color: AppColors.primary),
-                                      ),
-                                    ],
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          'Studio or outdoor · 2 hours',
+                                          style: AppText.body.copyWith(color: AppColors.muted),
+                                        ),
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          '₹12,000',
+                                          style: AppText.label.copyWith(color: AppColors.primary),
+                                        ),
+                                      ],
+                                    ),
                                   ),
                                 ),
-                                AppCard(
-                                  child: Column(
-                                    crossAxisAlignment: CrossAxisAlignment.start,
-                                    mainAxisSize: MainAxisSize.min,
-                                    children: [
-                                      Container(
-                                        width: 42,
-                                        height: 42,
-                                        decoration: BoxDecoration(
-                                          color: AppColors.surfaceAlt,
-                                          borderRadius: BorderRadius.circular(12),
+                                Container(
+                                  width: 240,
+                                  child: AppCard(
+                                    child: Column(
+                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      mainAxisSize: MainAxisSize.min,
+                                      children: [
+                                        Container(
+                                          width: 42,
+                                          height: 42,
+                                          decoration: BoxDecoration(
+                                            color: AppColors.surfaceAlt,
+                                            borderRadius: BorderRadius.circular(12),
+                                          ),
+                                          child: Column(
+                                            crossAxisAlignment: CrossAxisAlignment.center,
+                                            mainAxisAlignment: MainAxisAlignment.center,
+                                            mainAxisSize: MainAxisSize.min,
+                                            children: [
+                                              Icon(Icons.favorite, size: 20, color: AppColors.primary),
+                                            ],
+                                          ),
                                         ),
-                                        child: Column(
-                                          crossAxisAlignment: CrossAxisAlignment.center,
-                                          mainAxisAlignment: MainAxisAlignment.center,
-                                          mainAxisSize: MainAxisSize.min,
-                                          children: [
-                                            Icon(Icons.favorite, size: 20, color: AppColors.primary),
-                                          ],
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          'Pre-wedding shoot',
+                                          style: AppText.h3,
                                         ),
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        'Pre-wedding shoot',
-                                        style: AppText.h3,
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        'One location · 4 hours',
-                                        style: AppText.body.copyWith(color: AppColors.muted),
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        '₹28,000',
-                                        style: AppText.label.copyWith(color: AppColors.primary),
-                                      ),
-                                    ],
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          'One location · 4 hours',
+                                          style: AppText.body.copyWith(color: AppColors.muted),
+                                        ),
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          '₹28,000',
+                                          style: AppText.label.copyWith(color: AppColors.primary),
+                                        ),
+                                      ],
+                                    ),
                                   ),
                                 ),
-                                AppCard(
-                                  child: Column(
-                                    crossAxisAlignment: CrossAxisAlignment.start,
-                                    mainAxisSize: MainAxisSize.min,
-                                    children: [
-                                      Container(
-                                        width: 42,
-                                        height: 42,
-                                        decoration: BoxDecoration(
-                                          color: AppColors.surfaceAlt,
-                                          borderRadius: BorderRadius.circular(12),
+                                Container(
+                                  width: 240,
+                                  child: AppCard(
+                                    child: Column(
+                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      mainAxisSize: MainAxisSize.min,
+                                      children: [
+                                        Container(
+                                          width: 42,
+                                          height: 42,
+                                          decoration: BoxDecoration(
+                                            color: AppColors.surfaceAlt,
+                                            borderRadius: BorderRadius.circular(12),
+                                          ),
+                                          child: Column(
+                                            crossAxisAlignment: CrossAxisAlignment.center,
+                                            mainAxisAlignment: MainAxisAlignment.center,
+                                            mainAxisSize: MainAxisSize.min,
+                                            children: [
+                                              Icon(Icons.image, size: 20, color: AppColors.primary),
+                                            ],
+                                          ),
                                         ),
-                                        child: Column(
-                                          crossAxisAlignment: CrossAxisAlignment.center,
-                                          mainAxisAlignment: MainAxisAlignment.center,
-                                          mainAxisSize: MainAxisSize.min,
-                                          children: [
-                                            Icon(Icons.image, size: 20, color: AppColors.primary),
-                                          ],
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          'Editorial & brand',
+                                          style: AppText.h3,
                                         ),
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        'Editorial & brand',
-                                        style: AppText.h3,
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        'Products and campaigns · 1 day',
-                                        style: AppText.body.copyWith(color: AppColors.muted),
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        '₹45,000',
-                                        style: AppText.label.copyWith(color: AppColors.primary),
-                                      ),
-                                    ],
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          'Products and campaigns · 1 day',
+                                          style: AppText.body.copyWith(color: AppColors.muted),
+                                        ),
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          '₹45,000',
+                                          style: AppText.label.copyWith(color: AppColors.primary),
+                                        ),
+                                      ],
+                                    ),
                                   ),
                                 ),
                               ],
@@ -500,108 +516,110 @@ class HomeScreen extends StatelessWidget {
                               ],
                             ),
                             const SizedBox(height: 20),
-                            GridView.count(
-                              shrinkWrap: true,
-                              physics: const NeverScrollableScrollPhysics(),
-                              crossAxisCount: 2,
-                              crossAxisSpacing: 18,
-                              mainAxisSpacing: 18,
-                              childAspectRatio: 1.35,
+                            Wrap(
+                              spacing: 18,
+                              runSpacing: 18,
                               children: [
-                                AppCard(
-                                  child: Column(
-                                    crossAxisAlignment: CrossAxisAlignment.start,
-                                    mainAxisSize: MainAxisSize.min,
-                                    children: [
-                                      Row(
-                                        children: [
-                                          Icon(Icons.star, size: 14, color: AppColors.warning),
-                                          const SizedBox(width: 2),
-                                          Icon(Icons.star, size: 14, color: AppColors.warning),
-                                          const SizedBox(width: 2),
-                                          Icon(Icons.star, size: 14, color: AppColors.warning),
-                                          const SizedBox(width: 2),
-                                          Icon(Icons.star, size: 14, color: AppColors.warning),
-                                          const SizedBox(width: 2),
-                                          Icon(Icons.star, size: 14, color: AppColors.warning),
-                                        ],
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        '“They caught every tear and every laugh of our sangeet. The album still makes us cry.”',
-                                        style: AppText.body,
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Row(
-                                        crossAxisAlignment: CrossAxisAlignment.center,
-                                        children: [
-                                          AppAvatar(size: 36, initials: 'AR'),
-                                          const SizedBox(width: 10),
-                                          Column(
-                                            mainAxisSize: MainAxisSize.min,
-                                            children: [
-                                              Text(
-                                                'Ananya & Rohan',
-                                                style: AppText.label,
-                                              ),
-                                              const SizedBox(height: 2),
-                                              Text(
-                                                'Wedding in Udaipur',
-                                                style: AppText.caption.copyWith(color: AppColors.muted),
-                                              ),
-                                            ],
-                                          ),
-                                        ],
-                                      ),
-                                    ],
+                                Container(
+                                  width: 340,
+                                  child: AppCard(
+                                    child: Column(
+                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      mainAxisSize: MainAxisSize.min,
+                                      children: [
+                                        Row(
+                                          children: [
+                                            Icon(Icons.star, size: 14, color: AppColors.warning),
+                                            const SizedBox(width: 2),
+                                            Icon(Icons.star, size: 14, color: AppColors.warning),
+                                            const SizedBox(width: 2),
+                                            Icon(Icons.star, size: 14, color: AppColors.warning),
+                                            const SizedBox(width: 2),
+                                            Icon(Icons.star, size: 14, color: AppColors.warning),
+                                            const SizedBox(width: 2),
+                                            Icon(Icons.star, size: 14, color: AppColors.warning),
+                                          ],
+                                        ),
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          '“They caught every tear and every laugh of our sangeet. The album still makes us cry.”',
+                                          style: AppText.body,
+                                        ),
+                                        const SizedBox(height: 10),
+                                        Row(
+                                          crossAxisAlignment: CrossAxisAlignment.center,
+                                          children: [
+                                            AppAvatar(size: 36, initials: 'AR'),
+                                            const SizedBox(width: 10),
+                                            Column(
+                                              mainAxisSize: MainAxisSize.min,
+                                              children: [
+                                                Text(
+                                                  'Ananya & Rohan',
+                                                  style: AppText.label,
+                                                ),
+                                                const SizedBox(height: 2),
+                                                Text(
+                                                  'Wedding in Udaipur',
+                                                  style: AppText.caption.copyWith(color: AppColors.muted),
+                                                ),
+                                              ],
+                                            ),
+                                          ],
+                                        ),
+                                      ],
+                                    ),
                                   ),
                                 ),
-                                AppCard(
-                                  child: Column(
-                                    crossAxisAlignment: CrossAxisAlignment.start,
-                                    mainAxisSize: MainAxisSize.min,
-                                    children: [
-                                      Row(
-                                        children: [
-                                          Icon(Icons.star, size: 14, color: AppColors.warning),
-                                          const SizedBox(width: 2),
-                                          Icon(Icons.star, size: 14, color: AppColors.warning),
-                                          const SizedBox(width: 2),
-                                          Icon(Icons.star, size: 14, color: AppColors.warning),
-                                          const SizedBox(width: 2),
-                                          Icon(Icons.star, size: 14, color: AppColors.warning),
-                                          const SizedBox(width: 2),
-                                          Icon(Icons.star, size: 14, color: AppColors.warning),
-                                        ],
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        '“Calm, quick and invisible on the day. Our guests never felt a camera.”',
-                                        style: AppText.body,
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Row(
-                                        crossAxisAlignment: CrossAxisAlignment.center,
-                                        children: [
-                                          AppAvatar(size: 36, initials: 'MK'),
-                                          const SizedBox(width: 10),
-                                          Column(
-                                            mainAxisSize: MainAxisSize.min,
-                                            children: [
-                                              Text(
-                                                'Meera Kulkarni',
-                                                style: AppText.label,
-                                              ),
-                                              const SizedBox(height: 2),
-                                              Text(
-                                                'Wedding in Pune',
-                                                style: AppText.caption.copyWith(color: AppColors.muted),
-                                              ),
-                                            ],
-                                          ),
-                                        ],
-                                      ),
-                                    ],
+                                Container(
+                                  width: 340,
+                                  child: AppCard(
+                                    child: Column(
+                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      mainAxisSize: MainAxisSize.min,
+                                      children: [
+                                        Row(
+                                          children: [
+                                            Icon(Icons.star, size: 14, color: AppColors.warning),
+                                            const SizedBox(width: 2),
+                                            Icon(Icons.star, size: 14, color: AppColors.warning),
+                                            const SizedBox(width: 2),
+                                            Icon(Icons.star, size: 14, color: AppColors.warning),
+                                            const SizedBox(width: 2),
+                                            Icon(Icons.star, size: 14, color: AppColors.warning),
+                                            const SizedBox(width: 2),
+                                            Icon(Icons.star, size: 14, color: AppColors.warning),
+                                          ],
+                                        ),
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          '“Calm, quick and invisible on the day. Our guests never felt a camera.”',
+                                          style: AppText.body,
+                                        ),
+                                        const SizedBox(height: 10),
+                                        Row(
+                                          crossAxisAlignment: CrossAxisAlignment.center,
+                                          children: [
+                                            AppAvatar(size: 36, initials: 'MK'),
+                                            const SizedBox(width: 10),
+                                            Column(
+                                              mainAxisSize: MainAxisSize.min,
+                                              children: [
+                                                Text(
+                                                  'Meera Kulkarni',
+                                                  style: AppText.label,
+                                                ),
+                                                const SizedBox(height: 2),
+                                                Text(
+                                                  'Wedding in Pune',
+                                                  style: AppText.caption.copyWith(color: AppColors.muted),
+                                                ),
+                                              ],
+                                            ),
+                                          ],
+                                        ),
+                                      ],
+                                    ),
                                   ),
                                 ),
                               ],
@@ -633,149 +651,154 @@ class HomeScreen extends StatelessWidget {
                               ],
                             ),
                             const SizedBox(height: 20),
-                            GridView.count(
-                              shrinkWrap: true,
-                              physics: const NeverScrollableScrollPhysics(),
-                              crossAxisCount: 3,
-                              crossAxisSpacing: 16,
-                              mainAxisSpacing: 16,
-                              childAspectRatio: 1.35,
+                            Wrap(
+                              spacing: 18,
+                              runSpacing: 18,
                               children: [
-                                AppCard(
-                                  child: Column(
-                                    crossAxisAlignment: CrossAxisAlignment.start,
-                                    mainAxisSize: MainAxisSize.min,
-                                    children: [
-                                      Text(
-                                        'Portrait',
-                                        style: AppText.h2,
-                                      ),
-                                      const SizedBox(height: 12),
-                                      Row(
-                                        crossAxisAlignment: CrossAxisAlignment.end,
-                                        children: [
-                                          Text(
-                                            '₹12,000',
-                                            style: AppText.display.copyWith(color: AppColors.primary),
-                                          ),
-                                          const SizedBox(width: 4),
-                                          Text(
-                                            'per session',
-                                            style: AppText.caption.copyWith(color: AppColors.muted),
-                                          ),
-                                        ],
-                                      ),
-                                      const SizedBox(height: 12),
-                                      AppList(
-                                        items: [
-                                          AppListItem(title: '2 hours', leading: Icons.check),
-                                          AppListItem(title: '40 edited photos', leading: Icons.check),
-                                          AppListItem(title: 'One outfit change', leading: Icons.check),
-                                        ],
-                                      ),
-                                      const SizedBox(height: 12),
-                                      AppButton(
-                                        label: 'Choose plan',
-                                        variant: AppButtonVariant.outline,
-                                        size: AppButtonSize.md,
-                                        fullWidth: true,
-                                        onPressed: () {
-                                              // TODO: Handle 'Choose plan' tap
-                                            },
-                                      ),
-                                    ],
+                                Container(
+                                  width: 300,
+                                  child: AppCard(
+                                    child: Column(
+                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      mainAxisSize: MainAxisSize.min,
+                                      children: [
+                                        Text(
+                                          'Portrait',
+                                          style: AppText.h2,
+                                        ),
+                                        const SizedBox(height: 12),
+                                        Row(
+                                          crossAxisAlignment: CrossAxisAlignment.end,
+                                          children: [
+                                            Text(
+                                              '₹12,000',
+                                              style: AppText.display.copyWith(color: AppColors.primary),
+                                            ),
+                                            const SizedBox(width: 4),
+                                            Text(
+                                              'per session',
+                                              style: AppText.caption.copyWith(color: AppColors.muted),
+                                            ),
+                                          ],
+                                        ),
+                                        const SizedBox(height: 12),
+                                        AppList(
+                                          items: [
+                                            AppListItem(title: '2 hours', leading: Icons.check),
+                                            AppListItem(title: '40 edited photos', leading: Icons.check),
+                                            AppListItem(title: 'One outfit change', leading: Icons.check),
+                                          ],
+                                        ),
+                                        const SizedBox(height: 12),
+                                        AppButton(
+                                          label: 'Choose plan',
+                                          variant: AppButtonVariant.outline,
+                                          size: AppButtonSize.md,
+                                          fullWidth: true,
+                                          onPressed: () {
+                                                // TODO: Handle 'Choose plan' tap
+                                              },
+                                        ),
+                                      ],
+                                    ),
                                   ),
                                 ),
-                                AppCard(
-                                  child: Column(
-                                    crossAxisAlignment: CrossAxisAlignment.start,
-                                    mainAxisSize: MainAxisSize.min,
-                                    children: [
-                                      AppBadge(label: 'Popular', tone: AppTone.primary),
-                                      const SizedBox(height: 12),
-                                      Text(
-                                        'Wedding',
-                                        style: AppText.h2,
-                                      ),
-                                      const SizedBox(height: 12),
-                                      Row(
-                                        crossAxisAlignment: CrossAxisAlignment.end,
-                                        children: [
-                                          Text(
-                                            '₹85,000',
-                                            style: AppText.display.copyWith(color: AppColors.primary),
-                                          ),
-                                          const SizedBox(width: 4),
-                                          Text(
-                                            'per event',
-                                            style: AppText.caption.copyWith(color: AppColors.muted),
-                                          ),
-                                        ],
-                                      ),
-                                      const SizedBox(height: 12),
-                                      AppList(
-                                        items: [
-                                          AppListItem(title: 'Two photographers', leading: Icons.check),
-                                          AppListItem(title: '600+ edited photos', leading: Icons.check),
-                                          AppListItem(title: 'Printed album', leading: Icons.check),
-                                        ],
-                                      ),
-                                      const SizedBox(height: 12),
-                                      AppButton(
-                                        label: 'Choose plan',
-                                        variant: AppButtonVariant.primary,
-                                        size: AppButtonSize.md,
-                                        fullWidth: true,
-                                        onPressed: () {
-                                              // TODO: Handle 'Choose plan' tap
-                                            },
-                                      ),
-                                    ],
+                                Container(
+                                  width: 300,
+                                  child: AppCard(
+                                    child: Column(
+                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      mainAxisSize: MainAxisSize.min,
+                                      children: [
+                                        AppBadge(label: 'Popular', tone: AppTone.primary),
+                                        const SizedBox(height: 12),
+                                        Text(
+                                          'Wedding',
+                                          style: AppText.h2,
+                                        ),
+                                        const SizedBox(height: 12),
+                                        Row(
+                                          crossAxisAlignment: CrossAxisAlignment.end,
+                                          children: [
+                                            Text(
+                                              '₹85,000',
+                                              style: AppText.display.copyWith(color: AppColors.primary),
+                                            ),
+                                            const SizedBox(width: 4),
+                                            Text(
+                                              'per event',
+                                              style: AppText.caption.copyWith(color: AppColors.muted),
+                                            ),
+                                          ],
+                                        ),
+                                        const SizedBox(height: 12),
+                                        AppList(
+                                          items: [
+                                            AppListItem(title: 'Two photographers', leading: Icons.check),
+                                            AppListItem(title: '600+ edited photos', leading: Icons.check),
+                                            AppListItem(title: 'Printed album', leading: Icons.check),
+                                          ],
+                                        ),
+                                        const SizedBox(height: 12),
+                                        AppButton(
+                                          label: 'Choose plan',
+                                          variant: AppButtonVariant.primary,
+                                          size: AppButtonSize.md,
+                                          fullWidth: true,
+                                          onPressed: () {
+                                                // TODO: Handle 'Choose plan' tap
+                                              },
+                                        ),
+                                      ],
+                                    ),
                                   ),
                                 ),
-                                AppCard(
-                                  child: Column(
-                                    crossAxisAlignment: CrossAxisAlignment.start,
-                                    mainAxisSize: MainAxisSize.min,
-                                    children: [
-                                      Text(
-                                        'Wedding + film',
-                                        style: AppText.h2,
-                                      ),
-                                      const SizedBox(height: 12),
-                                      Row(
-                                        crossAxisAlignment: CrossAxisAlignment.end,
-                                        children: [
-                                          Text(
-                                            '₹1,40,000',
-                                            style: AppText.display.copyWith(color: AppColors.primary),
-                                          ),
-                                          const SizedBox(width: 4),
-                                          Text(
-                                            'per event',
-                                            style: AppText.caption.copyWith(color: AppColors.muted),
-                                          ),
-                                        ],
-                                      ),
-                                      const SizedBox(height: 12),
-                                      AppList(
-                                        items: [
-                                          AppListItem(title: 'Photo and video team', leading: Icons.check),
-                                          AppListItem(title: '5-minute highlight film', leading: Icons.check),
-                                          AppListItem(title: 'Drone shots', leading: Icons.check),
-                                        ],
-                                      ),
-                                      const SizedBox(height: 12),
-                                      AppButton(
-                                        label: 'Choose plan',
-                                        variant: AppButtonVariant.outline,
-                                        size: AppButtonSize.md,
-                                        fullWidth: true,
-                                        onPressed: () {
-                                              // TODO: Handle 'Choose plan' tap
-                                            },
-                                      ),
-                                    ],
+                                Container(
+                                  width: 300,
+                                  child: AppCard(
+                                    child: Column(
+                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      mainAxisSize: MainAxisSize.min,
+                                      children: [
+                                        Text(
+                                          'Wedding + film',
+                                          style: AppText.h2,
+                                        ),
+                                        const SizedBox(height: 12),
+                                        Row(
+                                          crossAxisAlignment: CrossAxisAlignment.end,
+                                          children: [
+                                            Text(
+                                              '₹1,40,000',
+                                              style: AppText.display.copyWith(color: AppColors.primary),
+                                            ),
+                                            const SizedBox(width: 4),
+                                            Text(
+                                              'per event',
+                                              style: AppText.caption.copyWith(color: AppColors.muted),
+                                            ),
+                                          ],
+                                        ),
+                                        const SizedBox(height: 12),
+                                        AppList(
+                                          items: [
+                                            AppListItem(title: 'Photo and video team', leading: Icons.check),
+                                            AppListItem(title: '5-minute highlight film', leading: Icons.check),
+                                            AppListItem(title: 'Drone shots', leading: Icons.check),
+                                          ],
+                                        ),
+                                        const SizedBox(height: 12),
+                                        AppButton(
+                                          label: 'Choose plan',
+                                          variant: AppButtonVariant.outline,
+                                          size: AppButtonSize.md,
+                                          fullWidth: true,
+                                          onPressed: () {
+                                                // TODO: Handle 'Choose plan' tap
+                                              },
+                                        ),
+                                      ],
+                                    ),
                                   ),
                                 ),
                               ],
@@ -807,61 +830,67 @@ class HomeScreen extends StatelessWidget {
                               ],
                             ),
                             const SizedBox(height: 20),
-                            GridView.count(
-                              shrinkWrap: true,
-                              physics: const NeverScrollableScrollPhysics(),
-                              crossAxisCount: 2,
-                              crossAxisSpacing: 18,
-                              mainAxisSpacing: 18,
-                              childAspectRatio: 1.35,
+                            Row(
+                              mainAxisAlignment: MainAxisAlignment.center,
                               children: [
-                                AppList(
-                                  items: [
-                                    AppListItem(title: '12, MG Road, Bengaluru 560001', subtitle: 'Mon–Sat, 10 am – 7 pm', leading: Icons.place),
-                                    AppListItem(title: '+91 80 4567 1200', subtitle: 'Call or WhatsApp', leading: Icons.phone),
-                                    AppListItem(title: 'hello@example.com', subtitle: 'We reply within a day', leading: Icons.mail),
-                                  ],
-                                ),
-                                AppCard(
-                                  child: Column(
-                                    crossAxisAlignment: CrossAxisAlignment.start,
-                                    mainAxisSize: MainAxisSize.min,
-                                    children: [
-                                      Text(
-                                        'Get in touch',
-                                        style: AppText.h3,
-                                      ),
-                                      const SizedBox(height: 12),
-                                      AppField(
-                                        label: 'Name',
-                                        hint: 'Your name',
-                                        icon: Icons.person,
-                                      ),
-                                      const SizedBox(height: 12),
-                                      AppField(
-                                        label: 'Email',
-                                        hint: 'you@example.com',
-                                        icon: Icons.mail,
-                                        keyboardType: TextInputType.emailAddress,
-                                      ),
-                                      const SizedBox(height: 12),
-                                      AppField(
-                                        label: 'Message',
-                                        hint: 'Tell us about the shoot you have in mind…',
-                                        maxLines: 4,
-                                      ),
-                                      const SizedBox(height: 12),
-                                      AppButton(
-                                        label: 'Send message',
-                                        variant: AppButtonVariant.primary,
-                                        size: AppButtonSize.md,
-                                        icon: Icons.send,
-                                        fullWidth: true,
-                                        onPressed: () {
-                                              // TODO: Handle 'Send message' tap
-                                            },
-                                      ),
-                                    ],
+                                Flexible(
+                                  child: Container(
+                                    width: double.infinity,
+                                    child: Column(
+                                      mainAxisSize: MainAxisSize.min,
+                                      children: [
+                                        AppList(
+                                          items: [
+                                            AppListItem(title: '12, MG Road, Bengaluru 560001', subtitle: 'Mon–Sat, 10 am – 7 pm', leading: Icons.place),
+                                            AppListItem(title: '+91 80 4567 1200', subtitle: 'Call or WhatsApp', leading: Icons.phone),
+                                            AppListItem(title: 'hello@example.com', subtitle: 'We reply within a day', leading: Icons.mail),
+                                          ],
+                                        ),
+                                        const SizedBox(height: 18),
+                                        AppCard(
+                                          child: Column(
+                                            crossAxisAlignment: CrossAxisAlignment.start,
+                                            mainAxisSize: MainAxisSize.min,
+                                            children: [
+                                              Text(
+                                                'Get in touch',
+                                                style: AppText.h3,
+                                              ),
+                                              const SizedBox(height: 12),
+                                              AppField(
+                                                label: 'Name',
+                                                hint: 'Your name',
+                                                icon: Icons.person,
+                                              ),
+                                              const SizedBox(height: 12),
+                                              AppField(
+                                                label: 'Email',
+                                                hint: 'you@example.com',
+                                                icon: Icons.mail,
+                                                keyboardType: TextInputType.emailAddress,
+                                              ),
+                                              const SizedBox(height: 12),
+                                              AppField(
+                                                label: 'Message',
+                                                hint: 'Tell us about the shoot you have in mind…',
+                                                maxLines: 4,
+                                              ),
+                                              const SizedBox(height: 12),
+                                              AppButton(
+                                                label: 'Send message',
+                                                variant: AppButtonVariant.primary,
+                                                size: AppButtonSize.md,
+                                                icon: Icons.send,
+                                                fullWidth: true,
+                                                onPressed: () {
+                                                      // TODO: Handle 'Send message' tap
+                                                    },
+                                              ),
+                                            ],
+                                          ),
+                                        ),
+                                      ],
+                                    ),
                                   ),
                                 ),
                               ],

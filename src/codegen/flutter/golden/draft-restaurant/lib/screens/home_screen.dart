@@ -162,131 +162,139 @@ class HomeScreen extends StatelessWidget {
                               ],
                             ),
                             const SizedBox(height: 20),
-                            GridView.count(
-                              shrinkWrap: true,
-                              physics: const NeverScrollableScrollPhysics(),
-                              crossAxisCount: 4,
-                              crossAxisSpacing: 12,
-                              mainAxisSpacing: 12,
-                              childAspectRatio: 1.35,
+                            Wrap(
+                              spacing: 18,
+                              runSpacing: 18,
                               children: [
-                                Padding(
-                                  padding: const EdgeInsets.all(10),
-                                  child: AppCard(
-                                    child: Column(
-                                      crossAxisAlignment: CrossAxisAlignment.start,
-                                      mainAxisSize: MainAxisSize.min,
-                                      children: [
-                                        Container(
-                                          height: 180,
-                                          decoration: BoxDecoration(
-                                            borderRadius: BorderRadius.circular(12),
+                                Container(
+                                  width: 240,
+                                  child: Padding(
+                                    padding: const EdgeInsets.all(10),
+                                    child: AppCard(
+                                      child: Column(
+                                        crossAxisAlignment: CrossAxisAlignment.start,
+                                        mainAxisSize: MainAxisSize.min,
+                                        children: [
+                                          Container(
+                                            height: 180,
+                                            decoration: BoxDecoration(
+                                              borderRadius: BorderRadius.circular(12),
+                                            ),
+                                            child: AppImagePlaceholder(height: 180),
                                           ),
-                                          child: AppImagePlaceholder(height: 180),
-                                        ),
-                                        const SizedBox(height: 8),
-                                        Text(
-                                          'Masala omelette platter',
-                                          style: AppText.label,
-                                          maxLines: 1,
-                                          overflow: TextOverflow.ellipsis,
-                                        ),
-                                        const SizedBox(height: 8),
-                                        Text(
-                                          'Breakfast · Chef’s pick',
-                                          style: AppText.caption.copyWith(color: AppColors.muted),
-                                        ),
-                                      ],
+                                          const SizedBox(height: 8),
+                                          Text(
+                                            'Masala omelette platter',
+                                            style: AppText.label,
+                                            maxLines: 1,
+                                            overflow: TextOverflow.ellipsis,
+                                          ),
+                                          const SizedBox(height: 8),
+                                          Text(
+                                            'Breakfast · Chef’s pick',
+                                            style: AppText.caption.copyWith(color: AppColors.muted),
+                                          ),
+                                        ],
+                                      ),
                                     ),
                                   ),
                                 ),
-                                Padding(
-                                  padding: const EdgeInsets.all(10),
-                                  child: AppCard(
-                                    child: Column(
-                                      crossAxisAlignment: CrossAxisAlignment.start,
-                                      mainAxisSize: MainAxisSize.min,
-                                      children: [
-                                        Container(
-                                          height: 180,
-                                          decoration: BoxDecoration(
-                                            borderRadius: BorderRadius.circular(12),
+                                Container(
+                                  width: 240,
+                                  child: Padding(
+                                    padding: const EdgeInsets.all(10),
+                                    child: AppCard(
+                                      child: Column(
+                                        crossAxisAlignment: CrossAxisAlignment.start,
+                                        mainAxisSize: MainAxisSize.min,
+                                        children: [
+                                          Container(
+                                            height: 180,
+                                            decoration: BoxDecoration(
+                                              borderRadius: BorderRadius.circular(12),
+                                            ),
+                                            child: AppImagePlaceholder(height: 180),
                                           ),
-                                          child: AppImagePlaceholder(height: 180),
-                                        ),
-                                        const SizedBox(height: 8),
-                                        Text(
-                                          'Wood-fired mushroom pizza',
-                                          style: AppText.label,
-                                          maxLines: 1,
-                                          overflow: TextOverflow.ellipsis,
-                                        ),
-                                        const SizedBox(height: 8),
-                                        Text(
-                                          'Mains · Vegetarian',
-                                          style: AppText.caption.copyWith(color: AppColors.muted),
-                                        ),
-                                      ],
+                                          const SizedBox(height: 8),
+                                          Text(
+                                            'Wood-fired mushroom pizza',
+                                            style: AppText.label,
+                                            maxLines: 1,
+                                            overflow: TextOverflow.ellipsis,
+                                          ),
+                                          const SizedBox(height: 8),
+                                          Text(
+                                            'Mains · Vegetarian',
+                                            style: AppText.caption.copyWith(color: AppColors.muted),
+                                          ),
+                                        ],
+                                      ),
                                     ),
                                   ),
                                 ),
-                                Padding(
-                                  padding: const EdgeInsets.all(10),
-                                  child: AppCard(
-                                    child: Column(
-                                      crossAxisAlignment: CrossAxisAlignment.start,
-                                      mainAxisSize: MainAxisSize.min,
-                                      children: [
-                                        Container(
-                                          height: 180,
-                                          decoration: BoxDecoration(
-                                            borderRadius: BorderRadius.circular(12),
+                                Container(
+                                  width: 240,
+                                  child: Padding(
+                                    padding: const EdgeInsets.all(10),
+                                    child: AppCard(
+                                      child: Column(
+                                        crossAxisAlignment: CrossAxisAlignment.start,
+                                        mainAxisSize: MainAxisSize.min,
+                                        children: [
+                                          Container(
+                                            height: 180,
+                                            decoration: BoxDecoration(
+                                              borderRadius: BorderRadius.circular(12),
+                                            ),
+                                            child: AppImagePlaceholder(height: 180),
                                           ),
-                                          child: AppImagePlaceholder(height: 180),
-                                        ),
-                                        const SizedBox(height: 8),
-                                        Text(
-                                          'Filter coffee',
-                                          style: AppText.label,
-                                          maxLines: 1,
-                                          overflow: TextOverflow.ellipsis,
-                                        ),
-                                        const SizedBox(height: 8),
-                                        Text(
-                                          'Coffee · South Indian',
-                                          style: AppText.caption.copyWith(color: AppColors.muted),
-                                        ),
-                                      ],
+                                          const SizedBox(height: 8),
+                                          Text(
+                                            'Filter coffee',
+                                            style: AppText.label,
+                                            maxLines: 1,
+                                            overflow: TextOverflow.ellipsis,
+                                          ),
+                                          const SizedBox(height: 8),
+                                          Text(
+                                            'Coffee · South Indian',
+                                            style: AppText.caption.copyWith(color: AppColors.muted),
+                                          ),
+                                        ],
+                                      ),
                                     ),
                                   ),
                                 ),
-                                Padding(
-                                  padding: const EdgeInsets.all(10),
-                                  child: AppCard(
-                                    child: Column(
-                                      crossAxisAlignment: CrossAxisAlignment.start,
-                                      mainAxisSize: MainAxisSize.min,
-                                      children: [
-                                        Container(
-                                          height: 180,
-                                          decoration: BoxDecoration(
-                                            borderRadius: BorderRadius.circular(12),
+                                Container(
+                                  width: 240,
+                                  child: Padding(
+                                    padding: const EdgeInsets.all(10),
+                                    child: AppCard(
+                                      child: Column(
+                                        crossAxisAlignment: CrossAxisAlignment.start,
+                                        mainAxisSize: MainAxisSize.min,
+                                        children: [
+                                          Container(
+                                            height: 180,
+                                            decoration: BoxDecoration(
+                                              borderRadius: BorderRadius.circular(12),
+                                            ),
+                                            child: AppImagePlaceholder(height: 180),
                                           ),
-                                          child: AppImagePlaceholder(height: 180),
-                                        ),
-                                        const SizedBox(height: 8),
-                                        Text(
-                                          'Baked cheesecake',
-                                          style: AppText.label,
-                                          maxLines: 1,
-                                          overflow: TextOverflow.ellipsis,
-                                        ),
-                                        const SizedBox(height: 8),
-                                        Text(
-                                          'Desserts · Made in house',
-                                          style: AppText.caption.copyWith(color: AppColors.muted),
-                                        ),
-                                      ],
+                                          const SizedBox(height: 8),
+                                          Text(
+                                            'Baked cheesecake',
+                                            style: AppText.label,
+                                            maxLines: 1,
+                                            overflow: TextOverflow.ellipsis,
+                                          ),
+                                          const SizedBox(height: 8),
+                                          Text(
+                                            'Desserts · Made in house',
+                                            style: AppText.caption.copyWith(color: AppColors.muted),
+                                          ),
+                                        ],
+                                      ),
                                     ),
                                   ),
                                 ),
@@ -313,168 +321,176 @@ class HomeScreen extends StatelessWidget {
                               ],
                             ),
                             const SizedBox(height: 20),
-                            GridView.count(
-                              shrinkWrap: true,
-                              physics: const NeverScrollableScrollPhysics(),
-                              crossAxisCount: 4,
-                              crossAxisSpacing: 18,
-                              mainAxisSpacing: 18,
-                              childAspectRatio: 1.35,
+                            Wrap(
+                              spacing: 18,
+                              runSpacing: 18,
                               children: [
-                                AppCard(
-                                  child: Column(
-                                    crossAxisAlignment: CrossAxisAlignment.start,
-                                    mainAxisSize: MainAxisSize.min,
-                                    children: [
-                                      Container(
-                                        width: 42,
-                                        height: 42,
-                                        decoration: BoxDecoration(
-                                          color: AppColors.surfaceAlt,
-                                          borderRadius: BorderRadius.circular(12),
+                                Container(
+                                  width: 240,
+                                  child: AppCard(
+                                    child: Column(
+                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      mainAxisSize: MainAxisSize.min,
+                                      children: [
+                                        Container(
+                                          width: 42,
+                                          height: 42,
+                                          decoration: BoxDecoration(
+                                            color: AppColors.surfaceAlt,
+                                            borderRadius: BorderRadius.circular(12),
+                                          ),
+                                          child: Column(
+                                            crossAxisAlignment: CrossAxisAlignment.center,
+                                            mainAxisAlignment: MainAxisAlignment.center,
+                                            mainAxisSize: MainAxisSize.min,
+                                            children: [
+                                              Icon(Icons.light_mode, size: 20, color: AppColors.primary),
+                                            ],
+                                          ),
                                         ),
-                                        child: Column(
-                                          crossAxisAlignment: CrossAxisAlignment.center,
-                                          mainAxisAlignment: MainAxisAlignment.center,
-                                          mainAxisSize: MainAxisSize.min,
-                                          children: [
-                                            Icon(Icons.light_mode, size: 20, color: AppColors.primary),
-                                          ],
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          'Masala omelette platter',
+                                          style: AppText.h3,
                                         ),
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        'Masala omelette platter',
-                                        style: AppText.h3,
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        'Breakfast · Chef’s pick',
-                                        style: AppText.body.copyWith(color: AppColors.muted),
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        '₹320',
-                                        style: AppText.label.copyWith(color: AppColors.primary),
-                                      ),
-                                    ],
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          'Breakfast · Chef’s pick',
+                                          style: AppText.body.copyWith(color: AppColors.muted),
+                                        ),
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          '₹320',
+                                          style: AppText.label.copyWith(color: AppColors.primary),
+                                        ),
+                                      ],
+                                    ),
                                   ),
                                 ),
-                                AppCard(
-                                  child: Column(
-                                    crossAxisAlignment: CrossAxisAlignment.start,
-                                    mainAxisSize: MainAxisSize.min,
-                                    children: [
-                                      Container(
-                                        width: 42,
-                                        height: 42,
-                                        decoration: BoxDecoration(
-                                          color: AppColors.surfaceAlt,
-                                          borderRadius: BorderRadius.circular(12),
+                                Container(
+                                  width: 240,
+                                  child: AppCard(
+                                    child: Column(
+                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      mainAxisSize: MainAxisSize.min,
+                                      children: [
+                                        Container(
+                                          width: 42,
+                                          height: 42,
+                                          decoration: BoxDecoration(
+                                            color: AppColors.surfaceAlt,
+                                            borderRadius: BorderRadius.circular(12),
+                                          ),
+                                          child: Column(
+                                            crossAxisAlignment: CrossAxisAlignment.center,
+                                            mainAxisAlignment: MainAxisAlignment.center,
+                                            mainAxisSize: MainAxisSize.min,
+                                            children: [
+                                              Icon(Icons.shopping_bag, size: 20, color: AppColors.primary),
+                                            ],
+                                          ),
                                         ),
-                                        child: Column(
-                                          crossAxisAlignment: CrossAxisAlignment.center,
-                                          mainAxisAlignment: MainAxisAlignment.center,
-                                          mainAxisSize: MainAxisSize.min,
-                                          children: [
-                                            Icon(Icons.shopping_bag, size: 20, color: AppColors.primary),
-                                          ],
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          'Wood-fired mushroom pizza',
+                                          style: AppText.h3,
                                         ),
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        'Wood-fired mushroom pizza',
-                                        style: AppText.h3,
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        'Mains · Vegetarian',
-                                        style: AppText.body.copyWith(color: AppColors.muted),
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        '₹540',
-                                        style: AppText.label.copyWith(color: AppColors.primary),
-                                      ),
-                                    ],
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          'Mains · Vegetarian',
+                                          style: AppText.body.copyWith(color: AppColors.muted),
+                                        ),
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          '₹540',
+                                          style: AppText.label.copyWith(color: AppColors.primary),
+                                        ),
+                                      ],
+                                    ),
                                   ),
                                 ),
-                                AppCard(
-                                  child: Column(
-                                    crossAxisAlignment: CrossAxisAlignment.start,
-                                    mainAxisSize: MainAxisSize.min,
-                                    children: [
-                                      Container(
-                                        width: 42,
-                                        height: 42,
-                                        decoration: BoxDecoration(
-                                          color: AppColors.surfaceAlt,
-                                          borderRadius: BorderRadius.circular(12),
+                                Container(
+                                  width: 240,
+                                  child: AppCard(
+                                    child: Column(
+                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      mainAxisSize: MainAxisSize.min,
+                                      children: [
+                                        Container(
+                                          width: 42,
+                                          height: 42,
+                                          decoration: BoxDecoration(
+                                            color: AppColors.surfaceAlt,
+                                            borderRadius: BorderRadius.circular(12),
+                                          ),
+                                          child: Column(
+                                            crossAxisAlignment: CrossAxisAlignment.center,
+                                            mainAxisAlignment: MainAxisAlignment.center,
+                                            mainAxisSize: MainAxisSize.min,
+                                            children: [
+                                              Icon(Icons.bolt, size: 20, color: AppColors.primary),
+                                            ],
+                                          ),
                                         ),
-                                        child: Column(
-                                          crossAxisAlignment: CrossAxisAlignment.center,
-                                          mainAxisAlignment: MainAxisAlignment.center,
-                                          mainAxisSize: MainAxisSize.min,
-                                          children: [
-                                            Icon(Icons.bolt, size: 20, color: AppColors.primary),
-                                          ],
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          'Filter coffee',
+                                          style: AppText.h3,
                                         ),
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        'Filter coffee',
-                                        style: AppText.h3,
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        'Coffee · South Indian',
-                                        style: AppText.body.copyWith(color: AppColors.muted),
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        '₹120',
-                                        style: AppText.label.copyWith(color: AppColors.primary),
-                                      ),
-                                    ],
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          'Coffee · South Indian',
+                                          style: AppText.body.copyWith(color: AppColors.muted),
+                                        ),
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          '₹120',
+                                          style: AppText.label.copyWith(color: AppColors.primary),
+                                        ),
+                                      ],
+                                    ),
                                   ),
                                 ),
-                                AppCard(
-                                  child: Column(
-                                    crossAxisAlignment: CrossAxisAlignment.start,
-                                    mainAxisSize: MainAxisSize.min,
-                                    children: [
-                                      Container(
-                                        width: 42,
-                                        height: 42,
-                                        decoration: BoxDecoration(
-                                          color: AppColors.surfaceAlt,
-                                          borderRadius: BorderRadius.circular(12),
+                                Container(
+                                  width: 240,
+                                  child: AppCard(
+                                    child: Column(
+                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      mainAxisSize: MainAxisSize.min,
+                                      children: [
+                                        Container(
+                                          width: 42,
+                                          height: 42,
+                                          decoration: BoxDecoration(
+                                            color: AppColors.surfaceAlt,
+                                            borderRadius: BorderRadius.circular(12),
+                                          ),
+                                          child: Column(
+                                            crossAxisAlignment: CrossAxisAlignment.center,
+                                            mainAxisAlignment: MainAxisAlignment.center,
+                                            mainAxisSize: MainAxisSize.min,
+                                            children: [
+                                              Icon(Icons.card_giftcard, size: 20, color: AppColors.primary),
+                                            ],
+                                          ),
                                         ),
-                                        child: Column(
-                                          crossAxisAlignment: CrossAxisAlignment.center,
-                                          mainAxisAlignment: MainAxisAlignment.center,
-                                          mainAxisSize: MainAxisSize.min,
-                                          children: [
-                                            Icon(Icons.card_giftcard, size: 20, color: AppColors.primary),
-                                          ],
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          'Baked cheesecake',
+                                          style: AppText.h3,
                                         ),
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        'Baked cheesecake',
-                                        style: AppText.h3,
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        'Desserts · Made in house',
-                                        style: AppText.body.copyWith(color: AppColors.muted),
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        '₹290',
-                                        style: AppText.label.copyWith(color: AppColors.primary),
-                                      ),
-                                    ],
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          'Desserts · Made in house',
+                                          style: AppText.body.copyWith(color: AppColors.muted),
+                                        ),
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          '₹290',
+                                          style: AppText.label.copyWith(color: AppColors.primary),
+                                        ),
+                                      ],
+                                    ),
                                   ),
                                 ),
                               ],
@@ -500,108 +516,110 @@ class HomeScreen extends StatelessWidget {
                               ],
                             ),
                             const SizedBox(height: 20),
-                            GridView.count(
-                              shrinkWrap: true,
-                              physics: const NeverScrollableScrollPhysics(),
-                              crossAxisCount: 2,
-                              crossAxisSpacing: 18,
-                              mainAxisSpacing: 18,
-                              childAspectRatio: 1.35,
+                            Wrap(
+                              spacing: 18,
+                              runSpacing: 18,
                               children: [
-                                AppCard(
-                                  child: Column(
-                                    crossAxisAlignment: CrossAxisAlignment.start,
-                                    mainAxisSize: MainAxisSize.min,
-                                    children: [
-                                      Row(
-                                        children: [
-                                          Icon(Icons.star, size: 14, color: AppColors.warning),
-                                          const SizedBox(width: 2),
-                                          Icon(Icons.star, size: 14, color: AppColors.warning),
-                                          const SizedBox(width: 2),
-                                          Icon(Icons.star, size: 14, color: AppColors.warning),
-                                          const SizedBox(width: 2),
-                                          Icon(Icons.star, size: 14, color: AppColors.warning),
-                                          const SizedBox(width: 2),
-                                          Icon(Icons.star, size: 14, color: AppColors.warning),
-                                        ],
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        '“The filter coffee and cheesecake are worth crossing the city for.”',
-                                        style: AppText.body,
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Row(
-                                        crossAxisAlignment: CrossAxisAlignment.center,
-                                        children: [
-                                          AppAvatar(size: 36, initials: 'AM'),
-                                          const SizedBox(width: 10),
-                                          Column(
-                                            mainAxisSize: MainAxisSize.min,
-                                            children: [
-                                              Text(
-                                                'Aditya Menon',
-                                                style: AppText.label,
-                                              ),
-                                              const SizedBox(height: 2),
-                                              Text(
-                                                'Sunday regular',
-                                                style: AppText.caption.copyWith(color: AppColors.muted),
-                                              ),
-                                            ],
-                                          ),
-                                        ],
-                                      ),
-                                    ],
+                                Container(
+                                  width: 340,
+                                  child: AppCard(
+                                    child: Column(
+                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      mainAxisSize: MainAxisSize.min,
+                                      children: [
+                                        Row(
+                                          children: [
+                                            Icon(Icons.star, size: 14, color: AppColors.warning),
+                                            const SizedBox(width: 2),
+                                            Icon(Icons.star, size: 14, color: AppColors.warning),
+                                            const SizedBox(width: 2),
+                                            Icon(Icons.star, size: 14, color: AppColors.warning),
+                                            const SizedBox(width: 2),
+                                            Icon(Icons.star, size: 14, color: AppColors.warning),
+                                            const SizedBox(width: 2),
+                                            Icon(Icons.star, size: 14, color: AppColors.warning),
+                                          ],
+                                        ),
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          '“The filter coffee and cheesecake are worth crossing the city for.”',
+                                          style: AppText.body,
+                                        ),
+                                        const SizedBox(height: 10),
+                                        Row(
+                                          crossAxisAlignment: CrossAxisAlignment.center,
+                                          children: [
+                                            AppAvatar(size: 36, initials: 'AM'),
+                                            const SizedBox(width: 10),
+                                            Column(
+                                              mainAxisSize: MainAxisSize.min,
+                                              children: [
+                                                Text(
+                                                  'Aditya Menon',
+                                                  style: AppText.label,
+                                                ),
+                                                const SizedBox(height: 2),
+                                                Text(
+                                                  'Sunday regular',
+                                                  style: AppText.caption.copyWith(color: AppColors.muted),
+                                                ),
+                                              ],
+                                            ),
+                                          ],
+                                        ),
+                                      ],
+                                    ),
                                   ),
                                 ),
-                                AppCard(
-                                  child: Column(
-                                    crossAxisAlignment: CrossAxisAlignment.start,
-                                    mainAxisSize: MainAxisSize.min,
-                                    children: [
-                                      Row(
-                                        children: [
-                                          Icon(Icons.star, size: 14, color: AppColors.warning),
-                                          const SizedBox(width: 2),
-                                          Icon(Icons.star, size: 14, color: AppColors.warning),
-                                          const SizedBox(width: 2),
-                                          Icon(Icons.star, size: 14, color: AppColors.warning),
-                                          const SizedBox(width: 2),
-                                          Icon(Icons.star, size: 14, color: AppColors.warning),
-                                          const SizedBox(width: 2),
-                                          Icon(Icons.star, size: 14, color: AppColors.warning),
-                                        ],
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Text(
-                                        '“We booked for twelve at short notice and they made it feel like home.”',
-                                        style: AppText.body,
-                                      ),
-                                      const SizedBox(height: 10),
-                                      Row(
-                                        crossAxisAlignment: CrossAxisAlignment.center,
-                                        children: [
-                                          AppAvatar(size: 36, initials: 'FS'),
-                                          const SizedBox(width: 10),
-                                          Column(
-                                            mainAxisSize: MainAxisSize.min,
-                                            children: [
-                                              Text(
-                                                'Farah Siddiqui',
-                                                style: AppText.label,
-                                              ),
-                                              const SizedBox(height: 2),
-                                              Text(
-                                                'Birthday dinner',
-                                                style: AppText.caption.copyWith(color: AppColors.muted),
-                                              ),
-                                            ],
-                                          ),
-                                        ],
-                                      ),
-                                    ],
+                                Container(
+                                  width: 340,
+                                  child: AppCard(
+                                    child: Column(
+                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      mainAxisSize: MainAxisSize.min,
+                                      children: [
+                                        Row(
+                                          children: [
+                                            Icon(Icons.star, size: 14, color: AppColors.warning),
+                                            const SizedBox(width: 2),
+                                            Icon(Icons.star, size: 14, color: AppColors.warning),
+                                            const SizedBox(width: 2),
+                                            Icon(Icons.star, size: 14, color: AppColors.warning),
+                                            const SizedBox(width: 2),
+                                            Icon(Icons.star, size: 14, color: AppColors.warning),
+                                            const SizedBox(width: 2),
+                                            Icon(Icons.star, size: 14, color: AppColors.warning),
+                                          ],
+                                        ),
+                                        const SizedBox(height: 10),
+                                        Text(
+                                          '“We booked for twelve at short notice and they made it feel like home.”',
+                                          style: AppText.body,
+                                        ),
+                                        const SizedBox(height: 10),
+                                        Row(
+                                          crossAxisAlignment: CrossAxisAlignment.center,
+                                          children: [
+                                            AppAvatar(size: 36, initials: 'FS'),
+                                            const SizedBox(width: 10),
+                                            Column(
+                                              mainAxisSize: MainAxisSize.min,
+                                              children: [
+                                                Text(
+                                                  'Farah Siddiqui',
+                                                  style: AppText.label,
+                                                ),
+                                                const SizedBox(height: 2),
+                                                Text(
+                                                  'Birthday dinner',
+                                                  style: AppText.caption.copyWith(color: AppColors.muted),
+                                                ),
+                                              ],
+                                            ),
+                                          ],
+                                        ),
+                                      ],
+                                    ),
                                   ),
                                 ),
                               ],
@@ -633,61 +651,67 @@ class HomeScreen extends StatelessWidget {
                               ],
                             ),
                             const SizedBox(height: 20),
-                            GridView.count(
-                              shrinkWrap: true,
-                              physics: const NeverScrollableScrollPhysics(),
-                              crossAxisCount: 2,
-                              crossAxisSpacing: 18,
-                              mainAxisSpacing: 18,
-                              childAspectRatio: 1.35,
+                            Row(
+                              mainAxisAlignment: MainAxisAlignment.center,
                               children: [
-                                AppList(
-                                  items: [
-                                    AppListItem(title: '12, MG Road, Bengaluru 560001', subtitle: 'Mon–Sat, 10 am – 7 pm', leading: Icons.place),
-                                    AppListItem(title: '+91 80 4567 1200', subtitle: 'Call or WhatsApp', leading: Icons.phone),
-                                    AppListItem(title: 'hello@example.com', subtitle: 'We reply within a day', leading: Icons.mail),
-                                  ],
-                                ),
-                                AppCard(
-                                  child: Column(
-                                    crossAxisAlignment: CrossAxisAlignment.start,
-                                    mainAxisSize: MainAxisSize.min,
-                                    children: [
-                                      Text(
-                                        'Get in touch',
-                                        style: AppText.h3,
-                                      ),
-                                      const SizedBox(height: 12),
-                                      AppField(
-                                        label: 'Name',
-                                        hint: 'Your name',
-                                        icon: Icons.person,
-                                      ),
-                                      const SizedBox(height: 12),
-                                      AppField(
-                                        label: 'Email',
-                                        hint: 'you@example.com',
-                                        icon: Icons.mail,
-                                        keyboardType: TextInputType.emailAddress,
-                                      ),
-                                      const SizedBox(height: 12),
-                                      AppField(
-                                        label: 'Message',
-                                        hint: 'Tell us about the dish you have in mind…',
-                                        maxLines: 4,
-                                      ),
-                                      const SizedBox(height: 12),
-                                      AppButton(
-                                        label: 'Send message',
-                                        variant: AppButtonVariant.primary,
-                                        size: AppButtonSize.md,
-                                        icon: Icons.send,
-                                        fullWidth: true,
-                                        onPressed: () {
-                                              // TODO: Handle 'Send message' tap
-                                            },
-                                      ),
-                                    ],
+                                Flexible(
+                                  child: Container(
+                                    width: double.infinity,
+                                    child: Column(
+                                      mainAxisSize: MainAxisSize.min,
+                                      children: [
+                                        AppList(
+                                          items: [
+                                            AppListItem(title: '12, MG Road, Bengaluru 560001', subtitle: 'Mon–Sat, 10 am – 7 pm', leading: Icons.place),
+                                            AppListItem(title: '+91 80 4567 1200', subtitle: 'Call or WhatsApp', leading: Icons.phone),
+                                            AppListItem(title: 'hello@example.com', subtitle: 'We reply within a day', leading: Icons.mail),
+                                          ],
+                                        ),
+                                        const SizedBox(height: 18),
+                                        AppCard(
+                                          child: Column(
+                                            crossAxisAlignment: CrossAxisAlignment.start,
+                                            mainAxisSize: MainAxisSize.min,
+                                            children: [
+                                              Text(
+                                                'Get in touch',
+                                                style: AppText.h3,
+                                              ),
+                                              const SizedBox(height: 12),
+                                              AppField(
+                                                label: 'Name',
+                                                hint: 'Your name',
+                                                icon: Icons.person,
+                                              ),
+                                              const SizedBox(height: 12),
+                                              AppField(
+                                                label: 'Email',
+                                                hint: 'you@example.com',
+                                                icon: Icons.mail,
+                                                keyboardType: TextInputType.emailAddress,
+                                              ),
+                                              const SizedBox(height: 12),
+                                              AppField(
+                                                label: 'Message',
+                                                hint: 'Tell us about the dish you have in mind…',
+                                                maxLines: 4,
+                                              ),
+                                              const SizedBox(height: 12),
+                                              AppButton(
+                                                label: 'Send message',
+                                                variant: AppButtonVariant.primary,
+                                                size: AppButtonSize.md,
+                                                icon: Icons.send,
+                                                fullWidth: true,
+                                                onPressed: () {
+                                                      // TODO: Handle 'Send message' tap
+                                                    },
+                                              ),
+                                            ],
+                                          ),
+                                        ),
+                                      ],
+                                    ),
                                   ),
                                 ),
                               ],
