@@ -17,6 +17,22 @@ import {
   composeWelcome,
 } from './composers.ts';
 import { findDomainProfile, genericProfile } from './domains/index.ts';
+import {
+  composeAbout,
+  composeBooking,
+  composeCheckout,
+  composeCollection,
+  composeConfirmation,
+  composeContact,
+  composeFaq,
+  composeGallery,
+  composeMap,
+  composeNotifications,
+  composePricing,
+  composeSearch,
+  composeSignUp,
+  composeTracking,
+} from './more-composers.ts';
 
 const food = findDomainProfile('food')!;
 const news = findDomainProfile('news')!;
@@ -47,6 +63,20 @@ describe('screen composers', () => {
     ['Settings', () => composeSettings(food), 'Settings', '/settings'],
     ['Dashboard', () => composeDashboard(food), 'Dashboard', '/dashboard'],
     ['Landing', () => composeLanding(food, 'Food Delivery'), 'Home', '/'],
+    ['Sign up', () => composeSignUp(food), 'Sign up', '/signup'],
+    ['Search', () => composeSearch(food), 'Search', '/search'],
+    ['Checkout', () => composeCheckout(food), 'Checkout', '/checkout'],
+    ['Order tracking', () => composeTracking(food), 'Order tracking', '/tracking'],
+    ['Confirmation', () => composeConfirmation(food), 'Confirmation', '/confirmation'],
+    ['Booking', () => composeBooking(food), 'Booking', '/booking'],
+    ['Map', () => composeMap(food), 'Map', '/map'],
+    ['Notifications', () => composeNotifications(food), 'Notifications', '/notifications'],
+    ['Gallery', () => composeGallery(food), 'Gallery', '/gallery'],
+    ['Pricing', () => composePricing(food), 'Pricing', '/pricing'],
+    ['Contact', () => composeContact(food), 'Contact', '/contact'],
+    ['About', () => composeAbout(food, 'Tasty'), 'About', '/about'],
+    ['FAQ', () => composeFaq(food), 'FAQ', '/faq'],
+    ['Collection', () => composeCollection(food, { words: ['menu'], name: 'Our Menu', icon: 'list' }), 'Our Menu', '/our-menu'],
   ] as const)('%s: a full-height Screen with its name and route', (_label, compose, name, route) => {
     const screen = compose();
     expect(screen).toMatchObject({ name, route });

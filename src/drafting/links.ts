@@ -166,10 +166,10 @@ export function reachableScreens(screens: readonly Screen[]): Set<string> {
   const queue = screens.length > 0 ? [screens[0].id] : [];
   while (queue.length > 0) {
     const id = queue.shift()!;
-    if (seen.has(id)) continue;
-    seen.add(id);
     const screen = byId.get(id);
-    if (screen) for (const to of linksOf(screen)) if (!seen.has(to)) queue.push(to);
+    if (!screen || seen.has(id)) continue;
+    seen.add(id);
+    for (const to of linksOf(screen)) if (!seen.has(to)) queue.push(to);
   }
   return seen;
 }
