@@ -70,6 +70,8 @@ describe('drafting through one provider', () => {
     await s.post(briefBody('food delivery app with cart, login and order tracking', { mode: 'full' }));
     const user = up.calls[0].body.messages![1].content as string;
     expect(user).toContain('Screens the brief names, in its order (all of them are needed): cart, sign in, order tracking.');
+    await s.post(briefBody('Login screen with username and password', { mode: 'page' }));
+    expect(up.calls[1].body.messages![1].content as string).toContain('design exactly one screen for this brief: its sign in screen.');
   });
 
   const fenced = 'Here is the design:\n```json\n' + JSON.stringify(goodDesign('Fenced Tiffin')) + '\n```\nEnjoy!';

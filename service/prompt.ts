@@ -146,7 +146,8 @@ export function userMessage(input: PromptInput): string {
       baseOutline(input.baseScreens),
     );
   } else if (input.mode === 'page') {
-    lines.push('Task: design exactly one screen for this brief.');
+    const [first] = namedScreens(input.prompt);
+    lines.push(first ? `Task: design exactly one screen for this brief: its ${first} screen.` : 'Task: design exactly one screen for this brief.');
   } else {
     lines.push(`Task: design the whole ${input.kind === 'website' ? 'website' : 'app'}: 3 to 6 screens that link to each other.`);
     const named = namedScreens(input.prompt);

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { cloneTheme, defaultTheme, importProject, walkTree } from '../core/model/index.ts';
 import type { Node } from '../core/model/index.ts';
@@ -66,6 +67,17 @@ describe('drafting into an open design offline', () => {
     expect(blocks.map((b) => b.type)).toEqual(['grid', 'card']);
     expect(texts(blocks[0])).toContain('Glow');
     expect(importProject(p).screens[0].root.children).toHaveLength(2);
+  });
+
+  it('adds at least one block for any request, with no bars among them', () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.string(), fc.constantFrom('three plans', 'ek hero', '0 cards', '99 reviews', 'faq faq faq')), (prompt) => {
+        const blocks = into(prompt).screens[0].root.children;
+        expect(blocks.length).toBeGreaterThan(0);
+        expect(blocks.some((b) => b.type === 'appbar' || b.type === 'bottomnav')).toBe(false);
+      }),
+      { numRuns: 150 },
+    );
   });
 
   it('falls back to the content of the Screen the request names', () => {
