@@ -15,6 +15,7 @@ class HomeScreen extends StatelessWidget {
       backgroundColor: AppColors.background,
       body: SafeArea(
         child: Column(
+          crossAxisAlignment: CrossAxisAlignment.stretch,
           mainAxisSize: MainAxisSize.min,
           children: [
             Container(
@@ -55,9 +56,7 @@ class HomeScreen extends StatelessWidget {
                           label: 'Settings',
                           variant: AppButtonVariant.ghost,
                           size: AppButtonSize.sm,
-                          onPressed: () {
-                                // TODO: Handle 'Settings' tap
-                              },
+                          onPressed: () => Navigator.pushNamed(context, '/settings'),
                         ),
                       ],
                     ),
@@ -67,9 +66,7 @@ class HomeScreen extends StatelessWidget {
                           label: 'Log in',
                           variant: AppButtonVariant.ghost,
                           size: AppButtonSize.sm,
-                          onPressed: () {
-                                // TODO: Handle 'Log in' tap
-                              },
+                          onPressed: () => Navigator.pushNamed(context, '/signin'),
                         ),
                         const SizedBox(width: 10),
                         AppButton(
@@ -142,6 +139,7 @@ class HomeScreen extends StatelessWidget {
                       Container(
                         width: double.infinity,
                         child: Column(
+                          crossAxisAlignment: CrossAxisAlignment.stretch,
                           mainAxisSize: MainAxisSize.min,
                           children: [
                             Column(
@@ -164,23 +162,26 @@ class HomeScreen extends StatelessWidget {
                                   width: 240,
                                   child: AppCard(
                                     child: Column(
-                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      crossAxisAlignment: CrossAxisAlignment.stretch,
                                       mainAxisSize: MainAxisSize.min,
                                       children: [
-                                        Container(
-                                          width: 42,
-                                          height: 42,
-                                          decoration: BoxDecoration(
-                                            color: AppColors.surfaceAlt,
-                                            borderRadius: BorderRadius.circular(12),
-                                          ),
-                                          child: Column(
-                                            crossAxisAlignment: CrossAxisAlignment.center,
-                                            mainAxisAlignment: MainAxisAlignment.center,
-                                            mainAxisSize: MainAxisSize.min,
-                                            children: [
-                                              Icon(Icons.description, size: 20, color: AppColors.primary),
-                                            ],
+                                        Align(
+                                          alignment: AlignmentDirectional.centerStart,
+                                          child: Container(
+                                            width: 42,
+                                            height: 42,
+                                            decoration: BoxDecoration(
+                                              color: AppColors.surfaceAlt,
+                                              borderRadius: BorderRadius.circular(12),
+                                            ),
+                                            child: Column(
+                                              crossAxisAlignment: CrossAxisAlignment.center,
+                                              mainAxisAlignment: MainAxisAlignment.center,
+                                              mainAxisSize: MainAxisSize.min,
+                                              children: [
+                                                Icon(Icons.description, size: 20, color: AppColors.primary),
+                                              ],
+                                            ),
                                           ),
                                         ),
                                         const SizedBox(height: 10),
@@ -206,23 +207,26 @@ class HomeScreen extends StatelessWidget {
                                   width: 240,
                                   child: AppCard(
                                     child: Column(
-                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      crossAxisAlignment: CrossAxisAlignment.stretch,
                                       mainAxisSize: MainAxisSize.min,
                                       children: [
-                                        Container(
-                                          width: 42,
-                                          height: 42,
-                                          decoration: BoxDecoration(
-                                            color: AppColors.surfaceAlt,
-                                            borderRadius: BorderRadius.circular(12),
-                                          ),
-                                          child: Column(
-                                            crossAxisAlignment: CrossAxisAlignment.center,
-                                            mainAxisAlignment: MainAxisAlignment.center,
-                                            mainAxisSize: MainAxisSize.min,
-                                            children: [
-                                              Icon(Icons.light_mode, size: 20, color: AppColors.primary),
-                                            ],
+                                        Align(
+                                          alignment: AlignmentDirectional.centerStart,
+                                          child: Container(
+                                            width: 42,
+                                            height: 42,
+                                            decoration: BoxDecoration(
+                                              color: AppColors.surfaceAlt,
+                                              borderRadius: BorderRadius.circular(12),
+                                            ),
+                                            child: Column(
+                                              crossAxisAlignment: CrossAxisAlignment.center,
+                                              mainAxisAlignment: MainAxisAlignment.center,
+                                              mainAxisSize: MainAxisSize.min,
+                                              children: [
+                                                Icon(Icons.light_mode, size: 20, color: AppColors.primary),
+                                              ],
+                                            ),
                                           ),
                                         ),
                                         const SizedBox(height: 10),
@@ -248,23 +252,26 @@ class HomeScreen extends StatelessWidget {
                                   width: 240,
                                   child: AppCard(
                                     child: Column(
-                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      crossAxisAlignment: CrossAxisAlignment.stretch,
                                       mainAxisSize: MainAxisSize.min,
                                       children: [
-                                        Container(
-                                          width: 42,
-                                          height: 42,
-                                          decoration: BoxDecoration(
-                                            color: AppColors.surfaceAlt,
-                                            borderRadius: BorderRadius.circular(12),
-                                          ),
-                                          child: Column(
-                                            crossAxisAlignment: CrossAxisAlignment.center,
-                                            mainAxisAlignment: MainAxisAlignment.center,
-                                            mainAxisSize: MainAxisSize.min,
-                                            children: [
-                                              Icon(Icons.mail, size: 20, color: AppColors.primary),
-                                            ],
+                                        Align(
+                                          alignment: AlignmentDirectional.centerStart,
+                                          child: Container(
+                                            width: 42,
+                                            height: 42,
+                                            decoration: BoxDecoration(
+                                              color: AppColors.surfaceAlt,
+                                              borderRadius: BorderRadius.circular(12),
+                                            ),
+                                            child: Column(
+                                              crossAxisAlignment: CrossAxisAlignment.center,
+                                              mainAxisAlignment: MainAxisAlignment.center,
+                                              mainAxisSize: MainAxisSize.min,
+                                              children: [
+                                                Icon(Icons.mail, size: 20, color: AppColors.primary),
+                                              ],
+                                            ),
                                           ),
                                         ),
                                         const SizedBox(height: 10),
@@ -290,23 +297,26 @@ class HomeScreen extends StatelessWidget {
                                   width: 240,
                                   child: AppCard(
                                     child: Column(
-                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      crossAxisAlignment: CrossAxisAlignment.stretch,
                                       mainAxisSize: MainAxisSize.min,
                                       children: [
-                                        Container(
-                                          width: 42,
-                                          height: 42,
-                                          decoration: BoxDecoration(
-                                            color: AppColors.surfaceAlt,
-                                            borderRadius: BorderRadius.circular(12),
-                                          ),
-                                          child: Column(
-                                            crossAxisAlignment: CrossAxisAlignment.center,
-                                            mainAxisAlignment: MainAxisAlignment.center,
-                                            mainAxisSize: MainAxisSize.min,
-                                            children: [
-                                              Icon(Icons.place, size: 20, color: AppColors.primary),
-                                            ],
+                                        Align(
+                                          alignment: AlignmentDirectional.centerStart,
+                                          child: Container(
+                                            width: 42,
+                                            height: 42,
+                                            decoration: BoxDecoration(
+                                              color: AppColors.surfaceAlt,
+                                              borderRadius: BorderRadius.circular(12),
+                                            ),
+                                            child: Column(
+                                              crossAxisAlignment: CrossAxisAlignment.center,
+                                              mainAxisAlignment: MainAxisAlignment.center,
+                                              mainAxisSize: MainAxisSize.min,
+                                              children: [
+                                                Icon(Icons.place, size: 20, color: AppColors.primary),
+                                              ],
+                                            ),
                                           ),
                                         ),
                                         const SizedBox(height: 10),
@@ -337,6 +347,7 @@ class HomeScreen extends StatelessWidget {
                       Container(
                         width: double.infinity,
                         child: Column(
+                          crossAxisAlignment: CrossAxisAlignment.stretch,
                           mainAxisSize: MainAxisSize.min,
                           children: [
                             Column(
@@ -359,7 +370,7 @@ class HomeScreen extends StatelessWidget {
                                   width: 340,
                                   child: AppCard(
                                     child: Column(
-                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      crossAxisAlignment: CrossAxisAlignment.stretch,
                                       mainAxisSize: MainAxisSize.min,
                                       children: [
                                         Row(
@@ -387,6 +398,7 @@ class HomeScreen extends StatelessWidget {
                                             AppAvatar(size: 36, initials: 'KS'),
                                             const SizedBox(width: 10),
                                             Column(
+                                              crossAxisAlignment: CrossAxisAlignment.start,
                                               mainAxisSize: MainAxisSize.min,
                                               children: [
                                                 Text(
@@ -410,7 +422,7 @@ class HomeScreen extends StatelessWidget {
                                   width: 340,
                                   child: AppCard(
                                     child: Column(
-                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      crossAxisAlignment: CrossAxisAlignment.stretch,
                                       mainAxisSize: MainAxisSize.min,
                                       children: [
                                         Row(
@@ -438,6 +450,7 @@ class HomeScreen extends StatelessWidget {
                                             AppAvatar(size: 36, initials: 'MB'),
                                             const SizedBox(width: 10),
                                             Column(
+                                              crossAxisAlignment: CrossAxisAlignment.start,
                                               mainAxisSize: MainAxisSize.min,
                                               children: [
                                                 Text(
@@ -466,6 +479,7 @@ class HomeScreen extends StatelessWidget {
                       Container(
                         width: double.infinity,
                         child: Column(
+                          crossAxisAlignment: CrossAxisAlignment.stretch,
                           mainAxisSize: MainAxisSize.min,
                           children: [
                             Column(
@@ -493,6 +507,7 @@ class HomeScreen extends StatelessWidget {
                                   child: Container(
                                     width: double.infinity,
                                     child: Column(
+                                      crossAxisAlignment: CrossAxisAlignment.stretch,
                                       mainAxisSize: MainAxisSize.min,
                                       children: [
                                         AppList(
@@ -505,7 +520,7 @@ class HomeScreen extends StatelessWidget {
                                         const SizedBox(height: 18),
                                         AppCard(
                                           child: Column(
-                                            crossAxisAlignment: CrossAxisAlignment.start,
+                                            crossAxisAlignment: CrossAxisAlignment.stretch,
                                             mainAxisSize: MainAxisSize.min,
                                             children: [
                                               Text(
@@ -566,6 +581,7 @@ class HomeScreen extends StatelessWidget {
               child: Padding(
                 padding: const EdgeInsets.symmetric(vertical: 28, horizontal: 32),
                 child: Column(
+                  crossAxisAlignment: CrossAxisAlignment.stretch,
                   mainAxisSize: MainAxisSize.min,
                   children: [
                     Row(

@@ -15,6 +15,7 @@ class SettingsScreen extends StatelessWidget {
       backgroundColor: AppColors.background,
       body: SafeArea(
         child: Column(
+          crossAxisAlignment: CrossAxisAlignment.stretch,
           mainAxisSize: MainAxisSize.min,
           children: [
             Container(
@@ -46,9 +47,7 @@ class SettingsScreen extends StatelessWidget {
                           label: 'Home',
                           variant: AppButtonVariant.ghost,
                           size: AppButtonSize.sm,
-                          onPressed: () {
-                                // TODO: Handle 'Home' tap
-                              },
+                          onPressed: () => Navigator.pushNamed(context, '/'),
                         ),
                         const SizedBox(width: 8),
                         AppButton(
@@ -67,9 +66,7 @@ class SettingsScreen extends StatelessWidget {
                           label: 'Log in',
                           variant: AppButtonVariant.ghost,
                           size: AppButtonSize.sm,
-                          onPressed: () {
-                                // TODO: Handle 'Log in' tap
-                              },
+                          onPressed: () => Navigator.pushNamed(context, '/signin'),
                         ),
                         const SizedBox(width: 10),
                         AppButton(
@@ -98,11 +95,12 @@ class SettingsScreen extends StatelessWidget {
                       Container(
                         width: double.infinity,
                         child: Column(
+                          crossAxisAlignment: CrossAxisAlignment.stretch,
                           mainAxisSize: MainAxisSize.min,
                           children: [
                             AppCard(
                               child: Column(
-                                crossAxisAlignment: CrossAxisAlignment.start,
+                                crossAxisAlignment: CrossAxisAlignment.stretch,
                                 mainAxisSize: MainAxisSize.min,
                                 children: [
                                   Text(
@@ -121,7 +119,7 @@ class SettingsScreen extends StatelessWidget {
                             const SizedBox(height: 16),
                             AppCard(
                               child: Column(
-                                crossAxisAlignment: CrossAxisAlignment.start,
+                                crossAxisAlignment: CrossAxisAlignment.stretch,
                                 mainAxisSize: MainAxisSize.min,
                                 children: [
                                   Text(
@@ -138,7 +136,7 @@ class SettingsScreen extends StatelessWidget {
                             const SizedBox(height: 16),
                             AppCard(
                               child: Column(
-                                crossAxisAlignment: CrossAxisAlignment.start,
+                                crossAxisAlignment: CrossAxisAlignment.stretch,
                                 mainAxisSize: MainAxisSize.min,
                                 children: [
                                   Text(
@@ -171,6 +169,7 @@ class SettingsScreen extends StatelessWidget {
               child: Padding(
                 padding: const EdgeInsets.symmetric(vertical: 28, horizontal: 32),
                 child: Column(
+                  crossAxisAlignment: CrossAxisAlignment.stretch,
                   mainAxisSize: MainAxisSize.min,
                   children: [
                     Row(

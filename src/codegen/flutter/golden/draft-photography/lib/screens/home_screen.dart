@@ -15,6 +15,7 @@ class HomeScreen extends StatelessWidget {
       backgroundColor: AppColors.background,
       body: SafeArea(
         child: Column(
+          crossAxisAlignment: CrossAxisAlignment.stretch,
           mainAxisSize: MainAxisSize.min,
           children: [
             Container(
@@ -55,9 +56,7 @@ class HomeScreen extends StatelessWidget {
                           label: 'Settings',
                           variant: AppButtonVariant.ghost,
                           size: AppButtonSize.sm,
-                          onPressed: () {
-                                // TODO: Handle 'Settings' tap
-                              },
+                          onPressed: () => Navigator.pushNamed(context, '/settings'),
                         ),
                       ],
                     ),
@@ -67,9 +66,7 @@ class HomeScreen extends StatelessWidget {
                           label: 'Log in',
                           variant: AppButtonVariant.ghost,
                           size: AppButtonSize.sm,
-                          onPressed: () {
-                                // TODO: Handle 'Log in' tap
-                              },
+                          onPressed: () => Navigator.pushNamed(context, '/signin'),
                         ),
                         const SizedBox(width: 10),
                         AppButton(
@@ -142,6 +139,7 @@ class HomeScreen extends StatelessWidget {
                       Container(
                         width: double.infinity,
                         child: Column(
+                          crossAxisAlignment: CrossAxisAlignment.stretch,
                           mainAxisSize: MainAxisSize.min,
                           children: [
                             Column(
@@ -172,7 +170,7 @@ class HomeScreen extends StatelessWidget {
                                     padding: const EdgeInsets.all(10),
                                     child: AppCard(
                                       child: Column(
-                                        crossAxisAlignment: CrossAxisAlignment.start,
+                                        crossAxisAlignment: CrossAxisAlignment.stretch,
                                         mainAxisSize: MainAxisSize.min,
                                         children: [
                                           Container(
@@ -205,7 +203,7 @@ class HomeScreen extends StatelessWidget {
                                     padding: const EdgeInsets.all(10),
                                     child: AppCard(
                                       child: Column(
-                                        crossAxisAlignment: CrossAxisAlignment.start,
+                                        crossAxisAlignment: CrossAxisAlignment.stretch,
                                         mainAxisSize: MainAxisSize.min,
                                         children: [
                                           Container(
@@ -238,7 +236,7 @@ class HomeScreen extends StatelessWidget {
                                     padding: const EdgeInsets.all(10),
                                     child: AppCard(
                                       child: Column(
-                                        crossAxisAlignment: CrossAxisAlignment.start,
+                                        crossAxisAlignment: CrossAxisAlignment.stretch,
                                         mainAxisSize: MainAxisSize.min,
                                         children: [
                                           Container(
@@ -271,7 +269,7 @@ class HomeScreen extends StatelessWidget {
                                     padding: const EdgeInsets.all(10),
                                     child: AppCard(
                                       child: Column(
-                                        crossAxisAlignment: CrossAxisAlignment.start,
+                                        crossAxisAlignment: CrossAxisAlignment.stretch,
                                         mainAxisSize: MainAxisSize.min,
                                         children: [
                                           Container(
@@ -307,6 +305,7 @@ class HomeScreen extends StatelessWidget {
                       Container(
                         width: double.infinity,
                         child: Column(
+                          crossAxisAlignment: CrossAxisAlignment.stretch,
                           mainAxisSize: MainAxisSize.min,
                           children: [
                             Column(
@@ -329,23 +328,26 @@ class HomeScreen extends StatelessWidget {
                                   width: 240,
                                   child: AppCard(
                                     child: Column(
-                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      crossAxisAlignment: CrossAxisAlignment.stretch,
                                       mainAxisSize: MainAxisSize.min,
                                       children: [
-                                        Container(
-                                          width: 42,
-                                          height: 42,
-                                          decoration: BoxDecoration(
-                                            color: AppColors.surfaceAlt,
-                                            borderRadius: BorderRadius.circular(12),
-                                          ),
-                                          child: Column(
-                                            crossAxisAlignment: CrossAxisAlignment.center,
-                                            mainAxisAlignment: MainAxisAlignment.center,
-                                            mainAxisSize: MainAxisSize.min,
-                                            children: [
-                                              Icon(Icons.photo_camera, size: 20, color: AppColors.primary),
-                                            ],
+                                        Align(
+                                          alignment: AlignmentDirectional.centerStart,
+                                          child: Container(
+                                            width: 42,
+                                            height: 42,
+                                            decoration: BoxDecoration(
+                                              color: AppColors.surfaceAlt,
+                                              borderRadius: BorderRadius.circular(12),
+                                            ),
+                                            child: Column(
+                                              crossAxisAlignment: CrossAxisAlignment.center,
+                                              mainAxisAlignment: MainAxisAlignment.center,
+                                              mainAxisSize: MainAxisSize.min,
+                                              children: [
+                                                Icon(Icons.photo_camera, size: 20, color: AppColors.primary),
+                                              ],
+                                            ),
                                           ),
                                         ),
                                         const SizedBox(height: 10),
@@ -371,23 +373,26 @@ class HomeScreen extends StatelessWidget {
                                   width: 240,
                                   child: AppCard(
                                     child: Column(
-                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      crossAxisAlignment: CrossAxisAlignment.stretch,
                                       mainAxisSize: MainAxisSize.min,
                                       children: [
-                                        Container(
-                                          width: 42,
-                                          height: 42,
-                                          decoration: BoxDecoration(
-                                            color: AppColors.surfaceAlt,
-                                            borderRadius: BorderRadius.circular(12),
-                                          ),
-                                          child: Column(
-                                            crossAxisAlignment: CrossAxisAlignment.center,
-                                            mainAxisAlignment: MainAxisAlignment.center,
-                                            mainAxisSize: MainAxisSize.min,
-                                            children: [
-                                              Icon(Icons.person, size: 20, color: AppColors.primary),
-                                            ],
+                                        Align(
+                                          alignment: AlignmentDirectional.centerStart,
+                                          child: Container(
+                                            width: 42,
+                                            height: 42,
+                                            decoration: BoxDecoration(
+                                              color: AppColors.surfaceAlt,
+                                              borderRadius: BorderRadius.circular(12),
+                                            ),
+                                            child: Column(
+                                              crossAxisAlignment: CrossAxisAlignment.center,
+                                              mainAxisAlignment: MainAxisAlignment.center,
+                                              mainAxisSize: MainAxisSize.min,
+                                              children: [
+                                                Icon(Icons.person, size: 20, color: AppColors.primary),
+                                              ],
+                                            ),
                                           ),
                                         ),
                                         const SizedBox(height: 10),
@@ -413,23 +418,26 @@ class HomeScreen extends StatelessWidget {
                                   width: 240,
                                   child: AppCard(
                                     child: Column(
-                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      crossAxisAlignment: CrossAxisAlignment.stretch,
                                       mainAxisSize: MainAxisSize.min,
                                       children: [
-                                        Container(
-                                          width: 42,
-                                          height: 42,
-                                          decoration: BoxDecoration(
-                                            color: AppColors.surfaceAlt,
-                                            borderRadius: BorderRadius.circular(12),
-                                          ),
-                                          child: Column(
-                                            crossAxisAlignment: CrossAxisAlignment.center,
-                                            mainAxisAlignment: MainAxisAlignment.center,
-                                            mainAxisSize: MainAxisSize.min,
-                                            children: [
-                                              Icon(Icons.favorite, size: 20, color: AppColors.primary),
-                                            ],
+                                        Align(
+                                          alignment: AlignmentDirectional.centerStart,
+                                          child: Container(
+                                            width: 42,
+                                            height: 42,
+                                            decoration: BoxDecoration(
+                                              color: AppColors.surfaceAlt,
+                                              borderRadius: BorderRadius.circular(12),
+                                            ),
+                                            child: Column(
+                                              crossAxisAlignment: CrossAxisAlignment.center,
+                                              mainAxisAlignment: MainAxisAlignment.center,
+                                              mainAxisSize: MainAxisSize.min,
+                                              children: [
+                                                Icon(Icons.favorite, size: 20, color: AppColors.primary),
+                                              ],
+                                            ),
                                           ),
                                         ),
                                         const SizedBox(height: 10),
@@ -455,23 +463,26 @@ class HomeScreen extends StatelessWidget {
                                   width: 240,
                                   child: AppCard(
                                     child: Column(
-                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      crossAxisAlignment: CrossAxisAlignment.stretch,
                                       mainAxisSize: MainAxisSize.min,
                                       children: [
-                                        Container(
-                                          width: 42,
-                                          height: 42,
-                                          decoration: BoxDecoration(
-                                            color: AppColors.surfaceAlt,
-                                            borderRadius: BorderRadius.circular(12),
-                                          ),
-                                          child: Column(
-                                            crossAxisAlignment: CrossAxisAlignment.center,
-                                            mainAxisAlignment: MainAxisAlignment.center,
-                                            mainAxisSize: MainAxisSize.min,
-                                            children: [
-                                              Icon(Icons.image, size: 20, color: AppColors.primary),
-                                            ],
+                                        Align(
+                                          alignment: AlignmentDirectional.centerStart,
+                                          child: Container(
+                                            width: 42,
+                                            height: 42,
+                                            decoration: BoxDecoration(
+                                              color: AppColors.surfaceAlt,
+                                              borderRadius: BorderRadius.circular(12),
+                                            ),
+                                            child: Column(
+                                              crossAxisAlignment: CrossAxisAlignment.center,
+                                              mainAxisAlignment: MainAxisAlignment.center,
+                                              mainAxisSize: MainAxisSize.min,
+                                              children: [
+                                                Icon(Icons.image, size: 20, color: AppColors.primary),
+                                              ],
+                                            ),
                                           ),
                                         ),
                                         const SizedBox(height: 10),
@@ -502,6 +513,7 @@ class HomeScreen extends StatelessWidget {
                       Container(
                         width: double.infinity,
                         child: Column(
+                          crossAxisAlignment: CrossAxisAlignment.stretch,
                           mainAxisSize: MainAxisSize.min,
                           children: [
                             Column(
@@ -524,7 +536,7 @@ class HomeScreen extends StatelessWidget {
                                   width: 340,
                                   child: AppCard(
                                     child: Column(
-                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      crossAxisAlignment: CrossAxisAlignment.stretch,
                                       mainAxisSize: MainAxisSize.min,
                                       children: [
                                         Row(
@@ -552,6 +564,7 @@ class HomeScreen extends StatelessWidget {
                                             AppAvatar(size: 36, initials: 'AR'),
                                             const SizedBox(width: 10),
                                             Column(
+                                              crossAxisAlignment: CrossAxisAlignment.start,
                                               mainAxisSize: MainAxisSize.min,
                                               children: [
                                                 Text(
@@ -575,7 +588,7 @@ class HomeScreen extends StatelessWidget {
                                   width: 340,
                                   child: AppCard(
                                     child: Column(
-                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      crossAxisAlignment: CrossAxisAlignment.stretch,
                                       mainAxisSize: MainAxisSize.min,
                                       children: [
                                         Row(
@@ -603,6 +616,7 @@ class HomeScreen extends StatelessWidget {
                                             AppAvatar(size: 36, initials: 'MK'),
                                             const SizedBox(width: 10),
                                             Column(
+                                              crossAxisAlignment: CrossAxisAlignment.start,
                                               mainAxisSize: MainAxisSize.min,
                                               children: [
                                                 Text(
@@ -631,6 +645,7 @@ class HomeScreen extends StatelessWidget {
                       Container(
                         width: double.infinity,
                         child: Column(
+                          crossAxisAlignment: CrossAxisAlignment.stretch,
                           mainAxisSize: MainAxisSize.min,
                           children: [
                             Column(
@@ -659,7 +674,7 @@ class HomeScreen extends StatelessWidget {
                                   width: 300,
                                   child: AppCard(
                                     child: Column(
-                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      crossAxisAlignment: CrossAxisAlignment.stretch,
                                       mainAxisSize: MainAxisSize.min,
                                       children: [
                                         Text(
@@ -695,9 +710,7 @@ class HomeScreen extends StatelessWidget {
                                           variant: AppButtonVariant.outline,
                                           size: AppButtonSize.md,
                                           fullWidth: true,
-                                          onPressed: () {
-                                                // TODO: Handle 'Choose plan' tap
-                                              },
+                                          onPressed: () => Navigator.pushNamed(context, '/signin'),
                                         ),
                                       ],
                                     ),
@@ -707,10 +720,13 @@ class HomeScreen extends StatelessWidget {
                                   width: 300,
                                   child: AppCard(
                                     child: Column(
-                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      crossAxisAlignment: CrossAxisAlignment.stretch,
                                       mainAxisSize: MainAxisSize.min,
                                       children: [
-                                        AppBadge(label: 'Popular', tone: AppTone.primary),
+                                        Align(
+                                          alignment: AlignmentDirectional.centerStart,
+                                          child: AppBadge(label: 'Popular', tone: AppTone.primary),
+                                        ),
                                         const SizedBox(height: 12),
                                         Text(
                                           'Wedding',
@@ -745,9 +761,7 @@ class HomeScreen extends StatelessWidget {
                                           variant: AppButtonVariant.primary,
                                           size: AppButtonSize.md,
                                           fullWidth: true,
-                                          onPressed: () {
-                                                // TODO: Handle 'Choose plan' tap
-                                              },
+                                          onPressed: () => Navigator.pushNamed(context, '/signin'),
                                         ),
                                       ],
                                     ),
@@ -757,7 +771,7 @@ class HomeScreen extends StatelessWidget {
                                   width: 300,
                                   child: AppCard(
                                     child: Column(
-                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      crossAxisAlignment: CrossAxisAlignment.stretch,
                                       mainAxisSize: MainAxisSize.min,
                                       children: [
                                         Text(
@@ -793,9 +807,7 @@ class HomeScreen extends StatelessWidget {
                                           variant: AppButtonVariant.outline,
                                           size: AppButtonSize.md,
                                           fullWidth: true,
-                                          onPressed: () {
-                                                // TODO: Handle 'Choose plan' tap
-                                              },
+                                          onPressed: () => Navigator.pushNamed(context, '/signin'),
                                         ),
                                       ],
                                     ),
@@ -810,6 +822,7 @@ class HomeScreen extends StatelessWidget {
                       Container(
                         width: double.infinity,
                         child: Column(
+                          crossAxisAlignment: CrossAxisAlignment.stretch,
                           mainAxisSize: MainAxisSize.min,
                           children: [
                             Column(
@@ -837,6 +850,7 @@ class HomeScreen extends StatelessWidget {
                                   child: Container(
                                     width: double.infinity,
                                     child: Column(
+                                      crossAxisAlignment: CrossAxisAlignment.stretch,
                                       mainAxisSize: MainAxisSize.min,
                                       children: [
                                         AppList(
@@ -849,7 +863,7 @@ class HomeScreen extends StatelessWidget {
                                         const SizedBox(height: 18),
                                         AppCard(
                                           child: Column(
-                                            crossAxisAlignment: CrossAxisAlignment.start,
+                                            crossAxisAlignment: CrossAxisAlignment.stretch,
                                             mainAxisSize: MainAxisSize.min,
                                             children: [
                                               Text(
@@ -910,6 +924,7 @@ class HomeScreen extends StatelessWidget {
               child: Padding(
                 padding: const EdgeInsets.symmetric(vertical: 28, horizontal: 32),
                 child: Column(
+                  crossAxisAlignment: CrossAxisAlignment.stretch,
                   mainAxisSize: MainAxisSize.min,
                   children: [
                     Row(

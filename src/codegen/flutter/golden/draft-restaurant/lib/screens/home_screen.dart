@@ -15,6 +15,7 @@ class HomeScreen extends StatelessWidget {
       backgroundColor: AppColors.background,
       body: SafeArea(
         child: Column(
+          crossAxisAlignment: CrossAxisAlignment.stretch,
           mainAxisSize: MainAxisSize.min,
           children: [
             Container(
@@ -55,9 +56,7 @@ class HomeScreen extends StatelessWidget {
                           label: 'Settings',
                           variant: AppButtonVariant.ghost,
                           size: AppButtonSize.sm,
-                          onPressed: () {
-                                // TODO: Handle 'Settings' tap
-                              },
+                          onPressed: () => Navigator.pushNamed(context, '/settings'),
                         ),
                       ],
                     ),
@@ -67,9 +66,7 @@ class HomeScreen extends StatelessWidget {
                           label: 'Log in',
                           variant: AppButtonVariant.ghost,
                           size: AppButtonSize.sm,
-                          onPressed: () {
-                                // TODO: Handle 'Log in' tap
-                              },
+                          onPressed: () => Navigator.pushNamed(context, '/signin'),
                         ),
                         const SizedBox(width: 10),
                         AppButton(
@@ -142,6 +139,7 @@ class HomeScreen extends StatelessWidget {
                       Container(
                         width: double.infinity,
                         child: Column(
+                          crossAxisAlignment: CrossAxisAlignment.stretch,
                           mainAxisSize: MainAxisSize.min,
                           children: [
                             Column(
@@ -172,7 +170,7 @@ class HomeScreen extends StatelessWidget {
                                     padding: const EdgeInsets.all(10),
                                     child: AppCard(
                                       child: Column(
-                                        crossAxisAlignment: CrossAxisAlignment.start,
+                                        crossAxisAlignment: CrossAxisAlignment.stretch,
                                         mainAxisSize: MainAxisSize.min,
                                         children: [
                                           Container(
@@ -205,7 +203,7 @@ class HomeScreen extends StatelessWidget {
                                     padding: const EdgeInsets.all(10),
                                     child: AppCard(
                                       child: Column(
-                                        crossAxisAlignment: CrossAxisAlignment.start,
+                                        crossAxisAlignment: CrossAxisAlignment.stretch,
                                         mainAxisSize: MainAxisSize.min,
                                         children: [
                                           Container(
@@ -238,7 +236,7 @@ class HomeScreen extends StatelessWidget {
                                     padding: const EdgeInsets.all(10),
                                     child: AppCard(
                                       child: Column(
-                                        crossAxisAlignment: CrossAxisAlignment.start,
+                                        crossAxisAlignment: CrossAxisAlignment.stretch,
                                         mainAxisSize: MainAxisSize.min,
                                         children: [
                                           Container(
@@ -271,7 +269,7 @@ class HomeScreen extends StatelessWidget {
                                     padding: const EdgeInsets.all(10),
                                     child: AppCard(
                                       child: Column(
-                                        crossAxisAlignment: CrossAxisAlignment.start,
+                                        crossAxisAlignment: CrossAxisAlignment.stretch,
                                         mainAxisSize: MainAxisSize.min,
                                         children: [
                                           Container(
@@ -307,6 +305,7 @@ class HomeScreen extends StatelessWidget {
                       Container(
                         width: double.infinity,
                         child: Column(
+                          crossAxisAlignment: CrossAxisAlignment.stretch,
                           mainAxisSize: MainAxisSize.min,
                           children: [
                             Column(
@@ -329,23 +328,26 @@ class HomeScreen extends StatelessWidget {
                                   width: 240,
                                   child: AppCard(
                                     child: Column(
-                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      crossAxisAlignment: CrossAxisAlignment.stretch,
                                       mainAxisSize: MainAxisSize.min,
                                       children: [
-                                        Container(
-                                          width: 42,
-                                          height: 42,
-                                          decoration: BoxDecoration(
-                                            color: AppColors.surfaceAlt,
-                                            borderRadius: BorderRadius.circular(12),
-                                          ),
-                                          child: Column(
-                                            crossAxisAlignment: CrossAxisAlignment.center,
-                                            mainAxisAlignment: MainAxisAlignment.center,
-                                            mainAxisSize: MainAxisSize.min,
-                                            children: [
-                                              Icon(Icons.light_mode, size: 20, color: AppColors.primary),
-                                            ],
+                                        Align(
+                                          alignment: AlignmentDirectional.centerStart,
+                                          child: Container(
+                                            width: 42,
+                                            height: 42,
+                                            decoration: BoxDecoration(
+                                              color: AppColors.surfaceAlt,
+                                              borderRadius: BorderRadius.circular(12),
+                                            ),
+                                            child: Column(
+                                              crossAxisAlignment: CrossAxisAlignment.center,
+                                              mainAxisAlignment: MainAxisAlignment.center,
+                                              mainAxisSize: MainAxisSize.min,
+                                              children: [
+                                                Icon(Icons.light_mode, size: 20, color: AppColors.primary),
+                                              ],
+                                            ),
                                           ),
                                         ),
                                         const SizedBox(height: 10),
@@ -371,23 +373,26 @@ class HomeScreen extends StatelessWidget {
                                   width: 240,
                                   child: AppCard(
                                     child: Column(
-                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      crossAxisAlignment: CrossAxisAlignment.stretch,
                                       mainAxisSize: MainAxisSize.min,
                                       children: [
-                                        Container(
-                                          width: 42,
-                                          height: 42,
-                                          decoration: BoxDecoration(
-                                            color: AppColors.surfaceAlt,
-                                            borderRadius: BorderRadius.circular(12),
-                                          ),
-                                          child: Column(
-                                            crossAxisAlignment: CrossAxisAlignment.center,
-                                            mainAxisAlignment: MainAxisAlignment.center,
-                                            mainAxisSize: MainAxisSize.min,
-                                            children: [
-                                              Icon(Icons.shopping_bag, size: 20, color: AppColors.primary),
-                                            ],
+                                        Align(
+                                          alignment: AlignmentDirectional.centerStart,
+                                          child: Container(
+                                            width: 42,
+                                            height: 42,
+                                            decoration: BoxDecoration(
+                                              color: AppColors.surfaceAlt,
+                                              borderRadius: BorderRadius.circular(12),
+                                            ),
+                                            child: Column(
+                                              crossAxisAlignment: CrossAxisAlignment.center,
+                                              mainAxisAlignment: MainAxisAlignment.center,
+                                              mainAxisSize: MainAxisSize.min,
+                                              children: [
+                                                Icon(Icons.shopping_bag, size: 20, color: AppColors.primary),
+                                              ],
+                                            ),
                                           ),
                                         ),
                                         const SizedBox(height: 10),
@@ -413,23 +418,26 @@ class HomeScreen extends StatelessWidget {
                                   width: 240,
                                   child: AppCard(
                                     child: Column(
-                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      crossAxisAlignment: CrossAxisAlignment.stretch,
                                       mainAxisSize: MainAxisSize.min,
                                       children: [
-                                        Container(
-                                          width: 42,
-                                          height: 42,
-                                          decoration: BoxDecoration(
-                                            color: AppColors.surfaceAlt,
-                                            borderRadius: BorderRadius.circular(12),
-                                          ),
-                                          child: Column(
-                                            crossAxisAlignment: CrossAxisAlignment.center,
-                                            mainAxisAlignment: MainAxisAlignment.center,
-                                            mainAxisSize: MainAxisSize.min,
-                                            children: [
-                                              Icon(Icons.bolt, size: 20, color: AppColors.primary),
-                                            ],
+                                        Align(
+                                          alignment: AlignmentDirectional.centerStart,
+                                          child: Container(
+                                            width: 42,
+                                            height: 42,
+                                            decoration: BoxDecoration(
+                                              color: AppColors.surfaceAlt,
+                                              borderRadius: BorderRadius.circular(12),
+                                            ),
+                                            child: Column(
+                                              crossAxisAlignment: CrossAxisAlignment.center,
+                                              mainAxisAlignment: MainAxisAlignment.center,
+                                              mainAxisSize: MainAxisSize.min,
+                                              children: [
+                                                Icon(Icons.bolt, size: 20, color: AppColors.primary),
+                                              ],
+                                            ),
                                           ),
                                         ),
                                         const SizedBox(height: 10),
@@ -455,23 +463,26 @@ class HomeScreen extends StatelessWidget {
                                   width: 240,
                                   child: AppCard(
                                     child: Column(
-                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      crossAxisAlignment: CrossAxisAlignment.stretch,
                                       mainAxisSize: MainAxisSize.min,
                                       children: [
-                                        Container(
-                                          width: 42,
-                                          height: 42,
-                                          decoration: BoxDecoration(
-                                            color: AppColors.surfaceAlt,
-                                            borderRadius: BorderRadius.circular(12),
-                                          ),
-                                          child: Column(
-                                            crossAxisAlignment: CrossAxisAlignment.center,
-                                            mainAxisAlignment: MainAxisAlignment.center,
-                                            mainAxisSize: MainAxisSize.min,
-                                            children: [
-                                              Icon(Icons.card_giftcard, size: 20, color: AppColors.primary),
-                                            ],
+                                        Align(
+                                          alignment: AlignmentDirectional.centerStart,
+                                          child: Container(
+                                            width: 42,
+                                            height: 42,
+                                            decoration: BoxDecoration(
+                                              color: AppColors.surfaceAlt,
+                                              borderRadius: BorderRadius.circular(12),
+                                            ),
+                                            child: Column(
+                                              crossAxisAlignment: CrossAxisAlignment.center,
+                                              mainAxisAlignment: MainAxisAlignment.center,
+                                              mainAxisSize: MainAxisSize.min,
+                                              children: [
+                                                Icon(Icons.card_giftcard, size: 20, color: AppColors.primary),
+                                              ],
+                                            ),
                                           ),
                                         ),
                                         const SizedBox(height: 10),
@@ -502,6 +513,7 @@ class HomeScreen extends StatelessWidget {
                       Container(
                         width: double.infinity,
                         child: Column(
+                          crossAxisAlignment: CrossAxisAlignment.stretch,
                           mainAxisSize: MainAxisSize.min,
                           children: [
                             Column(
@@ -524,7 +536,7 @@ class HomeScreen extends StatelessWidget {
                                   width: 340,
                                   child: AppCard(
                                     child: Column(
-                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      crossAxisAlignment: CrossAxisAlignment.stretch,
                                       mainAxisSize: MainAxisSize.min,
                                       children: [
                                         Row(
@@ -552,6 +564,7 @@ class HomeScreen extends StatelessWidget {
                                             AppAvatar(size: 36, initials: 'AM'),
                                             const SizedBox(width: 10),
                                             Column(
+                                              crossAxisAlignment: CrossAxisAlignment.start,
                                               mainAxisSize: MainAxisSize.min,
                                               children: [
                                                 Text(
@@ -575,7 +588,7 @@ class HomeScreen extends StatelessWidget {
                                   width: 340,
                                   child: AppCard(
                                     child: Column(
-                                      crossAxisAlignment: CrossAxisAlignment.start,
+                                      crossAxisAlignment: CrossAxisAlignment.stretch,
                                       mainAxisSize: MainAxisSize.min,
                                       children: [
                                         Row(
@@ -603,6 +616,7 @@ class HomeScreen extends StatelessWidget {
                                             AppAvatar(size: 36, initials: 'FS'),
                                             const SizedBox(width: 10),
                                             Column(
+                                              crossAxisAlignment: CrossAxisAlignment.start,
                                               mainAxisSize: MainAxisSize.min,
                                               children: [
                                                 Text(
@@ -631,6 +645,7 @@ class HomeScreen extends StatelessWidget {
                       Container(
                         width: double.infinity,
                         child: Column(
+                          crossAxisAlignment: CrossAxisAlignment.stretch,
                           mainAxisSize: MainAxisSize.min,
                           children: [
                             Column(
@@ -658,6 +673,7 @@ class HomeScreen extends StatelessWidget {
                                   child: Container(
                                     width: double.infinity,
                                     child: Column(
+                                      crossAxisAlignment: CrossAxisAlignment.stretch,
                                       mainAxisSize: MainAxisSize.min,
                                       children: [
                                         AppList(
@@ -670,7 +686,7 @@ class HomeScreen extends StatelessWidget {
                                         const SizedBox(height: 18),
                                         AppCard(
                                           child: Column(
-                                            crossAxisAlignment: CrossAxisAlignment.start,
+                                            crossAxisAlignment: CrossAxisAlignment.stretch,
                                             mainAxisSize: MainAxisSize.min,
                                             children: [
                                               Text(
@@ -731,6 +747,7 @@ class HomeScreen extends StatelessWidget {
               child: Padding(
                 padding: const EdgeInsets.symmetric(vertical: 28, horizontal: 32),
                 child: Column(
+                  crossAxisAlignment: CrossAxisAlignment.stretch,
                   mainAxisSize: MainAxisSize.min,
                   children: [
                     Row(

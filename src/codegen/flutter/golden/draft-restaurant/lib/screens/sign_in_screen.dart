@@ -15,6 +15,7 @@ class SignInScreen extends StatelessWidget {
       backgroundColor: AppColors.background,
       body: SafeArea(
         child: Column(
+          crossAxisAlignment: CrossAxisAlignment.stretch,
           mainAxisSize: MainAxisSize.min,
           children: [
             Container(
@@ -46,18 +47,14 @@ class SignInScreen extends StatelessWidget {
                           label: 'Home',
                           variant: AppButtonVariant.ghost,
                           size: AppButtonSize.sm,
-                          onPressed: () {
-                                // TODO: Handle 'Home' tap
-                              },
+                          onPressed: () => Navigator.pushNamed(context, '/'),
                         ),
                         const SizedBox(width: 8),
                         AppButton(
                           label: 'Settings',
                           variant: AppButtonVariant.ghost,
                           size: AppButtonSize.sm,
-                          onPressed: () {
-                                // TODO: Handle 'Settings' tap
-                              },
+                          onPressed: () => Navigator.pushNamed(context, '/settings'),
                         ),
                       ],
                     ),
@@ -89,11 +86,13 @@ class SignInScreen extends StatelessWidget {
                       Container(
                         width: double.infinity,
                         child: Column(
+                          crossAxisAlignment: CrossAxisAlignment.stretch,
                           mainAxisSize: MainAxisSize.min,
                           children: [
                             Padding(
                               padding: const EdgeInsets.fromLTRB(24, 40, 24, 32),
                               child: Column(
+                                crossAxisAlignment: CrossAxisAlignment.stretch,
                                 mainAxisAlignment: MainAxisAlignment.center,
                                 mainAxisSize: MainAxisSize.min,
                                 children: [
@@ -165,9 +164,7 @@ class SignInScreen extends StatelessWidget {
                                     variant: AppButtonVariant.primary,
                                     size: AppButtonSize.lg,
                                     fullWidth: true,
-                                    onPressed: () {
-                                          // TODO: Handle 'Sign in' tap
-                                        },
+                                    onPressed: () => Navigator.pushNamed(context, '/'),
                                   ),
                                   const SizedBox(height: 18),
                                   AppLabelledDivider(label: 'or continue with'),
@@ -181,9 +178,7 @@ class SignInScreen extends StatelessWidget {
                                           variant: AppButtonVariant.outline,
                                           size: AppButtonSize.md,
                                           icon: Icons.language,
-                                          onPressed: () {
-                                                // TODO: Handle 'Google' tap
-                                              },
+                                          onPressed: () => Navigator.pushNamed(context, '/'),
                                         ),
                                       ),
                                       const SizedBox(width: 12),
@@ -194,9 +189,7 @@ class SignInScreen extends StatelessWidget {
                                           variant: AppButtonVariant.outline,
                                           size: AppButtonSize.md,
                                           icon: Icons.circle,
-                                          onPressed: () {
-                                                // TODO: Handle 'Apple' tap
-                                              },
+                                          onPressed: () => Navigator.pushNamed(context, '/'),
                                         ),
                                       ),
                                     ],
@@ -219,6 +212,7 @@ class SignInScreen extends StatelessWidget {
               child: Padding(
                 padding: const EdgeInsets.symmetric(vertical: 28, horizontal: 32),
                 child: Column(
+                  crossAxisAlignment: CrossAxisAlignment.stretch,
                   mainAxisSize: MainAxisSize.min,
                   children: [
                     Row(
