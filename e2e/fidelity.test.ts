@@ -28,7 +28,7 @@ const FLOORS: Record<string, number> = {
   'template-landing/Landing': 0.83,
   'draft-food/Food Delivery': 0.97,
   'draft-banking/Payments': 0.97,
-  'draft-fitness/Home': 0.79,
+  'draft-fitness/Home': 0.97,
 };
 
 const out = process.env.FIDELITY_OUT;
