@@ -14,6 +14,7 @@ const checks = {
   react: { script: 'react.ts', args: ['react'] },
   vue: { script: 'vue.ts', args: [] },
   angular: { script: 'angular.ts', args: [] },
+  'react-native': { script: 'react-native.ts', args: [] },
 };
 
 const args = process.argv.slice(2);

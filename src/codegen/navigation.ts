@@ -1,6 +1,6 @@
 // The links of a design as every target reads them: the start Screen, where a link goes, which
 // icon means "back".
-import type { Node, Project, Screen } from '../core/model/index.ts';
+import type { NavItem, Node, Project, Screen } from '../core/model/index.ts';
 import { resolveIcon } from './icons/index.ts';
 
 /** Every target starts on the design's first Screen; the others stay reachable by their routes. */
@@ -30,4 +30,13 @@ export function projectUses(project: Project, test: (node: Node) => boolean): bo
     if ('children' in node) pending.push(...node.children);
   }
   return false;
+}
+
+/**
+ * The active mark of each bottom navigation item on `screen`: when some item links to that Screen,
+ * the items that do are active there; otherwise the design's own marks hold.
+ */
+export function activeNavItems(project: Project, items: readonly NavItem[], screen: Screen | undefined): boolean[] {
+  const here = items.map((item) => screen !== undefined && linkedScreen(project, item.navigateTo)?.id === screen.id);
+  return here.some(Boolean) ? here : items.map((item) => item.active === true);
 }

@@ -1,5 +1,5 @@
 // Design nodes as React Native markup over the App kit.
-import type { Node, Theme } from '../../core/model/index.ts';
+import type { NavItem, Node, Theme } from '../../core/model/index.ts';
 import { cssAlignItems, cssJustifyContent } from '../css/index.ts';
 import { quoteString } from '../emit.ts';
 import {
@@ -14,7 +14,7 @@ import {
   jsxTag,
   LEVEL,
   listItemsAttribute,
-  navItemsAttribute,
+  objectLiteral,
   oneOf,
   optionalText,
   ownValue,
@@ -29,6 +29,7 @@ import {
   writeLines,
   writtenMarkup,
 } from '../jsx-common/index.ts';
+import { isBackIcon } from '../navigation.ts';
 import { colorExpression, lengthValue, styleAttribute, styleEntries, type StyleEntry } from './styles.ts';
 
 /** The style attribute of a text without a Style, remembered per variant, colour and alignment. */
@@ -44,6 +45,28 @@ export interface MarkupContext {
   icons: IconRecorder;
   addresses: AddressChecks;
   textStyles: Map<string, string>;
+  /** The root of the screen being written: it grows to fill the screen, as on the canvas. */
+  root?: Node;
+  /** The links of the screen being written; absent, every press handler is a TODO. */
+  links?: ScreenLinks;
+}
+
+/** Where the links of one screen go, and whether its markup used the navigation. */
+export interface ScreenLinks {
+  /** The route name (screen component) of the Screen a `navigateTo` names, or undefined for none. */
+  route(navigateTo: string | undefined): string | undefined;
+  /** The active mark of each bottom navigation item on this screen. */
+  activeItems(items: readonly NavItem[]): boolean[];
+  /** The route name of the start screen, where the back icon goes when there is no screen to go back to. */
+  start: string;
+  /** Set once the markup calls the navigation. */
+  used: boolean;
+}
+
+/** A press handler that moves to `route`. */
+function navigateHandler(links: ScreenLinks, route: string): string {
+  links.used = true;
+  return `() => navigation.navigate(${quoted(route)})`;
 }
 
 /** A quoted text value written as code (apostrophes). */
@@ -78,6 +101,27 @@ function textEntries(node: Extract<Node, { type: 'text' }>, theme: Theme): Style
   return entries;
 }
 
+/** Back to the previous screen, or to the start screen when there is none. */
+function backHandler(links: ScreenLinks): string {
+  links.used = true;
+  return `() => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate(${quoted(links.start)}))`;
+}
+
+/** The `items` of a bottom navigation: icon, label, active mark and, for an item that names a Screen, its press handler. */
+function navItems(items: readonly NavItem[], ctx: MarkupContext): string {
+  const active = ctx.links?.activeItems(items) ?? items.map((item) => item.active === true);
+  const literals = items.map((item, i) => {
+    const route = ctx.links?.route(item.navigateTo);
+    return objectLiteral([
+      ['icon', stringLiteral(ctx.icons.use(item.icon))],
+      ['label', stringLiteral(item.label)],
+      ['active', active[i] ? 'true' : undefined],
+      ['onPress', ctx.links && route !== undefined ? navigateHandler(ctx.links, route) : undefined],
+    ]);
+  });
+  return expressionAttribute('items', arrayLiteral(literals));
+}
+
 /** The markup of a node, every line indented by `pad`. */
 export function nodeMarkup(node: Node, ctx: MarkupContext, pad = ''): string {
   return writtenMarkup(writeNode, node, ctx, pad);
@@ -88,6 +132,7 @@ function writeNode(out: string[], node: Node, ctx: MarkupContext, pad: string): 
   switch (node.type) {
     case 'stack': {
       const entries: StyleEntry[] = [['flexDirection', node.direction === 'row' ? "'row'" : "'column'"]];
+      if (node === ctx.root) entries.unshift(['flexGrow', '1']);
       if (isFiniteNumber(node.gap) && node.gap !== 0) entries.push(['gap', formatNumber(node.gap)]);
       const align = ownValue(cssAlignItems, node.align);
       if (align) entries.push(['alignItems', quoted(align)]);
@@ -98,8 +143,9 @@ function writeNode(out: string[], node: Node, ctx: MarkupContext, pad: string): 
       const children = childrenWriter(writeNode, out, node, ctx, pad);
       if (!node.scroll) return writeElement(out, 'View', styleAttribute(entries), pad, children);
       // The grow factor sizes the scroll view itself; on the content it would stop the scrolling.
-      const outer = entries.filter(([name]) => name === 'flex');
-      const inner = entries.filter(([name]) => name !== 'flex');
+      const grows = (name: string) => name === 'flex' || name === 'flexGrow';
+      const outer = entries.filter(([name]) => grows(name));
+      const inner = entries.filter(([name]) => !grows(name));
       const attributes = styleAttribute(outer) + styleAttribute(inner, 'contentContainerStyle');
       return writeElement(out, 'ScrollView', attributes, pad, children);
     }
@@ -151,6 +197,10 @@ function leafMarkup(node: Node, ctx: MarkupContext): string {
         node.fullWidth ? 'fullWidth' : undefined,
         node.icon !== undefined ? textAttribute('icon', ctx.icons.use(node.icon)) : undefined,
       ].filter((a): a is string => a !== undefined);
+      const route = ctx.links?.route(node.navigateTo);
+      if (ctx.links && route !== undefined) {
+        return `<AppButton ${textAttribute('label', node.label)} ${attributes.join(' ')} onPress={${navigateHandler(ctx.links, route)}} />`;
+      }
       return (
         `<AppButton ${textAttribute('label', node.label)} ${attributes.join(' ')} onPress={() => {\n` +
         `  ${todoComment(node.label)}\n` +
@@ -220,6 +270,7 @@ function leafMarkup(node: Node, ctx: MarkupContext): string {
       return jsxTag('AppBar', [
         textAttribute('title', node.title),
         node.leadingIcon !== undefined ? textAttribute('leading', ctx.icons.use(node.leadingIcon)) : undefined,
+        ctx.links && isBackIcon(node.leadingIcon) ? expressionAttribute('onLeadingPress', backHandler(ctx.links)) : undefined,
         actions.length > 0
           ? expressionAttribute('actions', arrayLiteral(actions.map((a) => stringLiteral(ctx.icons.use(a)))))
           : undefined,
@@ -227,7 +278,7 @@ function leafMarkup(node: Node, ctx: MarkupContext): string {
       ]);
     }
     case 'bottomnav':
-      return jsxTag('AppBottomNav', [navItemsAttribute(node.items, ctx.icons, false)]);
+      return jsxTag('AppBottomNav', [navItems(node.items, ctx)]);
     case 'tabs':
       return jsxTag('AppTabs', selectionAttributes(node.items, node.activeIndex ?? 0));
     case 'chips':

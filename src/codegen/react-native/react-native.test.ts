@@ -49,13 +49,42 @@ function file(files: GeneratedFile[], path: string): string {
   return found.code;
 }
 
+/** What the screens asked of the navigation, as calls like "navigate Cart" or "goBack". */
+const navigationCalls: string[] = [];
+const navigation = {
+  navigate: (route: string) => navigationCalls.push(`navigate ${route}`),
+  goBack: () => navigationCalls.push('goBack'),
+  canGoBack: () => navigationCalls.length > 0,
+};
+
 const standIns = {
   react: require('react'),
   'react/jsx-runtime': recordingJsxRuntime,
   'react-native': namedStandIns(),
+  'react-native-safe-area-context': namedStandIns(),
   'react-native-svg': namedStandIns(),
   'react-native-webview': namedStandIns(),
+  '@react-navigation/native': { useNavigation: () => navigation },
 };
+
+interface Element {
+  type: unknown;
+  props: Record<string, unknown>;
+}
+
+/** Every element of a tree built by the recording runtime, in document order. */
+function elements(tree: unknown): Element[] {
+  const out: Element[] = [];
+  const visit = (value: unknown): void => {
+    if (Array.isArray(value)) value.forEach(visit);
+    else if (value !== null && typeof value === 'object' && 'props' in value) {
+      out.push(value as Element);
+      visit((value as Element).props.children);
+    }
+  };
+  visit(tree);
+  return out;
+}
 
 describe('generateReactNative over every fixture', () => {
   it('type-checks in strict mode against react-native, react-navigation, react-native-svg and react-native-webview', () => {
@@ -139,7 +168,7 @@ describe('style entries', () => {
     ];
     expect(rootMarkup(project)).toBe(
       [
-        "<View style={{ flexDirection: 'column' }}>",
+        "<View style={{ flexGrow: 1, flexDirection: 'column' }}>",
         "  <View style={{ flexDirection: 'column', backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.border }}>",
         "    <Text style={{ fontSize: 14, fontWeight: '400', lineHeight: 21, color: colors.onSurface }}>x</Text>",
         '  </View>',
@@ -215,7 +244,8 @@ describe('markup of the node types', () => {
     [{ type: 'icon', icon: 'heart', size: 28, color: 'danger' }, '<Icon name="heart" size={28} color={colors.danger} />'],
     [{ type: 'avatar', initials: 'AK', src: 'https://e.org/a.png' }, '<AppAvatar size={44} uri="https://e.org/a.png" initials="AK" />'],
     [{ type: 'badge', label: 'B' }, '<AppBadge label="B" tone="primary" />'],
-    [{ type: 'appbar', title: 'T', leadingIcon: 'back', actions: ['search'], centered: true }, `<AppBar title="T" leading="arrowLeft" actions={['search']} centered />`],
+    [{ type: 'appbar', title: 'T', leadingIcon: 'back', actions: ['search'], centered: true }, `<AppBar title="T" leading="arrowLeft" onLeadingPress={() => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Main'))} actions={['search']} centered />`],
+    [{ type: 'appbar', title: 'T', leadingIcon: 'menu' }, '<AppBar title="T" leading="menu" />'],
     [{ type: 'bottomnav', items: [{ icon: 'home', label: 'H', active: true }] }, "<AppBottomNav items={[{ icon: 'home', label: 'H', active: true }]} />"],
     [{ type: 'tabs', items: ['A'] }, "<AppTabs items={['A']} activeIndex={0} />"],
     [{ type: 'chips', items: ['A'] }, "<AppChips items={['A']} activeIndex={-1} />"],
@@ -252,16 +282,29 @@ describe('files', () => {
       ['src/ui/theme.ts', 'typescript'],
       ['src/ui/Icon.tsx', 'tsx'],
       ['src/ui/kit.tsx', 'tsx'],
+      ['src/navigation.ts', 'typescript'],
       ['App.tsx', 'tsx'],
     ]);
   });
 
-  it('imports only SafeAreaView from react-native when the markup holds only kit components', () => {
+  it('takes SafeAreaView from react-native-safe-area-context and only the used primitives from react-native', () => {
     const code = generateReactNative(design([screenOf({ type: 'badge', label: 'x' })]))[0].code;
-    expect(code).toContain("import { SafeAreaView, View } from 'react-native';\n\nimport { AppBadge } from '../ui/kit';\nimport { colors } from '../ui/theme';");
+    expect(code).toContain(
+      "import { View } from 'react-native';\nimport { SafeAreaView } from 'react-native-safe-area-context';\n\nimport { AppBadge } from '../ui/kit';\nimport { colors } from '../ui/theme';",
+    );
     const project = design([screenOf()]);
     project.screens[0].root = { id: 'r', type: 'stack', direction: 'column', scroll: true, children: [] };
-    expect(generateReactNative(project)[0].code).toContain("import { SafeAreaView, ScrollView } from 'react-native';");
+    expect(generateReactNative(project)[0].code).toContain("import { ScrollView } from 'react-native';");
+    for (const f of generateReactNative(kitchenSinkDesign())) expect(f.code, f.path).not.toMatch(/import \{[^}]*SafeAreaView[^}]*\} from 'react-native'/);
+  });
+
+  it('writes the web view and its native module only for a design that shows a web page', () => {
+    const without = generateReactNative(design([screenOf({ type: 'badge', label: 'x' })]));
+    const withView = generateReactNative(design([screenOf({ type: 'webview', url: 'https://e.org' })]));
+    expect(without.map((f) => f.path)).not.toContain('src/ui/AppWebView.tsx');
+    expect(without.some((f) => f.code.includes('react-native-webview'))).toBe(false);
+    expect(file(withView, 'src/ui/AppWebView.tsx')).toContain("from 'react-native-webview'");
+    expect(withView[0].code).toContain("import { AppWebView } from '../ui/AppWebView';");
   });
 
   it('records the check icon for a checkbox, which the kit draws when ticked', () => {
@@ -282,7 +325,8 @@ describe('files', () => {
 
   it('registers every screen in the navigator in screen order', () => {
     const app = file(generateReactNative(kitchenSinkDesign()), 'App.tsx');
-    expect([...app.matchAll(/^ {8}<Stack\.Screen name="(\w+)" component=\{(\w+)\} \/>$/gm)].map((m) => [m[1], m[2]])).toEqual([
+    expect(app).toContain('<Stack.Navigator initialRouteName="Home" ');
+    expect([...app.matchAll(/^ {10}<Stack\.Screen name="(\w+)" component=\{(\w+)\} \/>$/gm)].map((m) => [m[1], m[2]])).toEqual([
       ['Home', 'Home'],
       ['OrderDetails', 'OrderDetails'],
       ['SettingsPage', 'SettingsPage'],
@@ -310,5 +354,79 @@ describe('files', () => {
     ]);
     const problems = typeCheckProjects([{ name: 'names', files }], LIB);
     expect(problems, problems.join('\n')).toEqual([]);
+  });
+});
+
+describe('navigation', () => {
+  const project = kitchenSinkDesign();
+  const files = generateReactNative(project);
+  const load = moduleLoader(files, standIns);
+  /** The elements of a screen component, drawn with the recording runtime. */
+  const screen = (name: string) => elements((load(`src/screens/${name}.tsx`).default as () => unknown)());
+  const press = (handler: unknown) => {
+    navigationCalls.length = 0;
+    expect(typeof handler).toBe('function');
+    (handler as () => void)();
+    return [...navigationCalls];
+  };
+  const byLabel = (list: Element[], label: string) => list.find((e) => e.props.label === label)!;
+  const kit = load('src/ui/kit.tsx');
+  const ofKind = (list: Element[], name: string) => list.find((e) => e.type === kit[name])!;
+
+  it('sends a button that names a Screen to that screen, and keeps the TODO for one that names none', () => {
+    expect(press(byLabel(screen('Home'), 'Primary').props.onPress)).toEqual(['navigate OrderDetails']);
+    expect(press(byLabel(screen('OrderDetails'), 'Back home').props.onPress)).toEqual(['navigate Home']);
+    const outline = byLabel(screen('Home'), 'Outline');
+    expect(press(outline.props.onPress)).toEqual([]);
+    expect(file(files, 'src/screens/Home.tsx')).toContain('// TODO: Handle "Outline" tap');
+  });
+
+  it('gives bottom navigation items that name a Screen a press that goes there, and marks the item of the screen shown', () => {
+    const nav = ofKind(screen('Home'), 'AppBottomNav');
+    const items = nav.props.items as { label: string; active?: boolean; onPress?: () => void }[];
+    expect(items.map((i) => [i.label, i.active === true, typeof i.onPress])).toEqual([
+      ['Home', true, 'function'],
+      ['Search', false, 'undefined'],
+      ['Cart', false, 'function'],
+      ['Profile', false, 'undefined'],
+    ]);
+    expect(press(items[2].onPress)).toEqual(['navigate OrderDetails']);
+    // The same bar on the Cart's screen shows the Cart item active there.
+    const moved = design([
+      { id: 's1', name: 'Home', route: '/', root: { type: 'stack', direction: 'column', children: [] } },
+      {
+        id: 's2',
+        name: 'Cart',
+        route: '/cart',
+        root: { type: 'stack', direction: 'column', children: [{ type: 'bottomnav', items: [{ icon: 'home', label: 'Home', active: true, navigateTo: 's1' }, { icon: 'cart', label: 'Cart', navigateTo: 's2' }] }] },
+      },
+    ]);
+    expect(file(generateReactNative(moved), 'src/screens/Cart.tsx')).toContain(
+      "<AppBottomNav items={[{ icon: 'home', label: 'Home', onPress: () => navigation.navigate('Home') }, { icon: 'cart', label: 'Cart', active: true, onPress: () => navigation.navigate('Cart') }]} />",
+    );
+  });
+
+  it('takes the back icon of the app bar back, or to the start screen when there is nothing to go back to', () => {
+    const bar = ofKind(screen('OrderDetails'), 'AppBar');
+    navigationCalls.length = 0;
+    (bar.props.onLeadingPress as () => void)();
+    expect(navigationCalls).toEqual(['navigate Home']);
+    navigationCalls.splice(0, navigationCalls.length, 'earlier');
+    (bar.props.onLeadingPress as () => void)();
+    expect(navigationCalls).toEqual(['earlier', 'goBack']);
+    // A menu icon is no way back.
+    expect(ofKind(screen('Home'), 'AppBar').props.onLeadingPress).toBeUndefined();
+  });
+
+  it('starts on the first Screen, types every route, and gives each screen an address on the web', () => {
+    const app = file(files, 'App.tsx');
+    expect(app).toMatch(/<SafeAreaProvider>\s*<NavigationContainer linking=\{linking\}>/);
+    expect(app).toContain("      Home: '',\n      OrderDetails: 'order-details',\n      SettingsPage: 'settings-page',\n");
+    expect(file(files, 'src/navigation.ts')).toContain('export type RootStackParamList = {\n  Home: undefined;\n  OrderDetails: undefined;\n  SettingsPage: undefined;\n};');
+    // A screen keeps its own background, as on the canvas.
+    expect(file(files, 'src/screens/OrderDetails.tsx')).toContain('<SafeAreaView style={{ flex: 1, backgroundColor: colors.surface }}>');
+    expect(file(files, 'src/screens/Home.tsx')).toContain('<SafeAreaView style={{ flex: 1, backgroundColor: colors.background }}>');
+    // A screen without links takes no navigation.
+    expect(file(files, 'src/screens/SettingsPage.tsx')).not.toContain('useAppNavigation');
   });
 });

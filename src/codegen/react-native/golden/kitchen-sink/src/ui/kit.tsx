@@ -1,20 +1,8 @@
 // App kit: the components every screen is built from. Colours and radii come from ./theme.
 import React, { useState } from 'react';
 import { Image, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
-// AppWebView ke liye: npm install react-native-webview
-import { WebView } from 'react-native-webview';
 import { Icon } from './Icon';
 import { colors, radius } from './theme';
-
-export function AppWebView({ url, height = 220 }: { url: string; height?: number }) {
-  return (
-    <View
-      style={{ height, borderRadius: radius.md, overflow: 'hidden', borderWidth: 1, borderColor: colors.border }}
-    >
-      <WebView source={{ uri: url }} style={{ flex: 1 }} />
-    </View>
-  );
-}
 
 const BUTTON_VARIANTS: Record<string, { background: string; text: string; border?: string }> = {
   primary: { background: colors.primary, text: colors.onPrimary },
@@ -109,11 +97,13 @@ export function AppField({
 export function AppBar({
   title,
   leading,
+  onLeadingPress,
   actions = [],
   centered,
 }: {
   title: string;
   leading?: string;
+  onLeadingPress?: () => void;
   actions?: string[];
   centered?: boolean;
 }) {
@@ -130,7 +120,13 @@ export function AppBar({
         borderBottomColor: colors.border,
       }}
     >
-      {leading ? <Icon name={leading} size={22} color={colors.onSurface} /> : null}
+      {leading && onLeadingPress ? (
+        <TouchableOpacity activeOpacity={0.7} onPress={onLeadingPress} accessibilityRole="button" accessibilityLabel="Back">
+          <Icon name={leading} size={22} color={colors.onSurface} />
+        </TouchableOpacity>
+      ) : leading ? (
+        <Icon name={leading} size={22} color={colors.onSurface} />
+      ) : null}
       <Text
         style={{ flex: 1, fontSize: 17, fontWeight: '600', color: colors.onSurface, textAlign: centered ? 'center' : 'left' }}
       >
@@ -143,7 +139,11 @@ export function AppBar({
   );
 }
 
-export function AppBottomNav({ items }: { items: { icon: string; label: string; active?: boolean }[] }) {
+export function AppBottomNav({
+  items,
+}: {
+  items: { icon: string; label: string; active?: boolean; onPress?: () => void }[];
+}) {
   return (
     <View
       style={{
@@ -157,11 +157,30 @@ export function AppBottomNav({ items }: { items: { icon: string; label: string; 
     >
       {items.map((item) => {
         const tint = item.active ? colors.primary : colors.muted;
-        return (
-          <View key={item.label} style={{ alignItems: 'center', gap: 4 }}>
+        const look = (
+          <>
             <Icon name={item.icon} size={21} color={tint} />
             <Text style={{ fontSize: 11, color: tint, fontWeight: item.active ? '600' : '400' }}>{item.label}</Text>
-          </View>
+          </>
+        );
+        if (!item.onPress) {
+          return (
+            <View key={item.label} style={{ alignItems: 'center', gap: 4 }}>
+              {look}
+            </View>
+          );
+        }
+        return (
+          <TouchableOpacity
+            key={item.label}
+            activeOpacity={0.7}
+            onPress={item.onPress}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: !!item.active }}
+            style={{ alignItems: 'center', gap: 4 }}
+          >
+            {look}
+          </TouchableOpacity>
         );
       })}
     </View>
