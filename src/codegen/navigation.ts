@@ -40,3 +40,19 @@ export function activeNavItems(project: Project, items: readonly NavItem[], scre
   const here = items.map((item) => screen !== undefined && linkedScreen(project, item.navigateTo)?.id === screen.id);
   return here.some(Boolean) ? here : items.map((item) => item.active === true);
 }
+
+/** Whether a node links to the Screen with this id (a button or a bottom navigation item). */
+function linksTo(node: Node, id: string): boolean {
+  if (node.type === 'button') return node.navigateTo === id;
+  if (node.type === 'bottomnav') return node.items.some((item) => item.navigateTo === id);
+  return false;
+}
+
+/**
+ * Where "back" leads without a history, as plain links need: the first other Screen, in Screen
+ * order, that links to `screen`, else the start Screen.
+ */
+export function parentScreen(project: Project, screen: Screen): Screen | undefined {
+  const parent = project.screens.find((s) => s.id !== screen.id && projectUses({ ...project, screens: [s] }, (node) => linksTo(node, screen.id)));
+  return parent ?? startScreen(project);
+}
