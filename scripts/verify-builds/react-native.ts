@@ -1,6 +1,7 @@
 // Builds an exported React Native folder as it is, with its own toolchain: npm install (one npm
 // cache shared by every run), tsc --noEmit, and the Expo web export, which bundles the app for the
-// browser through react-native-web; then a look at the export (a page and a script bundle).
+// browser through react-native-web; then a look at the export (a page and a script bundle), and the
+// export in Chromium against the canvas, with its links pressed (react-native-web.ts).
 //
 //   node --import ./scripts/register.mjs scripts/verify-builds/react-native.ts [fixture] [outDir] [--result=FILE]
 import { existsSync, rmSync } from 'node:fs';
@@ -9,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import type { Project } from '../../src/core/model/index.ts';
 import { projectFiles } from '../../src/codegen/frame/index.ts';
 import { cacheDir } from '../toolchains.mjs';
+import { browserStep } from './react-native-web.ts';
 import { builtTexts, checkStep, installStep, npx, runFromCommandLine, step, verifyBuild, type BuildResult, type BuildStep } from './common.ts';
 
 /** The npm cache every build check of generated projects shares. */
@@ -45,6 +47,7 @@ export function verifyReactNativeProject(project: Project, dir: string): BuildRe
     () => step('tsc --noEmit', dir, npx, ['tsc', '--noEmit']),
     () => webExportStep(dir),
     () => webExportHoldsApp(dir),
+    () => browserStep(dir),
   ]);
 }
 

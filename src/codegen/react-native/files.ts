@@ -65,7 +65,8 @@ export function screenFile(project: Project, name: string, markup: string, navig
   if (kit.length > 0) lines.push(`import { ${kit.join(', ')} } from '../ui/kit';`);
   if (markupUsesWebView(markup)) lines.push("import { AppWebView } from '../ui/AppWebView';");
   if (/<Icon\s/.test(markup)) lines.push("import { Icon } from '../ui/Icon';");
-  lines.push("import { colors } from '../ui/theme';");
+  const theme = ['colors', ...(/<Text[\s>]/.test(markup) ? ['fontFamily'] : []), ...(markup.includes('...gradient(') ? ['gradient'] : [])];
+  lines.push(`import { ${theme.join(', ')} } from '../ui/theme';`);
   if (navigates) lines.push("import { useAppNavigation } from '../navigation';");
   lines.push('', `export default function ${name}() {`);
   if (navigates) lines.push('  const navigation = useAppNavigation();');
@@ -81,10 +82,18 @@ export function screenFile(project: Project, name: string, markup: string, navig
   return lines.join('\n');
 }
 
+/** The Theme's font as a CSS font list, as the studio draws it: the family, then the system's interface font. */
+export function webFontStack(family: string | undefined): string {
+  const name = typeof family === 'string' ? family.replace(/["'\\;{}<>]/g, '').trim() : '';
+  return name === '' ? 'system-ui, sans-serif' : `"${name}", system-ui, sans-serif`;
+}
+
 export function themeModule(project: Project): string {
   const theme = project.theme;
   return [
     fileHeader(project),
+    "import { Platform, type ViewStyle } from 'react-native';",
+    '',
     'export const colors = {',
     ...THEME_COLOR_KEYS.map((key) => `  ${key}: ${quoteString(themeColor(theme, key))},`),
     '};',
@@ -92,6 +101,14 @@ export function themeModule(project: Project): string {
     'export const radius = {',
     ...(['sm', 'md', 'lg', 'xl'] as const).map((key) => `  ${key}: ${formatNumber(themeRadius(theme, key))},`),
     '};',
+    '',
+    "// In the browser the Theme's font, where the browser has it; on a phone the platform's own font.",
+    `export const fontFamily = Platform.OS === 'web' ? ${quoteString(webFontStack(theme.typography?.fontFamily))} : undefined;`,
+    '',
+    '// A gradient background: backgroundImage in the browser, experimental_backgroundImage on a phone.',
+    'export function gradient(css: string): ViewStyle {',
+    "  return (Platform.OS === 'web' ? { backgroundImage: css } : { experimental_backgroundImage: css }) as ViewStyle;",
+    '}',
     '',
   ].join('\n');
 }

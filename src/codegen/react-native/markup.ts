@@ -91,6 +91,7 @@ function textEntries(node: Extract<Node, { type: 'text' }>, theme: Theme): Style
   const type = scale[variant];
   const weight = Math.min(900, Math.max(100, Math.round(type.weight / 100) * 100));
   const entries: StyleEntry[] = [
+    ['fontFamily', 'fontFamily'],
     ['fontSize', formatNumber(type.size)],
     ['fontWeight', `'${weight}'`],
     ['lineHeight', formatNumber(Math.round(type.size * type.lineHeight))],

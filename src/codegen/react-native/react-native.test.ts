@@ -139,7 +139,7 @@ describe('style entries', () => {
   it.each([
     ['padding 8', { padding: 8 }, 'paddingTop: 8, paddingRight: 8, paddingBottom: 8, paddingLeft: 8'],
     ['margin [8, 0]', { margin: [8, 0] }, 'marginTop: 8, marginRight: 0, marginBottom: 8, marginLeft: 0'],
-    ['gradient from primary to accent', { gradient: { from: 'primary', to: 'accent' } }, 'backgroundColor: colors.primary'],
+    ['gradient from primary to accent', { gradient: { from: 'primary', to: 'accent' } }, "backgroundColor: colors.primary, ...gradient('linear-gradient(135deg, #4f46e5, #f59e0b)')"],
     ['radius full', { radius: 'full' }, 'borderRadius: 999'],
     ['shadow lg', { shadow: 'lg' }, "elevation: 8, shadowColor: '#0f172a', shadowOpacity: 0.1, shadowRadius: 16, shadowOffset: { width: 0, height: 4 }"],
     ['shadow sm', { shadow: 'sm' }, "elevation: 1, shadowColor: '#0f172a', shadowOpacity: 0.1, shadowRadius: 2, shadowOffset: { width: 0, height: 1 }"],
@@ -170,7 +170,7 @@ describe('style entries', () => {
       [
         "<View style={{ flexGrow: 1, flexDirection: 'column' }}>",
         "  <View style={{ flexDirection: 'column', backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.border }}>",
-        "    <Text style={{ fontSize: 14, fontWeight: '400', lineHeight: 21, color: colors.onSurface }}>x</Text>",
+        "    <Text style={{ fontFamily, fontSize: 14, fontWeight: '400', lineHeight: 21, color: colors.onSurface }}>x</Text>",
         '  </View>',
         '</View>',
       ].join('\n'),
@@ -234,8 +234,8 @@ describe('markup of the node types', () => {
   });
 
   it.each([
-    [{ type: 'text', text: 'T', variant: 'h1', align: 'center', maxLines: 2 }, "<Text style={{ fontSize: 26, fontWeight: '700', lineHeight: 31, color: colors.onSurface, textAlign: 'center' }} numberOfLines={2}>T</Text>"],
-    [{ type: 'text', text: 'a < b {c}', color: 'rgb(1,2,3)' }, "<Text style={{ fontSize: 14, fontWeight: '400', lineHeight: 21, color: colors.onSurface }}>a {'<'} b {'{'}c{'}'}</Text>"],
+    [{ type: 'text', text: 'T', variant: 'h1', align: 'center', maxLines: 2 }, "<Text style={{ fontFamily, fontSize: 26, fontWeight: '700', lineHeight: 31, color: colors.onSurface, textAlign: 'center' }} numberOfLines={2}>T</Text>"],
+    [{ type: 'text', text: 'a < b {c}', color: 'rgb(1,2,3)' }, "<Text style={{ fontFamily, fontSize: 14, fontWeight: '400', lineHeight: 21, color: colors.onSurface }}>a {'<'} b {'{'}c{'}'}</Text>"],
     [{ type: 'button', label: 'Go', variant: 'danger', size: 'lg', icon: 'gear', fullWidth: true }, '<AppButton label="Go" variant="danger" size="lg" fullWidth icon="settings" onPress={() => {\n  // TODO: Handle "Go" tap\n}} />'],
     [{ type: 'input', label: 'Mail', placeholder: 'p', helper: 'h', icon: 'mail', inputType: 'email' }, '<AppField label="Mail" placeholder="p" helper="h" icon="mail" keyboardType="email-address" />'],
     [{ type: 'input', inputType: 'password' }, '<AppField secureTextEntry />'],
@@ -314,10 +314,19 @@ describe('files', () => {
 
   it('writes the Theme into the theme module', () => {
     const project = kitchenSinkDesign();
-    const theme = moduleLoader(generateReactNative(project), {})('src/ui/theme.ts') as {
-      colors: Record<string, string>;
-      radius: Record<string, number>;
-    };
+    const themeOn = (OS: string) =>
+      moduleLoader(generateReactNative(project), { 'react-native': { Platform: { OS } } })('src/ui/theme.ts') as {
+        colors: Record<string, string>;
+        radius: Record<string, number>;
+        fontFamily: string | undefined;
+        gradient: (css: string) => Record<string, string>;
+      };
+    const theme = themeOn('ios');
+    expect(theme.fontFamily).toBeUndefined();
+    expect(theme.gradient('linear-gradient(red, blue)')).toEqual({ experimental_backgroundImage: 'linear-gradient(red, blue)' });
+    const web = themeOn('web');
+    expect(web.fontFamily).toBe(`"${project.theme.typography.fontFamily}", system-ui, sans-serif`);
+    expect(web.gradient('linear-gradient(red, blue)')).toEqual({ backgroundImage: 'linear-gradient(red, blue)' });
     expect(theme.colors).toEqual(project.theme.colors);
     expect(Object.keys(theme.colors)).toEqual(Object.keys(project.theme.colors));
     expect(theme.radius).toEqual(project.theme.radius);

@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppButton, AppField, AppBar, AppBottomNav, AppTabs, AppChips, AppBadge, AppAvatar, AppDivider, AppList, AppSwitch, AppCheckbox, AppProgress, AppStat } from '../ui/kit';
 import { AppWebView } from '../ui/AppWebView';
 import { Icon } from '../ui/Icon';
-import { colors } from '../ui/theme';
+import { colors, fontFamily, gradient } from '../ui/theme';
 import { useAppNavigation } from '../navigation';
 
 export default function HomeXB() {
@@ -17,18 +17,18 @@ export default function HomeXB() {
     <SafeAreaView style={{ flex: 1, backgroundColor: colors.background }}>
       <View style={{ flexGrow: 1, flexDirection: 'column', gap: 8, paddingTop: 12, paddingRight: 12, paddingBottom: 12, paddingLeft: 12 }}>
         <AppBar title={"It's \"quoted\" \\ back\\slash"} leading="circle" actions={['circle', 'circle']} />
-        <Text style={{ fontSize: 14, fontWeight: '400', lineHeight: 21, color: colors.onSurface }}>Price {'<'} 500 {'&'} {'>'} 100 — Next -{'>'}</Text>
-        <Text style={{ fontSize: 14, fontWeight: '400', lineHeight: 21, color: colors.onSurface }}>It's "quoted" \ back\slash</Text>
-        <Text style={{ fontSize: 14, fontWeight: '400', lineHeight: 21, color: colors.onSurface }}>Price {'<'} 500 {'&'} {'>'} 100 — Next -{'>'}</Text>
-        <Text style={{ fontSize: 14, fontWeight: '400', lineHeight: 21, color: colors.onSurface }}>{'{'}{'{'} interpolation {'}'}{'}'} ${'{'}dollar{'}'} $x \(swift) {'{'}braces{'}'}</Text>
-        <Text style={{ fontSize: 14, fontWeight: '400', lineHeight: 21, color: colors.onSurface }}>{'<'}/script{'>'}{'<'}script{'>'}alert(1){'<'}/script{'>'}</Text>
-        <Text style={{ fontSize: 14, fontWeight: '400', lineHeight: 21, color: colors.onSurface }}>{'<'}!-- comment --{'>'} ]]{'>'} */ /* #{'{'}ruby{'}'}</Text>
-        <Text style={{ fontSize: 14, fontWeight: '400', lineHeight: 21, color: colors.onSurface }}>{"Line one\nLine two\r\nTab\there"}</Text>
-        <Text style={{ fontSize: 14, fontWeight: '400', lineHeight: 21, color: colors.onSurface }}>hello@shop.in @username ?attr</Text>
-        <Text style={{ fontSize: 14, fontWeight: '400', lineHeight: 21, color: colors.onSurface }}>Emoji 🚀🍕 and مرحبا بالعالم עברית</Text>
-        <Text style={{ fontSize: 14, fontWeight: '400', lineHeight: 21, color: colors.onSurface }}>f"{'{'}x{'}'}" '''triple''' """double"""</Text>
-        <Text style={{ fontSize: 14, fontWeight: '400', lineHeight: 21, color: colors.onSurface }}>C:\users\new\table</Text>
-        <Text style={{ fontSize: 14, fontWeight: '400', lineHeight: 21, color: colors.onSurface }}>{"\u2028sep\u2029para"}</Text>
+        <Text style={{ fontFamily, fontSize: 14, fontWeight: '400', lineHeight: 21, color: colors.onSurface }}>Price {'<'} 500 {'&'} {'>'} 100 — Next -{'>'}</Text>
+        <Text style={{ fontFamily, fontSize: 14, fontWeight: '400', lineHeight: 21, color: colors.onSurface }}>It's "quoted" \ back\slash</Text>
+        <Text style={{ fontFamily, fontSize: 14, fontWeight: '400', lineHeight: 21, color: colors.onSurface }}>Price {'<'} 500 {'&'} {'>'} 100 — Next -{'>'}</Text>
+        <Text style={{ fontFamily, fontSize: 14, fontWeight: '400', lineHeight: 21, color: colors.onSurface }}>{'{'}{'{'} interpolation {'}'}{'}'} ${'{'}dollar{'}'} $x \(swift) {'{'}braces{'}'}</Text>
+        <Text style={{ fontFamily, fontSize: 14, fontWeight: '400', lineHeight: 21, color: colors.onSurface }}>{'<'}/script{'>'}{'<'}script{'>'}alert(1){'<'}/script{'>'}</Text>
+        <Text style={{ fontFamily, fontSize: 14, fontWeight: '400', lineHeight: 21, color: colors.onSurface }}>{'<'}!-- comment --{'>'} ]]{'>'} */ /* #{'{'}ruby{'}'}</Text>
+        <Text style={{ fontFamily, fontSize: 14, fontWeight: '400', lineHeight: 21, color: colors.onSurface }}>{"Line one\nLine two\r\nTab\there"}</Text>
+        <Text style={{ fontFamily, fontSize: 14, fontWeight: '400', lineHeight: 21, color: colors.onSurface }}>hello@shop.in @username ?attr</Text>
+        <Text style={{ fontFamily, fontSize: 14, fontWeight: '400', lineHeight: 21, color: colors.onSurface }}>Emoji 🚀🍕 and مرحبا بالعالم עברית</Text>
+        <Text style={{ fontFamily, fontSize: 14, fontWeight: '400', lineHeight: 21, color: colors.onSurface }}>f"{'{'}x{'}'}" '''triple''' """double"""</Text>
+        <Text style={{ fontFamily, fontSize: 14, fontWeight: '400', lineHeight: 21, color: colors.onSurface }}>C:\users\new\table</Text>
+        <Text style={{ fontFamily, fontSize: 14, fontWeight: '400', lineHeight: 21, color: colors.onSurface }}>{"\u2028sep\u2029para"}</Text>
         <AppButton label={"{{ interpolation }} \${dollar} \$x \\(swift) {braces}"} variant="primary" size="md" icon="circle" onPress={() => navigation.navigate('Screen2FAInterpolationDollarXSwiftBraces')} />
         <AppField label={"</script><script>alert(1)</script>"} placeholder={"<!-- comment --> ]]> */ /* #{ruby}"} helper={"Line one\nLine two\r\nTab\there"} icon="circle" />
         <View style={{ width: '100%', height: 180, borderRadius: 12, backgroundColor: colors.surfaceAlt }} />
@@ -47,8 +47,8 @@ export default function HomeXB() {
         <AppProgress value={30} label={"C:\\users\\new\\table"} />
         <AppStat label={"\u2028sep\u2029para"} value={"Price < 500 & > 100 — Next ->"} delta={"{{ interpolation }} \${dollar} \$x \\(swift) {braces}"} icon="circle" />
         <AppWebView url="https://example.com" />
-        <View style={{ backgroundColor: colors.primary, borderRadius: 0, borderWidth: 1, borderColor: colors.border, padding: 16 }}>
-          <Text style={{ fontSize: 14, fontWeight: '400', lineHeight: 21, color: colors.onSurface }}>{'<'}/script{'>'}{'<'}script{'>'}alert(1){'<'}/script{'>'}</Text>
+        <View style={{ backgroundColor: colors.primary, borderRadius: 0, borderWidth: 1, borderColor: colors.border, padding: 16, ...gradient('linear-gradient(135deg, #4f46e5, #4f46e5)') }}>
+          <Text style={{ fontFamily, fontSize: 14, fontWeight: '400', lineHeight: 21, color: colors.onSurface }}>{'<'}/script{'>'}{'<'}script{'>'}alert(1){'<'}/script{'>'}</Text>
         </View>
         <AppBottomNav items={[{ icon: 'home', label: 'It\'s "quoted" \\ back\\slash', active: true, onPress: () => navigation.navigate('HomeXB') }, { icon: 'circle', label: 'Price < 500 & > 100 — Next ->', onPress: () => navigation.navigate('Screen2FAInterpolationDollarXSwiftBraces') }]} />
       </View>

@@ -2,7 +2,7 @@
 import React, { useState } from 'react';
 import { Image, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
 import { Icon } from './Icon';
-import { colors, radius } from './theme';
+import { colors, fontFamily, radius } from './theme';
 
 const BUTTON_VARIANTS: Record<string, { background: string; text: string; border?: string }> = {
   primary: { background: colors.primary, text: colors.onPrimary },
@@ -54,7 +54,7 @@ export function AppButton({
       }}
     >
       {icon ? <Icon name={icon} size={box.fontSize + 4} color={look.text} /> : null}
-      <Text style={{ color: look.text, fontSize: box.fontSize, fontWeight: '600' }}>{label}</Text>
+      <Text style={{ fontFamily, color: look.text, fontSize: box.fontSize, fontWeight: '600' }}>{label}</Text>
     </TouchableOpacity>
   );
 }
@@ -68,7 +68,7 @@ export function AppField({
 }: { label?: string; placeholder?: string; helper?: string; icon?: string } & TextInputProps) {
   return (
     <View style={{ gap: 6, width: '100%' }}>
-      {label ? <Text style={{ fontSize: 13, fontWeight: '500', color: colors.onSurface }}>{label}</Text> : null}
+      {label ? <Text style={{ fontFamily, fontSize: 13, fontWeight: '500', color: colors.onSurface }}>{label}</Text> : null}
       <View
         style={{
           flexDirection: 'row',
@@ -85,11 +85,11 @@ export function AppField({
         <TextInput
           placeholder={placeholder}
           placeholderTextColor={colors.muted}
-          style={{ flex: 1, paddingVertical: 13, fontSize: 14, color: colors.onSurface }}
+          style={{ fontFamily, flex: 1, paddingVertical: 13, fontSize: 14, color: colors.onSurface }}
           {...rest}
         />
       </View>
-      {helper ? <Text style={{ fontSize: 12, color: colors.muted }}>{helper}</Text> : null}
+      {helper ? <Text style={{ fontFamily, fontSize: 12, color: colors.muted }}>{helper}</Text> : null}
     </View>
   );
 }
@@ -128,7 +128,7 @@ export function AppBar({
         <Icon name={leading} size={22} color={colors.onSurface} />
       ) : null}
       <Text
-        style={{ flex: 1, fontSize: 17, fontWeight: '600', color: colors.onSurface, textAlign: centered ? 'center' : 'left' }}
+        style={{ fontFamily, flex: 1, fontSize: 17, fontWeight: '600', color: colors.onSurface, textAlign: centered ? 'center' : 'left' }}
       >
         {title}
       </Text>
@@ -160,7 +160,7 @@ export function AppBottomNav({
         const look = (
           <>
             <Icon name={item.icon} size={21} color={tint} />
-            <Text style={{ fontSize: 11, color: tint, fontWeight: item.active ? '600' : '400' }}>{item.label}</Text>
+            <Text style={{ fontFamily, fontSize: 11, color: tint, fontWeight: item.active ? '600' : '400' }}>{item.label}</Text>
           </>
         );
         if (!item.onPress) {
@@ -176,7 +176,7 @@ export function AppBottomNav({
             activeOpacity={0.7}
             onPress={item.onPress}
             accessibilityRole="tab"
-            accessibilityState={{ selected: !!item.active }}
+            aria-selected={!!item.active}
             style={{ alignItems: 'center', gap: 4 }}
           >
             {look}
@@ -203,7 +203,7 @@ export function AppTabs({ items, activeIndex = 0 }: { items: string[]; activeInd
             }}
           >
             <Text
-              style={{ textAlign: 'center', fontSize: 13, fontWeight: '500', color: active ? colors.onSurface : colors.muted }}
+              style={{ fontFamily, textAlign: 'center', fontSize: 13, fontWeight: '500', color: active ? colors.onSurface : colors.muted }}
             >
               {item}
             </Text>
@@ -231,7 +231,7 @@ export function AppChips({ items, activeIndex = -1 }: { items: string[]; activeI
               backgroundColor: active ? colors.primary : colors.surface,
             }}
           >
-            <Text style={{ fontSize: 13, color: active ? colors.onPrimary : colors.muted }}>{item}</Text>
+            <Text style={{ fontFamily, fontSize: 13, color: active ? colors.onPrimary : colors.muted }}>{item}</Text>
           </View>
         );
       })}
@@ -252,7 +252,7 @@ export function AppBadge({ label, tone = 'primary' }: { label: string; tone?: st
         backgroundColor: base + '26',
       }}
     >
-      <Text style={{ fontSize: 12, fontWeight: '600', color: base }}>{label}</Text>
+      <Text style={{ fontFamily, fontSize: 12, fontWeight: '600', color: base }}>{label}</Text>
     </View>
   );
 }
@@ -267,13 +267,13 @@ export function AppAvatar({ uri, initials, size = 44 }: { uri?: string; initials
         overflow: 'hidden',
         alignItems: 'center',
         justifyContent: 'center',
-        backgroundColor: colors.surfaceAlt,
+        backgroundColor: colors.primary + '29',
       }}
     >
       {uri ? (
         <Image source={{ uri }} style={{ width: size, height: size }} />
       ) : (
-        <Text style={{ color: colors.primary, fontWeight: '600', fontSize: size * 0.38 }}>{initials || 'U'}</Text>
+        <Text style={{ fontFamily, color: colors.primary, fontWeight: '600', fontSize: size * 0.38 }}>{initials || 'U'}</Text>
       )}
     </View>
   );
@@ -284,7 +284,7 @@ export function AppDivider({ label }: { label?: string }) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
       <View style={{ flex: 1, height: 1, backgroundColor: colors.border }} />
-      <Text style={{ fontSize: 12, color: colors.muted }}>{label}</Text>
+      <Text style={{ fontFamily, fontSize: 12, color: colors.muted }}>{label}</Text>
       <View style={{ flex: 1, height: 1, backgroundColor: colors.border }} />
     </View>
   );
@@ -311,12 +311,12 @@ export function AppList({
         >
           {item.leadingIcon ? <Icon name={item.leadingIcon} size={20} color={colors.muted} /> : null}
           <View style={{ flex: 1 }}>
-            <Text style={{ fontSize: 14, fontWeight: '500', color: colors.onSurface }}>{item.title}</Text>
+            <Text style={{ fontFamily, fontSize: 14, fontWeight: '500', color: colors.onSurface }}>{item.title}</Text>
             {item.subtitle ? (
-              <Text style={{ fontSize: 12, color: colors.muted, marginTop: 2 }}>{item.subtitle}</Text>
+              <Text style={{ fontFamily, fontSize: 12, color: colors.muted, marginTop: 2 }}>{item.subtitle}</Text>
             ) : null}
           </View>
-          {item.trailingText ? <Text style={{ fontSize: 13, color: colors.muted }}>{item.trailingText}</Text> : null}
+          {item.trailingText ? <Text style={{ fontFamily, fontSize: 13, color: colors.muted }}>{item.trailingText}</Text> : null}
           {item.trailingIcon ? <Icon name={item.trailingIcon} size={18} color={colors.muted} /> : null}
         </View>
       ))}
@@ -332,7 +332,7 @@ export function AppSwitch({ label, value = false }: { label: string; value?: boo
       onPress={() => setOn(!on)}
       style={{ width: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}
     >
-      <Text style={{ fontSize: 14, color: colors.onSurface }}>{label}</Text>
+      <Text style={{ fontFamily, fontSize: 14, color: colors.onSurface }}>{label}</Text>
       <View
         style={{ width: 44, height: 26, borderRadius: 999, padding: 3, backgroundColor: on ? colors.primary : colors.border }}
       >
@@ -366,7 +366,7 @@ export function AppCheckbox({ label, value = false }: { label: string; value?: b
       >
         {on ? <Icon name="check" size={13} color={colors.onPrimary} /> : null}
       </View>
-      <Text style={{ fontSize: 14, color: colors.onSurface }}>{label}</Text>
+      <Text style={{ fontFamily, fontSize: 14, color: colors.onSurface }}>{label}</Text>
     </TouchableOpacity>
   );
 }
@@ -376,8 +376,8 @@ export function AppProgress({ value, label }: { value: number; label?: string })
     <View style={{ width: '100%', gap: 6 }}>
       {label ? (
         <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
-          <Text style={{ fontSize: 12, color: colors.muted }}>{label}</Text>
-          <Text style={{ fontSize: 12, color: colors.muted }}>{value}%</Text>
+          <Text style={{ fontFamily, fontSize: 12, color: colors.muted }}>{label}</Text>
+          <Text style={{ fontFamily, fontSize: 12, color: colors.muted }}>{value}%</Text>
         </View>
       ) : null}
       <View style={{ height: 8, borderRadius: 999, backgroundColor: colors.surfaceAlt, overflow: 'hidden' }}>
@@ -400,9 +400,9 @@ export function AppStat({ label, value, delta, icon }: { label: string; value: s
       }}
     >
       {icon ? <Icon name={icon} size={20} color={colors.primary} /> : null}
-      <Text style={{ fontSize: 12, color: colors.muted }}>{label}</Text>
-      <Text style={{ fontSize: 22, fontWeight: '700', color: colors.onSurface }}>{value}</Text>
-      {delta ? <Text style={{ fontSize: 12, fontWeight: '600', color: colors.success }}>{delta}</Text> : null}
+      <Text style={{ fontFamily, fontSize: 12, color: colors.muted }}>{label}</Text>
+      <Text style={{ fontFamily, fontSize: 22, fontWeight: '700', color: colors.onSurface }}>{value}</Text>
+      {delta ? <Text style={{ fontFamily, fontSize: 12, fontWeight: '600', color: colors.success }}>{delta}</Text> : null}
     </View>
   );
 }

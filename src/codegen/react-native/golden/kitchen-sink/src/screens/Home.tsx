@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppButton, AppField, AppBar, AppBottomNav, AppTabs, AppChips, AppBadge, AppAvatar, AppDivider, AppList, AppSwitch, AppCheckbox, AppProgress, AppStat } from '../ui/kit';
 import { AppWebView } from '../ui/AppWebView';
 import { Icon } from '../ui/Icon';
-import { colors } from '../ui/theme';
+import { colors, fontFamily, gradient } from '../ui/theme';
 import { useAppNavigation } from '../navigation';
 
 export default function Home() {
@@ -18,15 +18,15 @@ export default function Home() {
       <View style={{ flexGrow: 1, flexDirection: 'column', gap: 12, alignItems: 'stretch', justifyContent: 'flex-start', minHeight: '100%', paddingTop: 16, paddingRight: 20, paddingBottom: 24, paddingLeft: 20, backgroundColor: colors.background }}>
         <AppBar title="Kitchen Sink" leading="menu" actions={['search', 'bell']} centered />
         <ScrollView style={{ flex: 1 }} contentContainerStyle={{ flexDirection: 'column', gap: 16, paddingTop: 16, paddingRight: 16, paddingBottom: 16, paddingLeft: 16 }}>
-          <Text style={{ fontSize: 34, fontWeight: '700', lineHeight: 39, color: colors.onSurface }}>Display title</Text>
-          <Text style={{ fontSize: 26, fontWeight: '700', lineHeight: 31, color: colors.onSurface, textAlign: 'center' }}>Heading one</Text>
-          <Text style={{ fontSize: 21, fontWeight: '600', lineHeight: 26, color: colors.primary }}>Heading two</Text>
-          <Text style={{ fontSize: 17, fontWeight: '600', lineHeight: 22, color: '#ff5500' }}>Heading three</Text>
-          <Text style={{ fontSize: 14, fontWeight: '400', lineHeight: 21, color: colors.onSurface }} numberOfLines={2}>Body text that runs long enough to be cut after two lines.</Text>
-          <Text style={{ fontSize: 16, fontWeight: '400', lineHeight: 24, color: colors.onSurface, textAlign: 'right' }}>Large body</Text>
-          <Text style={{ fontSize: 12, fontWeight: '400', lineHeight: 17, color: colors.muted }}>Caption text</Text>
-          <Text style={{ fontSize: 13, fontWeight: '500', lineHeight: 18, color: colors.onSurface }}>Label text</Text>
-          <Text style={{ fontSize: 11, fontWeight: '600', lineHeight: 14, color: colors.onSurface }}>Overline</Text>
+          <Text style={{ fontFamily, fontSize: 34, fontWeight: '700', lineHeight: 39, color: colors.onSurface }}>Display title</Text>
+          <Text style={{ fontFamily, fontSize: 26, fontWeight: '700', lineHeight: 31, color: colors.onSurface, textAlign: 'center' }}>Heading one</Text>
+          <Text style={{ fontFamily, fontSize: 21, fontWeight: '600', lineHeight: 26, color: colors.primary }}>Heading two</Text>
+          <Text style={{ fontFamily, fontSize: 17, fontWeight: '600', lineHeight: 22, color: '#ff5500' }}>Heading three</Text>
+          <Text style={{ fontFamily, fontSize: 14, fontWeight: '400', lineHeight: 21, color: colors.onSurface }} numberOfLines={2}>Body text that runs long enough to be cut after two lines.</Text>
+          <Text style={{ fontFamily, fontSize: 16, fontWeight: '400', lineHeight: 24, color: colors.onSurface, textAlign: 'right' }}>Large body</Text>
+          <Text style={{ fontFamily, fontSize: 12, fontWeight: '400', lineHeight: 17, color: colors.muted }}>Caption text</Text>
+          <Text style={{ fontFamily, fontSize: 13, fontWeight: '500', lineHeight: 18, color: colors.onSurface }}>Label text</Text>
+          <Text style={{ fontFamily, fontSize: 11, fontWeight: '600', lineHeight: 14, color: colors.onSurface }}>Overline</Text>
           <View style={{ flexDirection: 'row', gap: 8, alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap' }}>
             <AppButton label="Primary" variant="primary" size="lg" icon="check" onPress={() => navigation.navigate('OrderDetails')} />
             <AppButton label="Secondary" variant="secondary" size="sm" onPress={() => {
@@ -99,18 +99,18 @@ export default function Home() {
           </View>
           <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 12 }} />
           <View style={{ backgroundColor: colors.surface, borderRadius: 26, borderWidth: 1, borderColor: colors.border, padding: 16, gap: 8, paddingTop: 16, paddingRight: 16, paddingBottom: 16, paddingLeft: 16, marginTop: 8, marginRight: 0, marginBottom: 8, marginLeft: 0, elevation: 3, shadowColor: '#0f172a', shadowOpacity: 0.1, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } }}>
-            <Text style={{ fontSize: 17, fontWeight: '600', lineHeight: 22, color: colors.onSurface }}>Card title</Text>
+            <Text style={{ fontFamily, fontSize: 17, fontWeight: '600', lineHeight: 22, color: colors.onSurface }}>Card title</Text>
             <AppButton label="Open" variant="outline" size="sm" onPress={() => {
               // TODO: Handle "Open" tap
             }} />
           </View>
-          <View style={{ backgroundColor: colors.primary, borderRadius: 16, borderWidth: 1, borderColor: '#333333', padding: 16, width: 240, height: 'auto', maxWidth: 480, borderBottomWidth: 2, elevation: 14, shadowColor: '#0f172a', shadowOpacity: 0.1, shadowRadius: 28, shadowOffset: { width: 0, height: 7 }, opacity: 0.9 }}>
-            <Text style={{ fontSize: 14, fontWeight: '400', lineHeight: 21, color: colors.onPrimary }}>Gradient card</Text>
+          <View style={{ backgroundColor: colors.primary, borderRadius: 16, borderWidth: 1, borderColor: '#333333', padding: 16, width: 240, height: 'auto', maxWidth: 480, ...gradient('linear-gradient(90deg, #4f46e5, #7c3aed)'), borderBottomWidth: 2, elevation: 14, shadowColor: '#0f172a', shadowOpacity: 0.1, shadowRadius: 28, shadowOffset: { width: 0, height: 7 }, opacity: 0.9 }}>
+            <Text style={{ fontFamily, fontSize: 14, fontWeight: '400', lineHeight: 21, color: colors.onPrimary }}>Gradient card</Text>
           </View>
-          <View style={{ backgroundColor: '#10b981', borderRadius: 999, borderWidth: 1, borderColor: colors.primary, padding: 16, borderTopWidth: 1, elevation: 1, shadowColor: '#0f172a', shadowOpacity: 0.1, shadowRadius: 2, shadowOffset: { width: 0, height: 1 } }} />
+          <View style={{ backgroundColor: '#10b981', borderRadius: 999, borderWidth: 1, borderColor: colors.primary, padding: 16, ...gradient('linear-gradient(135deg, #10b981, #10b981)'), borderTopWidth: 1, elevation: 1, shadowColor: '#0f172a', shadowOpacity: 0.1, shadowRadius: 2, shadowOffset: { width: 0, height: 1 } }} />
           <View style={{ flexDirection: 'row', paddingTop: 4, paddingRight: 8, paddingBottom: 4, paddingLeft: 8, backgroundColor: colors.surfaceAlt, borderRadius: 8, elevation: 8, shadowColor: '#0f172a', shadowOpacity: 0.1, shadowRadius: 16, shadowOffset: { width: 0, height: 4 } }}>
-            <Text style={{ fontSize: 14, fontWeight: '400', lineHeight: 21, color: colors.onSurface, flex: 2 }}>Grows</Text>
-            <Text style={{ fontSize: 14, fontWeight: '400', lineHeight: 21, color: colors.onSurface, width: 80 }}>Fixed</Text>
+            <Text style={{ fontFamily, fontSize: 14, fontWeight: '400', lineHeight: 21, color: colors.onSurface, flex: 2 }}>Grows</Text>
+            <Text style={{ fontFamily, fontSize: 14, fontWeight: '400', lineHeight: 21, color: colors.onSurface, width: 80 }}>Fixed</Text>
           </View>
           <AppWebView url="https://example.com/embed" />
         </ScrollView>

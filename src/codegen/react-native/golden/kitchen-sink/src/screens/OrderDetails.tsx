@@ -6,7 +6,7 @@ import { View, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppButton, AppBar } from '../ui/kit';
-import { colors } from '../ui/theme';
+import { colors, fontFamily } from '../ui/theme';
 import { useAppNavigation } from '../navigation';
 
 export default function OrderDetails() {
@@ -15,7 +15,7 @@ export default function OrderDetails() {
     <SafeAreaView style={{ flex: 1, backgroundColor: colors.surface }}>
       <View style={{ flexGrow: 1, flexDirection: 'column', gap: 16, paddingTop: 20, paddingRight: 20, paddingBottom: 20, paddingLeft: 20 }}>
         <AppBar title="Order" leading="arrowLeft" onLeadingPress={() => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Home'))} />
-        <Text style={{ fontSize: 21, fontWeight: '600', lineHeight: 26, color: colors.onSurface }}>Order #2041</Text>
+        <Text style={{ fontFamily, fontSize: 21, fontWeight: '600', lineHeight: 26, color: colors.onSurface }}>Order #2041</Text>
         <AppButton label="Back home" variant="ghost" size="md" onPress={() => navigation.navigate('Home')} />
       </View>
     </SafeAreaView>
