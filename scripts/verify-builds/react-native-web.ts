@@ -167,8 +167,10 @@ export async function checkInBrowser(installed: string, rebuild: boolean): Promi
 export function browserStep(dir: string): ReturnType<typeof step> {
   const script = fileURLToPath(import.meta.url);
   const root = resolve(script, '../../..');
-  return step('web export in Chromium: every Screen against the canvas, links', root, process.execPath, ['--import', './scripts/register.mjs', script, dir, '--rebuild']);
+  return step(BROWSER_STEP, root, process.execPath, ['--import', './scripts/register.mjs', script, dir, '--rebuild']);
 }
+/** The name of the browser step in the build result. */
+export const BROWSER_STEP = 'web export in Chromium: every Screen against the canvas, links';
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const [dir] = process.argv.slice(2).filter((a) => !a.startsWith('--'));

@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import type { Project } from '../../src/core/model/index.ts';
 import { projectFiles } from '../../src/codegen/frame/index.ts';
 import { cacheDir } from '../toolchains.mjs';
-import { browserStep } from './react-native-web.ts';
+import { BROWSER_STEP, browserStep } from './react-native-web.ts';
 import { builtTexts, checkStep, installStep, npx, runFromCommandLine, step, verifyBuild, type BuildResult, type BuildStep } from './common.ts';
 
 /** The npm cache every build check of generated projects shares. */
@@ -57,5 +57,11 @@ export function hasWebExport(dir: string): boolean {
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  runFromCommandLine('react-native', process.argv.slice(2), (f, dir) => verifyReactNativeProject(f.project, dir));
+  runFromCommandLine('react-native', process.argv.slice(2), (f, dir) => {
+    const result = verifyReactNativeProject(f.project, dir);
+    // The figures of the browser check, also when it passed.
+    const browser = result.steps.find((s) => s.name === BROWSER_STEP);
+    if (browser?.ok) console.log(browser.output);
+    return result;
+  });
 }

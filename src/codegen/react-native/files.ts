@@ -39,6 +39,7 @@ export const RESERVED_NAMES: ReadonlySet<string> = new Set([
   'App',
   'NavigationContainer',
   'Stack',
+  'SvgXml',
   'RootStackParamList',
   'LinkingOptions',
 ]);
@@ -65,6 +66,7 @@ export function screenFile(project: Project, name: string, markup: string, navig
   if (kit.length > 0) lines.push(`import { ${kit.join(', ')} } from '../ui/kit';`);
   if (markupUsesWebView(markup)) lines.push("import { AppWebView } from '../ui/AppWebView';");
   if (/<Icon\s/.test(markup)) lines.push("import { Icon } from '../ui/Icon';");
+  if (/<SvgXml\s/.test(markup)) lines.push("import { SvgXml } from 'react-native-svg';");
   const theme = ['colors', ...(/<Text[\s>]/.test(markup) ? ['fontFamily'] : []), ...(markup.includes('...gradient(') ? ['gradient'] : [])];
   lines.push(`import { ${theme.join(', ')} } from '../ui/theme';`);
   if (navigates) lines.push("import { useAppNavigation } from '../navigation';");

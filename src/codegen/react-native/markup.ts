@@ -1,6 +1,6 @@
 // Design nodes as React Native markup over the App kit.
 import type { NavItem, Node, Theme } from '../../core/model/index.ts';
-import { cssAlignItems, cssJustifyContent } from '../css/index.ts';
+import { cssAlignItems, cssJustifyContent, placeholderImageUri } from '../css/index.ts';
 import { quoteString } from '../emit.ts';
 import {
   AddressChecks,
@@ -79,6 +79,15 @@ function iconElement(ctx: MarkupContext, name: string | undefined, size: number,
   return `<Icon name="${key}" size={${formatNumber(size)}} color={${colorExpression(color)}} />`;
 }
 
+const SVG_DATA = 'data:image/svg+xml;utf8,';
+
+/** The studio's placeholder picture as SVG text that covers any box. */
+function placeholderSvg(kind: string | undefined, theme: Theme): string {
+  const uri = placeholderImageUri(kind, theme);
+  const svg = uri.startsWith(SVG_DATA) ? decodeURIComponent(uri.slice(SVG_DATA.length)) : '<svg xmlns="http://www.w3.org/2000/svg"></svg>';
+  return svg.replace(/ width="120" height="120" viewBox=/, ' width="100%" height="100%" preserveAspectRatio="xMidYMid slice" viewBox=');
+}
+
 /** Grid cell width: the whole part of 100 / columns, less 2, in per cent. */
 function cellWidth(columns: number): string {
   const n = isFiniteNumber(columns) && columns >= 1 ? columns : 1;
@@ -99,6 +108,8 @@ function textEntries(node: Extract<Node, { type: 'text' }>, theme: Theme): Style
   ];
   const align = oneOf(node.align, ['left', 'center', 'right'] as const);
   if (align) entries.push(['textAlign', `'${align}'`]);
+  if (isFiniteNumber(type.letterSpacing) && type.letterSpacing !== 0) entries.push(['letterSpacing', formatNumber(type.letterSpacing)]);
+  if (variant === 'overline') entries.push(['textTransform', "'uppercase'"]);
   return entries;
 }
 
@@ -198,6 +209,9 @@ function leafMarkup(node: Node, ctx: MarkupContext): string {
         node.fullWidth ? 'fullWidth' : undefined,
         node.icon !== undefined ? textAttribute('icon', ctx.icons.use(node.icon)) : undefined,
       ].filter((a): a is string => a !== undefined);
+      // The design's Style places the button (its share of a row, its margins), as on the canvas.
+      const style = styleAttribute(styleEntries(node.style, ctx.theme));
+      if (style !== '') attributes.push(style.trim());
       const route = ctx.links?.route(node.navigateTo);
       if (ctx.links && route !== undefined) {
         return `<AppButton ${textAttribute('label', node.label)} ${attributes.join(' ')} onPress={${navigateHandler(ctx.links, route)}} />`;
@@ -245,7 +259,11 @@ function leafMarkup(node: Node, ctx: MarkupContext): string {
         ...styled,
       ];
       const src = ctx.addresses.picture(node.src);
-      if (src === undefined) return `<View${styleAttribute(entries)} />`;
+      if (src === undefined) {
+        // The placeholder picture of the studio, cut to the box as a covering picture is.
+        const svg = placeholderSvg(node.placeholder, ctx.theme);
+        return `<View${styleAttribute([...entries, ['overflow', "'hidden'"]])}>\n  <SvgXml xml={${quoted(svg)}} width="100%" height="100%" />\n</View>`;
+      }
       // "fill" is called "stretch" by the native image; an image takes no elevation.
       const fit = oneOf(node.fit, ['cover', 'contain', 'fill'] as const, 'cover');
       const resizeMode = fit === 'fill' ? 'stretch' : fit;

@@ -203,11 +203,10 @@ describe('markup of the node types', () => {
   });
 
   it('writes each style property of an image once, the Style winning, and no elevation on an image', () => {
-    expect(childMarkup({ type: 'image', style: { height: 120 } })).toBe(
-      "<View style={{ width: '100%', height: 120, borderRadius: 12, backgroundColor: colors.surfaceAlt }} />",
-    );
-    expect(childMarkup({ type: 'image', style: { height: '40%', radius: 4 } })).toBe(
-      "<View style={{ width: '100%', height: '40%', borderRadius: 4, backgroundColor: colors.surfaceAlt }} />",
+    const box = (style: string) => childMarkup({ type: 'image', style: JSON.parse(style) }).split('\n')[0];
+    expect(box('{ "height": 120 }')).toBe("<View style={{ width: '100%', height: 120, borderRadius: 12, backgroundColor: colors.surfaceAlt, overflow: 'hidden' }}>");
+    expect(box('{ "height": "40%", "radius": 4 }')).toBe(
+      "<View style={{ width: '100%', height: '40%', borderRadius: 4, backgroundColor: colors.surfaceAlt, overflow: 'hidden' }}>",
     );
     expect(childMarkup({ type: 'image', src: 'https://e.org/a.png', style: { shadow: 'md' } })).toBe(
       "<Image source={{ uri: 'https://e.org/a.png' }} resizeMode=\"cover\" style={{ width: '100%', height: 180, borderRadius: 12, backgroundColor: colors.surfaceAlt, shadowColor: '#0f172a', shadowOpacity: 0.1, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } }} />",
@@ -234,7 +233,7 @@ describe('markup of the node types', () => {
   });
 
   it.each([
-    [{ type: 'text', text: 'T', variant: 'h1', align: 'center', maxLines: 2 }, "<Text style={{ fontFamily, fontSize: 26, fontWeight: '700', lineHeight: 31, color: colors.onSurface, textAlign: 'center' }} numberOfLines={2}>T</Text>"],
+    [{ type: 'text', text: 'T', variant: 'h1', align: 'center', maxLines: 2 }, "<Text style={{ fontFamily, fontSize: 26, fontWeight: '700', lineHeight: 31, color: colors.onSurface, textAlign: 'center', letterSpacing: -0.3 }} numberOfLines={2}>T</Text>"],
     [{ type: 'text', text: 'a < b {c}', color: 'rgb(1,2,3)' }, "<Text style={{ fontFamily, fontSize: 14, fontWeight: '400', lineHeight: 21, color: colors.onSurface }}>a {'<'} b {'{'}c{'}'}</Text>"],
     [{ type: 'button', label: 'Go', variant: 'danger', size: 'lg', icon: 'gear', fullWidth: true }, '<AppButton label="Go" variant="danger" size="lg" fullWidth icon="settings" onPress={() => {\n  // TODO: Handle "Go" tap\n}} />'],
     [{ type: 'input', label: 'Mail', placeholder: 'p', helper: 'h', icon: 'mail', inputType: 'email' }, '<AppField label="Mail" placeholder="p" helper="h" icon="mail" keyboardType="email-address" />'],
@@ -265,8 +264,9 @@ describe('markup of the node types', () => {
       { id: 'b', type: 'avatar', src: 'data:text/html,<script>alert(1)</script>' },
       { id: 'c', type: 'webview', url: "javascript:alert('x')" },
     ];
-    expect(rootMarkup(project).split('\n').slice(1, -1)).toEqual([
-      "  <View style={{ width: '100%', height: 180, borderRadius: 12, backgroundColor: colors.surfaceAlt }} />",
+    expect(rootMarkup(project).split('\n').slice(1, -1).filter((l) => !l.includes('SvgXml'))).toEqual([
+      "  <View style={{ width: '100%', height: 180, borderRadius: 12, backgroundColor: colors.surfaceAlt, overflow: 'hidden' }}>",
+      '  </View>',
       '  <AppAvatar size={44} />',
       '  <AppWebView url="https://example.com" />',
     ]);
@@ -296,6 +296,19 @@ describe('files', () => {
     project.screens[0].root = { id: 'r', type: 'stack', direction: 'column', scroll: true, children: [] };
     expect(generateReactNative(project)[0].code).toContain("import { ScrollView } from 'react-native';");
     for (const f of generateReactNative(kitchenSinkDesign())) expect(f.code, f.path).not.toMatch(/import \{[^}]*SafeAreaView[^}]*\} from 'react-native'/);
+  });
+
+  it('shows the studio placeholder picture in an image box without a source, cut to the box', () => {
+    const markup = childMarkup({ type: 'image', placeholder: 'avatar' });
+    const svg = /<SvgXml xml=\{'([^']+)'\} width="100%" height="100%" \/>/.exec(markup)?.[1];
+    expect(svg).toContain('preserveAspectRatio="xMidYMid slice"');
+    expect(svg).toContain('<path d="M26 92c0-19 15-30 34-30s34 11 34 30z"');
+    expect(generateReactNative(design([screenOf({ type: 'image' })]))[0].code).toContain("import { SvgXml } from 'react-native-svg';");
+  });
+
+  it('places a button by its Style, as on the canvas, and gives overline texts capitals', () => {
+    expect(childMarkup({ type: 'button', label: 'Buy', style: { flex: 1 } })).toContain('<AppButton label="Buy" variant="primary" size="md" style={{ flex: 1 }} onPress=');
+    expect(childMarkup({ type: 'text', text: 'New', variant: 'overline' })).toContain("letterSpacing: 0.8, textTransform: 'uppercase' }}>New</Text>");
   });
 
   it('writes the web view and its native module only for a design that shows a web page', () => {

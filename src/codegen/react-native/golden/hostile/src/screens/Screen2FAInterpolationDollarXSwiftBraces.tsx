@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppButton, AppField, AppBar, AppBottomNav, AppTabs, AppChips, AppBadge, AppAvatar, AppDivider, AppList, AppSwitch, AppCheckbox, AppProgress, AppStat } from '../ui/kit';
 import { AppWebView } from '../ui/AppWebView';
 import { Icon } from '../ui/Icon';
+import { SvgXml } from 'react-native-svg';
 import { colors, fontFamily, gradient } from '../ui/theme';
 import { useAppNavigation } from '../navigation';
 
@@ -31,7 +32,9 @@ export default function Screen2FAInterpolationDollarXSwiftBraces() {
         <Text style={{ fontFamily, fontSize: 14, fontWeight: '400', lineHeight: 21, color: colors.onSurface }}>{"\u2028sep\u2029para"}</Text>
         <AppButton label={"{{ interpolation }} \${dollar} \$x \\(swift) {braces}"} variant="primary" size="md" icon="circle" onPress={() => navigation.navigate('Screen2FAInterpolationDollarXSwiftBraces')} />
         <AppField label={"</script><script>alert(1)</script>"} placeholder={"<!-- comment --> ]]> */ /* #{ruby}"} helper={"Line one\nLine two\r\nTab\there"} icon="circle" />
-        <View style={{ width: '100%', height: 180, borderRadius: 12, backgroundColor: colors.surfaceAlt }} />
+        <View style={{ width: '100%', height: 180, borderRadius: 12, backgroundColor: colors.surfaceAlt, overflow: 'hidden' }}>
+          <SvgXml xml={'<svg xmlns="http://www.w3.org/2000/svg" width="100%" height="100%" preserveAspectRatio="xMidYMid slice" viewBox="0 0 120 120"><rect width="120" height="120" fill="#eef0f7"/><circle cx="42" cy="40" r="12" fill="#676d7b" opacity="0.4"/><path d="M16 100l30-32 20 22 14-14 24 24z" fill="#676d7b" opacity="0.45"/></svg>'} width="100%" height="100%" />
+        </View>
         <Image source={{ uri: 'https://example.com/a.png?x="><script>alert(1)</script>' }} resizeMode="cover" style={{ width: '100%', height: 180, borderRadius: 12, backgroundColor: colors.surfaceAlt }} />
         <Icon name="circle" size={22} color={colors.onSurface} />
         <AppAvatar size={44} initials={"f\"{x}\" '''triple''' \"\"\"double\"\"\""} />

@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppButton, AppField, AppBar, AppBottomNav, AppTabs, AppChips, AppBadge, AppAvatar, AppDivider, AppList, AppSwitch, AppCheckbox, AppProgress, AppStat } from '../ui/kit';
 import { AppWebView } from '../ui/AppWebView';
 import { Icon } from '../ui/Icon';
+import { SvgXml } from 'react-native-svg';
 import { colors, fontFamily, gradient } from '../ui/theme';
 import { useAppNavigation } from '../navigation';
 
@@ -18,15 +19,15 @@ export default function Home() {
       <View style={{ flexGrow: 1, flexDirection: 'column', gap: 12, alignItems: 'stretch', justifyContent: 'flex-start', minHeight: '100%', paddingTop: 16, paddingRight: 20, paddingBottom: 24, paddingLeft: 20, backgroundColor: colors.background }}>
         <AppBar title="Kitchen Sink" leading="menu" actions={['search', 'bell']} centered />
         <ScrollView style={{ flex: 1 }} contentContainerStyle={{ flexDirection: 'column', gap: 16, paddingTop: 16, paddingRight: 16, paddingBottom: 16, paddingLeft: 16 }}>
-          <Text style={{ fontFamily, fontSize: 34, fontWeight: '700', lineHeight: 39, color: colors.onSurface }}>Display title</Text>
-          <Text style={{ fontFamily, fontSize: 26, fontWeight: '700', lineHeight: 31, color: colors.onSurface, textAlign: 'center' }}>Heading one</Text>
+          <Text style={{ fontFamily, fontSize: 34, fontWeight: '700', lineHeight: 39, color: colors.onSurface, letterSpacing: -0.5 }}>Display title</Text>
+          <Text style={{ fontFamily, fontSize: 26, fontWeight: '700', lineHeight: 31, color: colors.onSurface, textAlign: 'center', letterSpacing: -0.3 }}>Heading one</Text>
           <Text style={{ fontFamily, fontSize: 21, fontWeight: '600', lineHeight: 26, color: colors.primary }}>Heading two</Text>
           <Text style={{ fontFamily, fontSize: 17, fontWeight: '600', lineHeight: 22, color: '#ff5500' }}>Heading three</Text>
           <Text style={{ fontFamily, fontSize: 14, fontWeight: '400', lineHeight: 21, color: colors.onSurface }} numberOfLines={2}>Body text that runs long enough to be cut after two lines.</Text>
           <Text style={{ fontFamily, fontSize: 16, fontWeight: '400', lineHeight: 24, color: colors.onSurface, textAlign: 'right' }}>Large body</Text>
           <Text style={{ fontFamily, fontSize: 12, fontWeight: '400', lineHeight: 17, color: colors.muted }}>Caption text</Text>
           <Text style={{ fontFamily, fontSize: 13, fontWeight: '500', lineHeight: 18, color: colors.onSurface }}>Label text</Text>
-          <Text style={{ fontFamily, fontSize: 11, fontWeight: '600', lineHeight: 14, color: colors.onSurface }}>Overline</Text>
+          <Text style={{ fontFamily, fontSize: 11, fontWeight: '600', lineHeight: 14, color: colors.onSurface, letterSpacing: 0.8, textTransform: 'uppercase' }}>Overline</Text>
           <View style={{ flexDirection: 'row', gap: 8, alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap' }}>
             <AppButton label="Primary" variant="primary" size="lg" icon="check" onPress={() => navigation.navigate('OrderDetails')} />
             <AppButton label="Secondary" variant="secondary" size="sm" onPress={() => {
@@ -50,9 +51,15 @@ export default function Home() {
           <AppField placeholder="Search" icon="search" />
           <AppField label="Notes" multiline />
           <Image source={{ uri: 'https://example.com/photo.jpg' }} resizeMode="cover" style={{ width: '100%', height: 160, borderRadius: 18, backgroundColor: colors.surfaceAlt }} />
-          <View style={{ width: '100%', height: 120, borderRadius: 12, backgroundColor: colors.surfaceAlt }} />
-          <View style={{ width: 64, height: 64, borderRadius: 12, backgroundColor: colors.surfaceAlt }} />
-          <View style={{ width: '100%', height: 180, borderRadius: 12, backgroundColor: colors.surfaceAlt }} />
+          <View style={{ width: '100%', height: 120, borderRadius: 12, backgroundColor: colors.surfaceAlt, overflow: 'hidden' }}>
+            <SvgXml xml={'<svg xmlns="http://www.w3.org/2000/svg" width="100%" height="100%" preserveAspectRatio="xMidYMid slice" viewBox="0 0 120 120"><rect width="120" height="120" fill="#eef0f7"/><circle cx="44" cy="44" r="18" fill="#676d7b" opacity="0.35"/><path d="M14 100l30-34 22 24 16-16 24 26z" fill="#676d7b" opacity="0.45"/></svg>'} width="100%" height="100%" />
+          </View>
+          <View style={{ width: 64, height: 64, borderRadius: 12, backgroundColor: colors.surfaceAlt, overflow: 'hidden' }}>
+            <SvgXml xml={'<svg xmlns="http://www.w3.org/2000/svg" width="100%" height="100%" preserveAspectRatio="xMidYMid slice" viewBox="0 0 120 120"><rect width="120" height="120" fill="#eef0f7"/><rect x="34" y="34" width="52" height="52" rx="14" fill="#676d7b" opacity="0.4"/></svg>'} width="100%" height="100%" />
+          </View>
+          <View style={{ width: '100%', height: 180, borderRadius: 12, backgroundColor: colors.surfaceAlt, overflow: 'hidden' }}>
+            <SvgXml xml={'<svg xmlns="http://www.w3.org/2000/svg" width="100%" height="100%" preserveAspectRatio="xMidYMid slice" viewBox="0 0 120 120"><rect width="120" height="120" fill="#eef0f7"/><circle cx="60" cy="46" r="18" fill="#676d7b" opacity="0.45"/><path d="M26 92c0-19 15-30 34-30s34 11 34 30z" fill="#676d7b" opacity="0.45"/></svg>'} width="100%" height="100%" />
+          </View>
           <View style={{ flexDirection: 'row', gap: 12, alignItems: 'flex-end', justifyContent: 'space-evenly' }}>
             <Icon name="heart" size={28} color={colors.danger} />
             <Icon name="circle" size={22} color={colors.onSurface} />

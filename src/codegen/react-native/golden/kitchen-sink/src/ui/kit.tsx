@@ -1,6 +1,6 @@
 // App kit: the components every screen is built from. Colours and radii come from ./theme.
 import React, { useState } from 'react';
-import { Image, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
+import { Image, Text, TextInput, TouchableOpacity, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 import { Icon } from './Icon';
 import { colors, fontFamily, radius } from './theme';
 
@@ -8,7 +8,7 @@ const BUTTON_VARIANTS: Record<string, { background: string; text: string; border
   primary: { background: colors.primary, text: colors.onPrimary },
   secondary: { background: colors.secondary, text: colors.onSecondary },
   outline: { background: 'transparent', text: colors.primary, border: colors.primary },
-  ghost: { background: colors.surfaceAlt, text: colors.primary },
+  ghost: { background: colors.primary + '1a', text: colors.primary },
   danger: { background: colors.danger, text: '#fff' },
 };
 
@@ -25,6 +25,7 @@ export function AppButton({
   size = 'md',
   icon,
   fullWidth,
+  style,
 }: {
   label: string;
   onPress?: () => void;
@@ -32,6 +33,8 @@ export function AppButton({
   size?: string;
   icon?: string;
   fullWidth?: boolean;
+  /** The design's own layout of the button (its share of a row, its margins), over the look. */
+  style?: StyleProp<ViewStyle>;
 }) {
   const look = BUTTON_VARIANTS[variant] ?? BUTTON_VARIANTS.primary;
   const box = BUTTON_SIZES[size] ?? BUTTON_SIZES.md;
@@ -39,22 +42,26 @@ export function AppButton({
     <TouchableOpacity
       activeOpacity={0.85}
       onPress={onPress}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
-        borderRadius: radius.md,
-        alignSelf: fullWidth ? 'stretch' : 'auto',
-        backgroundColor: look.background,
-        borderColor: look.border,
-        borderWidth: look.border ? 1 : 0,
-        paddingVertical: box.paddingVertical,
-        paddingHorizontal: box.paddingHorizontal,
-      }}
+      style={[
+        {
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 8,
+          borderRadius: radius.md,
+          alignSelf: fullWidth ? 'stretch' : 'auto',
+          width: fullWidth ? '100%' : undefined,
+          backgroundColor: look.background,
+          borderColor: look.border,
+          borderWidth: look.border ? 1 : 0,
+          paddingVertical: box.paddingVertical,
+          paddingHorizontal: box.paddingHorizontal,
+        },
+        style,
+      ]}
     >
       {icon ? <Icon name={icon} size={box.fontSize + 4} color={look.text} /> : null}
-      <Text style={{ fontFamily, color: look.text, fontSize: box.fontSize, fontWeight: '600' }}>{label}</Text>
+      <Text style={{ fontFamily, color: look.text, fontSize: box.fontSize, fontWeight: '600', textAlign: 'center', flexShrink: 1 }}>{label}</Text>
     </TouchableOpacity>
   );
 }
