@@ -81,11 +81,14 @@ function iconElement(ctx: MarkupContext, name: string | undefined, size: number,
 
 const SVG_DATA = 'data:image/svg+xml;utf8,';
 
-/** The studio's placeholder picture as SVG text that covers any box. */
-function placeholderSvg(kind: string | undefined, theme: Theme): string {
+/** How an SVG picture fills its box for each image fit, as the studio's picture does. */
+const SVG_FIT: Readonly<Record<'cover' | 'contain' | 'fill', string>> = { cover: 'xMidYMid slice', contain: 'xMidYMid meet', fill: 'none' };
+
+/** The studio's placeholder picture as SVG text that fills any box by the image's fit. */
+function placeholderSvg(kind: string | undefined, theme: Theme, fit: keyof typeof SVG_FIT): string {
   const uri = placeholderImageUri(kind, theme);
   const svg = uri.startsWith(SVG_DATA) ? decodeURIComponent(uri.slice(SVG_DATA.length)) : '<svg xmlns="http://www.w3.org/2000/svg"></svg>';
-  return svg.replace(/ width="120" height="120" viewBox=/, ' width="100%" height="100%" preserveAspectRatio="xMidYMid slice" viewBox=');
+  return svg.replace(/ width="120" height="120" viewBox=/, ` width="100%" height="100%" preserveAspectRatio="${SVG_FIT[fit]}" viewBox=`);
 }
 
 /** Grid cell width: the whole part of 100 / columns, less 2, in per cent. */
@@ -259,13 +262,13 @@ function leafMarkup(node: Node, ctx: MarkupContext): string {
         ...styled,
       ];
       const src = ctx.addresses.picture(node.src);
+      const fit = oneOf(node.fit, ['cover', 'contain', 'fill'] as const, 'cover');
       if (src === undefined) {
-        // The placeholder picture of the studio, cut to the box as a covering picture is.
-        const svg = placeholderSvg(node.placeholder, ctx.theme);
+        // The placeholder picture of the studio, fitted to the box as the image's picture would be.
+        const svg = placeholderSvg(node.placeholder, ctx.theme, fit);
         return `<View${styleAttribute([...entries, ['overflow', "'hidden'"]])}>\n  <SvgXml xml={${quoted(svg)}} width="100%" height="100%" />\n</View>`;
       }
       // "fill" is called "stretch" by the native image; an image takes no elevation.
-      const fit = oneOf(node.fit, ['cover', 'contain', 'fill'] as const, 'cover');
       const resizeMode = fit === 'fill' ? 'stretch' : fit;
       const imageEntries = entries.filter(([name]) => name !== 'elevation');
       return `<Image source={{ uri: ${quoted(src)} }} resizeMode="${resizeMode}"${styleAttribute(imageEntries)} />`;

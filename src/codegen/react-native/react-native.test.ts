@@ -304,6 +304,9 @@ describe('files', () => {
     expect(svg).toContain('preserveAspectRatio="xMidYMid slice"');
     expect(svg).toContain('<path d="M26 92c0-19 15-30 34-30s34 11 34 30z"');
     expect(generateReactNative(design([screenOf({ type: 'image' })]))[0].code).toContain("import { SvgXml } from 'react-native-svg';");
+    for (const [fit, aspect] of [['contain', 'xMidYMid meet'], ['fill', 'none']]) {
+      expect(childMarkup({ type: 'image', fit })).toContain(`preserveAspectRatio="${aspect}"`);
+    }
   });
 
   it('places a button by its Style, as on the canvas, and gives overline texts capitals', () => {

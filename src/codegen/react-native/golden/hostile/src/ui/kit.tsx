@@ -92,7 +92,15 @@ export function AppField({
         <TextInput
           placeholder={placeholder}
           placeholderTextColor={colors.muted}
-          style={{ fontFamily, flex: 1, paddingVertical: 13, fontSize: 14, color: colors.onSurface }}
+          style={{
+            fontFamily,
+            flex: 1,
+            paddingVertical: 13,
+            fontSize: 14,
+            color: colors.onSurface,
+            minHeight: rest.multiline ? 96 : undefined,
+            textAlignVertical: rest.multiline ? 'top' : undefined,
+          }}
           {...rest}
         />
       </View>

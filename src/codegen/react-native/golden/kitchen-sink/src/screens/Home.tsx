@@ -52,10 +52,10 @@ export default function Home() {
           <AppField label="Notes" multiline />
           <Image source={{ uri: 'https://example.com/photo.jpg' }} resizeMode="cover" style={{ width: '100%', height: 160, borderRadius: 18, backgroundColor: colors.surfaceAlt }} />
           <View style={{ width: '100%', height: 120, borderRadius: 12, backgroundColor: colors.surfaceAlt, overflow: 'hidden' }}>
-            <SvgXml xml={'<svg xmlns="http://www.w3.org/2000/svg" width="100%" height="100%" preserveAspectRatio="xMidYMid slice" viewBox="0 0 120 120"><rect width="120" height="120" fill="#eef0f7"/><circle cx="44" cy="44" r="18" fill="#676d7b" opacity="0.35"/><path d="M14 100l30-34 22 24 16-16 24 26z" fill="#676d7b" opacity="0.45"/></svg>'} width="100%" height="100%" />
+            <SvgXml xml={'<svg xmlns="http://www.w3.org/2000/svg" width="100%" height="100%" preserveAspectRatio="xMidYMid meet" viewBox="0 0 120 120"><rect width="120" height="120" fill="#eef0f7"/><circle cx="44" cy="44" r="18" fill="#676d7b" opacity="0.35"/><path d="M14 100l30-34 22 24 16-16 24 26z" fill="#676d7b" opacity="0.45"/></svg>'} width="100%" height="100%" />
           </View>
           <View style={{ width: 64, height: 64, borderRadius: 12, backgroundColor: colors.surfaceAlt, overflow: 'hidden' }}>
-            <SvgXml xml={'<svg xmlns="http://www.w3.org/2000/svg" width="100%" height="100%" preserveAspectRatio="xMidYMid slice" viewBox="0 0 120 120"><rect width="120" height="120" fill="#eef0f7"/><rect x="34" y="34" width="52" height="52" rx="14" fill="#676d7b" opacity="0.4"/></svg>'} width="100%" height="100%" />
+            <SvgXml xml={'<svg xmlns="http://www.w3.org/2000/svg" width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 120 120"><rect width="120" height="120" fill="#eef0f7"/><rect x="34" y="34" width="52" height="52" rx="14" fill="#676d7b" opacity="0.4"/></svg>'} width="100%" height="100%" />
           </View>
           <View style={{ width: '100%', height: 180, borderRadius: 12, backgroundColor: colors.surfaceAlt, overflow: 'hidden' }}>
             <SvgXml xml={'<svg xmlns="http://www.w3.org/2000/svg" width="100%" height="100%" preserveAspectRatio="xMidYMid slice" viewBox="0 0 120 120"><rect width="120" height="120" fill="#eef0f7"/><circle cx="60" cy="46" r="18" fill="#676d7b" opacity="0.45"/><path d="M26 92c0-19 15-30 34-30s34 11 34 30z" fill="#676d7b" opacity="0.45"/></svg>'} width="100%" height="100%" />
