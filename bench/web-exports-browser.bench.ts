@@ -8,7 +8,7 @@ import { launchBrowser } from '../e2e/harness.ts';
 import { scratchDir } from '../scripts/verify-builds/common.ts';
 import { hasWebExport } from '../scripts/verify-builds/react-native.ts';
 import { compareScreens, rnWebFixtures, type ScreenShare } from '../scripts/verify-builds/react-native-web.ts';
-import { FidelityBench, percent } from '../src/ui/testing/fidelity.ts';
+import { appScreenSubjects, FidelityBench, percent } from '../src/ui/testing/fidelity.ts';
 
 const GOAL = 0.97;
 
@@ -26,11 +26,9 @@ const browser = await launchBrowser();
 const bench = await FidelityBench.start(browser);
 try {
   const html: ScreenShare[] = [];
-  for (const { name, project } of fixtures) {
-    for (const [screenIndex, screen] of project.screens.entries()) {
-      const r = await bench.compare({ name: `${name}/${screen.name}`, project, screenIndex });
-      html.push({ fixture: name, screen: screen.name, matching: r.matching });
-    }
+  for (const subject of appScreenSubjects()) {
+    const r = await bench.compare(subject);
+    html.push({ fixture: subject.name.split('/')[0], screen: subject.project.screens[subject.screenIndex].name, matching: r.matching });
   }
   report('HTML + CSS', html);
 

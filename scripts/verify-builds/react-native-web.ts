@@ -10,24 +10,20 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { walkTree, type Node, type Project, type Screen } from '../../src/core/model/index.ts';
-import { fixtureDesigns } from '../../src/codegen/fixtures/index.ts';
 import { projectFiles } from '../../src/codegen/frame/index.ts';
 import { screenComponentNames } from '../../src/codegen/jsx-common/index.ts';
 import { RESERVED_NAMES } from '../../src/codegen/react-native/files.ts';
 import { screenPaths } from '../../src/codegen/react-native/index.ts';
-import { FIDELITY_SCREENS, FidelityBench, percent } from '../../src/ui/testing/fidelity.ts';
+import { FidelityBench, fidelityAppFixtures, percent } from '../../src/ui/testing/fidelity.ts';
 import { launchBrowser } from '../../e2e/harness.ts';
 import { scratchDir, step, writeFiles } from './common.ts';
 import { hasWebExport, webExportStep } from './react-native.ts';
 
 /** Least share of matching pixels for every app Screen drawn through react-native-web. */
-export const RN_WEB_FLOOR = 0.9;
+export const RN_WEB_FLOOR = 0.96;
 
 /** The app fixtures whose Screens are compared: those of the canvas fidelity check that are apps. */
-export function rnWebFixtures(): { name: string; project: Project }[] {
-  const names = new Set(FIDELITY_SCREENS.map((s) => s.fixture));
-  return fixtureDesigns().filter((f) => names.has(f.name) && f.project.kind === 'app');
-}
+export const rnWebFixtures = fidelityAppFixtures;
 
 /** A text the Screen shows once drawn, to wait for. */
 function shownText(screen: Screen): string | undefined {

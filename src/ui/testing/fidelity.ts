@@ -43,6 +43,19 @@ export function fidelitySubjects(): FidelitySubject[] {
   });
 }
 
+/** The app fixtures among those of FIDELITY_SCREENS: every web export of an app is compared on all their Screens. */
+export function fidelityAppFixtures(): { name: string; project: Project }[] {
+  const names = new Set(FIDELITY_SCREENS.map((s) => s.fixture));
+  return fixtureDesigns().filter((f) => names.has(f.name) && f.project.kind === 'app');
+}
+
+/** Every Screen of the app fixtures, as subjects. */
+export function appScreenSubjects(): FidelitySubject[] {
+  return fidelityAppFixtures().flatMap(({ name, project }) =>
+    project.screens.map((screen, screenIndex) => ({ name: `${name}/${screen.name}`, project, screenIndex })),
+  );
+}
+
 /** Colour of the rows that one screenshot has and the other lacks: never a match. */
 const MISSING: [number, number, number] = [255, 0, 255];
 
