@@ -47,6 +47,8 @@ export interface MarkupContext {
   textStyles: Map<string, string>;
   /** The root of the screen being written: it grows to fill the screen, as on the canvas. */
   root?: Node;
+  /** The child of a grid cell being written: it fills the cell, as far down as the row's tallest. */
+  cell?: Node;
   /** The links of the screen being written; absent, every press handler is a TODO. */
   links?: ScreenLinks;
 }
@@ -147,7 +149,7 @@ function writeNode(out: string[], node: Node, ctx: MarkupContext, pad: string): 
   switch (node.type) {
     case 'stack': {
       const entries: StyleEntry[] = [['flexDirection', node.direction === 'row' ? "'row'" : "'column'"]];
-      if (node === ctx.root) entries.unshift(['flexGrow', '1']);
+      if (node === ctx.root || node === ctx.cell) entries.unshift(['flexGrow', '1']);
       if (isFiniteNumber(node.gap) && node.gap !== 0) entries.push(['gap', formatNumber(node.gap)]);
       const align = ownValue(cssAlignItems, node.align);
       if (align) entries.push(['alignItems', quoted(align)]);
@@ -176,12 +178,13 @@ function writeNode(out: string[], node: Node, ctx: MarkupContext, pad: string): 
       const cellPad = pad + LEVEL;
       return writeElement(out, 'View', styleAttribute(entries), pad, () => {
         for (const child of node.children) {
-          writeElement(out, 'View', ` style={{ width: ${width} }}`, cellPad, () => writeNode(out, child, ctx, cellPad + LEVEL));
+          writeElement(out, 'View', ` style={{ width: ${width} }}`, cellPad, () => writeNode(out, child, { ...ctx, cell: child }, cellPad + LEVEL));
         }
       });
     }
     case 'card': {
       const entries: StyleEntry[] = [
+        ...(node === ctx.cell ? ([['flexGrow', '1']] as StyleEntry[]) : []),
         ['backgroundColor', 'colors.surface'],
         ['borderRadius', formatNumber(themeRadius(ctx.theme, 'lg'))],
         ['borderWidth', '1'],
@@ -316,7 +319,7 @@ function leafMarkup(node: Node, ctx: MarkupContext): string {
     case 'progress':
       return jsxTag('AppProgress', progressAttributes(node));
     case 'stat':
-      return jsxTag('AppStat', statAttributes(node, ctx.icons));
+      return jsxTag('AppStat', [...statAttributes(node, ctx.icons), node === ctx.cell ? 'style={{ flexGrow: 1 }}' : undefined]);
     case 'webview':
       return jsxTag('AppWebView', [textAttribute('url', ctx.addresses.page(node.url))]);
     default:

@@ -232,6 +232,23 @@ describe('markup of the node types', () => {
     expect(childMarkup({ type: 'grid', columns: 2, gap: 0, children: [] })).toBe("<View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 0 }} />");
   });
 
+  it('lets the child of each grid cell fill its cell, so the cells of a row stay as tall as each other', () => {
+    const markup = childMarkup({
+      type: 'grid',
+      columns: 2,
+      children: [
+        { type: 'card', children: [{ type: 'stack', direction: 'column', children: [] }] },
+        { type: 'stat', label: 'L', value: 'V' },
+        { type: 'stack', direction: 'row', children: [] },
+      ],
+    });
+    expect(markup).toContain("<View style={{ flexGrow: 1, backgroundColor: colors.surface,");
+    expect(markup).toContain('<AppStat label="L" value="V" style={{ flexGrow: 1 }} />');
+    expect(markup).toContain("<View style={{ flexGrow: 1, flexDirection: 'row' }} />");
+    // Only the cell's own child grows: the stack inside the card keeps its height.
+    expect(markup).toContain("<View style={{ flexDirection: 'column' }} />");
+  });
+
   it.each([
     [{ type: 'text', text: 'T', variant: 'h1', align: 'center', maxLines: 2 }, "<Text style={{ fontFamily, fontSize: 26, fontWeight: '700', lineHeight: 31, color: colors.onSurface, textAlign: 'center', letterSpacing: -0.3 }} numberOfLines={2}>T</Text>"],
     [{ type: 'text', text: 'a < b {c}', color: 'rgb(1,2,3)' }, "<Text style={{ fontFamily, fontSize: 14, fontWeight: '400', lineHeight: 21, color: colors.onSurface }}>a {'<'} b {'{'}c{'}'}</Text>"],

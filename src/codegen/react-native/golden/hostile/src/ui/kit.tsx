@@ -402,17 +402,33 @@ export function AppProgress({ value, label }: { value: number; label?: string })
   );
 }
 
-export function AppStat({ label, value, delta, icon }: { label: string; value: string; delta?: string; icon?: string }) {
+export function AppStat({
+  label,
+  value,
+  delta,
+  icon,
+  style,
+}: {
+  label: string;
+  value: string;
+  delta?: string;
+  icon?: string;
+  /** Its place in the layout, such as filling a grid cell. */
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
     <View
-      style={{
-        gap: 6,
-        padding: 16,
-        backgroundColor: colors.surface,
-        borderRadius: radius.lg,
-        borderWidth: 1,
-        borderColor: colors.border,
-      }}
+      style={[
+        {
+          gap: 6,
+          padding: 16,
+          backgroundColor: colors.surface,
+          borderRadius: radius.lg,
+          borderWidth: 1,
+          borderColor: colors.border,
+        },
+        style,
+      ]}
     >
       {icon ? <Icon name={icon} size={20} color={colors.primary} /> : null}
       <Text style={{ fontFamily, fontSize: 12, color: colors.muted }}>{label}</Text>

@@ -92,16 +92,16 @@ export default function Home() {
           <AppChips items={['Red', 'Blue']} activeIndex={-1} />
           <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 12 }}>
             <View style={{ width: '48%' }}>
-              <AppStat label="Revenue" value="₹48,200" delta="+8.2%" icon="trending" />
+              <AppStat label="Revenue" value="₹48,200" delta="+8.2%" icon="trending" style={{ flexGrow: 1 }} />
             </View>
             <View style={{ width: '48%' }}>
-              <AppStat label="Orders" value="1,248" />
+              <AppStat label="Orders" value="1,248" style={{ flexGrow: 1 }} />
             </View>
             <View style={{ width: '48%' }}>
-              <AppStat label="Users" value="312" delta="-1.4%" />
+              <AppStat label="Users" value="312" delta="-1.4%" style={{ flexGrow: 1 }} />
             </View>
             <View style={{ width: '48%' }}>
-              <AppStat label="Rating" value="4.8" icon="star" />
+              <AppStat label="Rating" value="4.8" icon="star" style={{ flexGrow: 1 }} />
             </View>
           </View>
           <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 12 }} />
