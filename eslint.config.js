@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'coverage', 'bench/out', 'test-output', '**/*.kit.*', 'src/**/kit/**', 'src/**/golden/**'] },
+  { ignores: ['dist', 'build', 'node_modules', 'coverage', 'bench/out', 'test-output', '**/*.kit.*', 'src/**/kit/**', 'src/**/golden/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { importProject } from '../src/core/model/index.ts';
 import { archiveEntries } from '../src/codegen/export/archive.ts';
+import { largeDesignJson } from '../bench/lib.ts';
 import { openPage, useStudio } from './harness.ts';
 import { strings } from './support/entry.ts';
 
@@ -47,8 +48,8 @@ describe('the code panel', () => {
     // Opens on the first target, Compose, and its first file.
     await expect.poll(() => shownTab(page)).toBe('Jetpack Compose');
     expect(await page.locator('.zc-tab').allTextContents()).toEqual(['Jetpack Compose', 'Flutter']);
+    await expect.poll(() => page.locator('.zc-file').count()).toBeGreaterThan(3);
     const composeFiles = await page.locator('.zc-file').allTextContents();
-    expect(composeFiles.length).toBeGreaterThan(3);
 
     // Switching files shows that file's text with one line number per line.
     await page.locator('.zc-file').nth(1).click();
@@ -98,6 +99,29 @@ describe('the code panel', () => {
     expect(strFromU8(entries['README.md']).split('\n').slice(11, 13)).toEqual(['- `compose/` — Jetpack Compose', '- `flutter/` — Flutter']);
     await page.getByRole('button', { name: t.code.zip }).waitFor();
     expect(errors).toEqual([]);
+    await context.close();
+  });
+  it('packs a large design in the export worker, never running the generators on the page', async () => {
+    const { page, context, errors } = await openPage(studio.browser, studio.server.url);
+    const large = { ...(largeDesignJson(12, 300) as object), targets: ['flutter', 'react', 'html', 'android-views', 'python'] };
+    await openStudioWith(page, large);
+    await openCodePanel(page);
+    await expect.poll(() => page.locator('.zc-file').count()).toBeGreaterThan(0);
+    const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: t.code.zip }).click()]);
+    // The page's own resource list: the worker script is loaded, the in-page fallback (which
+    // would bring the generators onto the page) never is.
+    const loaded = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name));
+    expect(loaded.some((name) => /export\.worker/.test(name)), 'the export worker was started').toBe(true);
+    expect(loaded.filter((name) => /export-work|registry/.test(name)), 'generator code loaded on the page').toEqual([]);
+    const entries = unzipSync(readFileSync((await download.path())!));
+    const project = importProject(JSON.parse(strFromU8(entries['design.vorn.json'])));
+    const folders = Object.keys(entries).filter((path) => /^[^/]+\/$/.test(path)).map((path) => path.slice(0, -1));
+    expect(folders.length).toBeGreaterThan(1);
+    const expected = archiveEntries(project, folders);
+    expect(Object.keys(entries)).toEqual(expected.map((e) => e.path));
+    for (const e of expected) if (e.text !== undefined && e.path !== 'design.vorn.json') expect(strFromU8(entries[e.path]), e.path).toBe(e.text);
+    // The sample pictures name hosts this machine cannot reach; nothing else may fail.
+    expect(errors.filter((e) => !e.includes('ERR_NAME_NOT_RESOLVED'))).toEqual([]);
     await context.close();
   });
 });

@@ -46,11 +46,11 @@ function presser(flow: Flow) {
   return (locator: Locator) => (flow.touch ? locator.tap() : locator.click());
 }
 
-/** A drag from an element that drags at once (palette tiles): press, move, release. */
+/** A drag from a palette tile: press, move sideways (a finger moving up or down would scroll the palette), release. */
 async function dragFrom(page: Page, gesture: Gesture, from: Locator, to: () => Promise<{ x: number; y: number }>, expectMode?: string, picture?: string) {
   const start = await point(from, 0.5, 0.5, true);
   await gesture.down(start.x, start.y);
-  await gesture.move(start.x + 4, start.y + 12, 3);
+  await gesture.move(start.x + 14, start.y + 2, 3);
   await aim(gesture, to);
   if (expectMode) await expect.poll(() => indicatorMode(page)).toBe(expectMode);
   if (picture) await shot(page, picture);
@@ -103,7 +103,7 @@ async function pills(page: Page): Promise<string[]> {
   return page.locator('.zv-pill:not(.zv-pill--add)').allTextContents();
 }
 
-const undoButton = (page: Page) => page.getByRole('button', { name: t.common.undo });
+const undoButton = (page: Page) => page.getByRole('button', { name: t.common.undo, exact: true });
 
 describe.each(flows)('editing a design ($name)', (flow) => {
   it('places, moves, edits and undoes everything step by step', async () => {
@@ -138,10 +138,10 @@ describe.each(flows)('editing a design ($name)', (flow) => {
     await shot(page, `${tag}-inspector-card`);
     await closePanel(page, flow);
 
-    // Drag a button from the palette into the card: the lower middle of the card is its last place.
+    // Drag a button from the palette into the card: over the card's own padding (not over a text
+    // in it), below the middle of its last text, the indicator sits after that text.
     await box(page, cardId).scrollIntoViewIfNeeded();
-    // Over the card's own padding (not over a text in it), in its lower middle: the last place inside.
-    await dragFrom(page, gesture, page.locator('[data-palette="button"]'), () => point(box(page, cardId), 0.03, 0.6), 'inside', `${tag}-drag`);
+    await dragFrom(page, gesture, page.locator('[data-palette="button"]'), () => point(box(page, cardId), 0.03, 0.8), 'after', `${tag}-drag`);
     edits++;
     const kids = await childBoxes(page, cardId);
     expect(kids).toHaveLength(3);
@@ -152,9 +152,9 @@ describe.each(flows)('editing a design ($name)', (flow) => {
     const beforeCancel = await canvasTree(page);
     const heading = await point(page.locator('[data-palette="heading"]'), 0.5, 0.5, true);
     await gesture.down(heading.x, heading.y);
-    await gesture.move(heading.x + 4, heading.y + 12, 3);
-    await aim(gesture, () => point(box(page, cardId), 0.03, 0.6));
-    await expect.poll(() => indicatorMode(page)).toBe('inside');
+    await gesture.move(heading.x + 14, heading.y + 2, 3);
+    await aim(gesture, () => point(box(page, cardId), 0.03, 0.8));
+    await expect.poll(() => indicatorMode(page)).toBe('after');
     await gesture.cancel();
     await expect.poll(() => dragShown(page)).toBe(false);
     if (!flow.touch) await gesture.up();
@@ -225,12 +225,11 @@ describe.each(flows)('editing a design ($name)', (flow) => {
     await press(page.locator('.zv-pill', { hasText: initialPills[0] }));
     await expect.poll(() => page.locator('.zv-pill--active').textContent()).toBe(initialPills[0]);
     await press(page.locator('.zv-pill', { hasText: 'Checkout' }));
-    page.once('dialog', (d) => {
-      expect(d.message()).toBe(t.studio.deleteScreenConfirm('Checkout'));
-      void d.accept();
-    });
     await press(page.locator('.zv-pill--active'));
     await press(page.getByRole('menuitem', { name: t.common.delete }));
+    const ask = page.getByRole('alertdialog', { name: t.studio.deleteScreenTitle });
+    await expect.poll(() => ask.textContent()).toContain(t.studio.deleteScreenConfirm('Checkout'));
+    await press(ask.getByRole('button', { name: t.common.delete }));
     edits++;
     await expect.poll(() => pills(page)).toEqual([...initialPills, 'Form']);
     expect(await page.locator('.zv-pill--active').textContent()).toBe(initialPills[0]);

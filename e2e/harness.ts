@@ -31,11 +31,17 @@ export interface StudioServer {
   close: () => Promise<void>;
 }
 
+/**
+ * The page's content security policy in the browser tests lets it reach any port of 127.0.0.1:
+ * they point the studio's service address at test services there.
+ */
+export const TEST_CONNECT_ORIGINS = ['http://127.0.0.1:*'];
+
 /** Serves the built studio (dist/) on a free port of 127.0.0.1. */
-export async function serveStudio(): Promise<StudioServer> {
+export async function serveStudio(connectOrigins: string[] = TEST_CONNECT_ORIGINS): Promise<StudioServer> {
   const dist = join(repoRoot, 'dist');
   if (!existsSync(join(dist, 'index.html'))) throw new Error('dist/ is missing: run `npx vite build` first (npm test does).');
-  const server = createStudioServer({ staticRoot: dist });
+  const server = createStudioServer({ staticRoot: dist, config: { connectOrigins } });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
@@ -54,7 +60,7 @@ export interface UsedStudio {
  * (by `serve`, the built dist/ unless told) and Chromium launched; after them both are closed. The
  * browser and the server are read from the answer once the tests run.
  */
-export function useStudio(serve: () => Promise<StudioServer> = serveStudio): UsedStudio {
+export function useStudio(serve: () => Promise<StudioServer> = () => serveStudio()): UsedStudio {
   let browser: Browser | undefined;
   let server: StudioServer | undefined;
   beforeAll(async () => {

@@ -39,11 +39,17 @@ describe('installable web app', () => {
 
   it('names every file of the build in the service worker cache list', () => {
     const source = readFileSync(join(repoRoot, 'dist', 'sw.js'), 'utf8');
-    const build = JSON.parse(/const BUILD = (\{.*\});/.exec(source)![1]) as { version: string; files: string[] };
-    expect(build.version).toMatch(/^[0-9a-f]{16}$/);
+    // Workbox's precache list: each file with the revision that makes a new build replace it.
+    const entries = [...source.matchAll(/\{(?:"?revision"?:(null|"[0-9a-f]+"),"?url"?:"([^"]+)"|"?url"?:"([^"]+)","?revision"?:(null|"[0-9a-f]+"))\}/g)].map((m) => ({
+      url: m[2] ?? m[3],
+      revision: m[1] ?? m[4],
+    }));
+    const files = entries.map((e) => e.url);
     const assets = readFileSync(join(repoRoot, 'dist', 'index.html'), 'utf8').match(/assets\/[^"']+/g) ?? [];
     expect(assets.length).toBeGreaterThan(0);
-    for (const file of ['./', ...assets, 'manifest.webmanifest', 'icons/icon-192.png']) expect(build.files).toContain(file);
+    for (const file of ['index.html', ...assets, 'manifest.webmanifest', 'icons/icon-192.png']) expect(files).toContain(file);
+    // Files without a hash in their names carry a revision of their content.
+    for (const entry of entries.filter((e) => !e.url.startsWith('assets/'))) expect(entry.revision).toMatch(/^"[0-9a-f]{8,}"$/);
   });
 });
 

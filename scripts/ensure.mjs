@@ -1,7 +1,7 @@
 // Shared set-up steps for `npm start`, `npm test` and `npm run bench`.
 // Plain Node only: this runs before any dependency is installed.
 import { spawnSync } from 'node:child_process';
-import { existsSync, statSync, accessSync, constants } from 'node:fs';
+import { existsSync, statSync, accessSync, constants, readdirSync } from 'node:fs';
 import { delimiter, join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -71,6 +71,44 @@ export function ensureChromium() {
   console.error(
     'The browser tests need Chromium, and none was found on PATH or in CHROMIUM_PATH.\n' +
       'Install it with: apt-get install -y chromium   (or set CHROMIUM_PATH to a Chromium binary)',
+  );
+  process.exit(1);
+}
+
+/** Installs one Debian package as root (`apt-get update` first); false when that is not possible. */
+function aptInstall(pkg) {
+  const isRoot = process.getuid?.() === 0;
+  const isDebian = existsSync('/etc/debian_version');
+  if (!isRoot || !isDebian) return false;
+  console.log(`Running \`apt-get update\` and \`apt-get install -y ${pkg}\`…`);
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  return run('apt-get', ['update'], { env }) === 0 && run('apt-get', ['install', '-y', '--no-install-recommends', pkg], { env }) === 0;
+}
+
+/** The folder of PostgreSQL's server programs (initdb, pg_ctl), or undefined. */
+export function findPostgres() {
+  const configured = process.env.ZAVENOR_PG_BIN;
+  if (configured && isExecutable(join(configured, 'pg_ctl'))) return configured;
+  const base = '/usr/lib/postgresql';
+  if (!existsSync(base)) return undefined;
+  const versions = readdirSync(base)
+    .filter((v) => isExecutable(join(base, v, 'bin', 'pg_ctl')))
+    .sort((a, b) => Number(b) - Number(a));
+  return versions.length ? join(base, versions[0], 'bin') : undefined;
+}
+
+/** Makes sure a PostgreSQL server is installed for the store tests; installs Debian's package as root. */
+export function ensurePostgres() {
+  const found = findPostgres();
+  if (found) return found;
+  console.log('No PostgreSQL server found for the store tests.');
+  if (aptInstall('postgresql')) {
+    const installed = findPostgres();
+    if (installed) return installed;
+  }
+  console.error(
+    'The store tests need a PostgreSQL server, and none was found in /usr/lib/postgresql or ZAVENOR_PG_BIN.\n' +
+      'Install it with: apt-get install -y postgresql   (or set ZAVENOR_PG_BIN to the folder of pg_ctl)',
   );
   process.exit(1);
 }

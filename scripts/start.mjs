@@ -1,10 +1,11 @@
-// `npm start`: installs what is missing, builds the studio and serves it with the local generation service.
-import { ensureDependencies, run, bin, root } from './ensure.mjs';
+// `npm start`: installs what is missing, builds the studio and the service, and serves both.
 import { join } from 'node:path';
+import { ensureDependencies, run, root } from './ensure.mjs';
+import { buildAll } from './build.mjs';
 
 ensureDependencies();
-if (run(bin('vite'), ['build', '--logLevel', 'warn']) !== 0) {
+if (!buildAll()) {
   console.error('Building the studio failed.');
   process.exit(1);
 }
-process.exit(run(process.execPath, ['--import', join(root, 'scripts', 'register.mjs'), join(root, 'service', 'main.ts')]));
+process.exit(run(process.execPath, [join(root, 'build', 'service', 'main.mjs')]));

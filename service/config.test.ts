@@ -63,6 +63,54 @@ describe('loadConfig', () => {
     }
   });
 
+  it.each<[string, Record<string, string>, (path: string) => string, string]>([
+    ['a cut-off key in ZAVENOR_PROVIDERS', { ZAVENOR_PROVIDERS: '[{"baseUrl":"https://x.example","model":"m","apiKey":"sk-LEAK-4242' }, () => '', 'ZAVENOR_PROVIDERS'],
+    ['a key pasted without quotes', { ZAVENOR_PROVIDERS: '[{"baseUrl":"https://x.example","apiKey":sk-LEAK-4242}]' }, () => '', 'line 1, column 42'],
+    ['a stray character after a key', { ZAVENOR_PROVIDERS: '[{"apiKey":"sk-LEAK-4242" x}]' }, () => '', 'line 1, column 27'],
+    ['a missing comma after a key', { ZAVENOR_PROVIDERS: '[{"apiKey":"sk-LEAK-4242"\n "model":"m"}]' }, () => '', 'line 2'],
+    ['a key in a broken config file', { ZAVENOR_CONFIG: '/etc/zavenor.json' }, () => '{\n  "providers": [{ "apiKey": "sk-LEAK-4242", }]\n}', 'ZAVENOR_CONFIG is not valid JSON at line 2'],
+  ])('names where %s breaks the JSON, never its text', (_, env, readFile, message) => {
+    let error: unknown;
+    try {
+      loadConfig(env, { readFile });
+    } catch (e) {
+      error = e;
+    }
+    expect(error).toBeInstanceOf(ConfigError);
+    expect(String(error)).toContain(message);
+    expect(String(error)).not.toContain('LEAK');
+    expect(String(error)).not.toContain('apiKey');
+  });
+
+  it.each<[string, Record<string, string>, Record<string, unknown>]>([
+    ['host names', { ZAVENOR_ALLOWED_HOSTS: 'Studio.Example.com, .zavenor.example.org' }, { allowedHosts: ['studio.example.com', '.zavenor.example.org'] }],
+    ['connection caps', { ZAVENOR_MAX_CONNECTIONS: '500', ZAVENOR_MAX_CONNECTIONS_PER_CLIENT: '20' }, { maxConnections: 500, maxConnectionsPerClient: 20 }],
+    ['the nesting limit', { ZAVENOR_MAX_JSON_DEPTH: '40' }, { maxJsonDepth: 40 }],
+    [
+      'the page\'s other service addresses',
+      { ZAVENOR_CONNECT_ORIGINS: 'https://API.example.com/, https://*.zavenor.example.org, http://127.0.0.1:*' },
+      { connectOrigins: ['https://api.example.com', 'https://*.zavenor.example.org', 'http://127.0.0.1:*'] },
+    ],
+    ['a PostgreSQL database', { ZAVENOR_DATABASE_URL: 'postgres://zv:pw@127.0.0.1:5432/zavenor' }, { databaseUrl: 'postgres://zv:pw@127.0.0.1:5432/zavenor' }],
+    [
+      'Wren\'s bounds',
+      { ZAVENOR_WREN_MAX_NODES: '900', ZAVENOR_WREN_MAX_EXAMPLE_BYTES: '100000', ZAVENOR_WREN_MAX_TOTAL_BYTES: '9000000' },
+      { wren: expect.objectContaining({ maxNodes: 900, maxExampleBytes: 100000, maxTotalBytes: 9000000 }) },
+    ],
+  ])('reads %s', (_, env, expected) => {
+    expect(loadConfig(env)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['a host name with a path', { ZAVENOR_ALLOWED_HOSTS: 'evil.example/x' }, 'not a host name'],
+    ['a page address with a path', { ZAVENOR_CONNECT_ORIGINS: 'https://api.example.com/v1' }, 'not an origin'],
+    ['a page address that is a policy', { ZAVENOR_CONNECT_ORIGINS: "https://a.example; script-src 'unsafe-eval'" }, 'not an origin'],
+    ['a database that is not PostgreSQL', { ZAVENOR_DATABASE_URL: 'mysql://root:pw-SECRET@db/x' }, 'postgres://'],
+  ])('refuses %s', (_, env, message) => {
+    expect(() => loadConfig(env)).toThrow(message);
+    expect(() => loadConfig(env)).not.toThrow('SECRET');
+  });
+
   it('warns about a key sent over plain HTTP to another machine', () => {
     const c = loadConfig({ ZAVENOR_PROVIDERS: JSON.stringify([{ ...provider, baseUrl: 'http://gpu.example.com/v1', apiKey: 'k' }]) });
     expect(configWarnings(c).join()).toContain('plain HTTP');

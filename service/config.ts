@@ -3,6 +3,7 @@
 // wins over the file. Keys stay in these records and nowhere else.
 import { readFileSync } from 'node:fs';
 import { isAbsolute, resolve } from 'node:path';
+import { parseTree, type ParseError } from 'jsonc-parser';
 
 /** One OpenAI-compatible chat-completion endpoint and the model asked there. */
 export interface ProviderConfig {
@@ -43,6 +44,12 @@ export interface WrenConfig {
   minSimilarity: number;
   /** Most examples kept; the oldest go first. */
   maxExamples: number;
+  /** Most nodes (elements over every screen) of a design Wren learns or answers with. */
+  maxNodes: number;
+  /** Largest design, as stored JSON, that Wren learns or answers with. */
+  maxExampleBytes: number;
+  /** Most bytes of designs kept over all examples; the oldest go first. */
+  maxTotalBytes: number;
 }
 
 export interface ServiceConfig {
@@ -71,6 +78,18 @@ export interface ServiceConfig {
   /** Least score of a provider's design for it to become a Wren example. */
   learnMinScore: number;
   wren: WrenConfig;
+  /** Host names (the Host header) the server answers to besides its defaults. */
+  allowedHosts: string[];
+  /** Open connections at most, over every client; idle ones are closed first to make room. */
+  maxConnections: number;
+  /** Open connections at most from one client address (not counted behind trusted proxies). */
+  maxConnectionsPerClient: number;
+  /** Deepest nesting of arrays and objects a request body may have. */
+  maxJsonDepth: number;
+  /** Origins besides its own that the studio page may connect to (its content security policy). */
+  connectOrigins: string[];
+  /** Backing store: a PostgreSQL connection address; SQLite at `dbPath` when absent. */
+  databaseUrl?: string;
 }
 
 export const RESERVED_MODEL_IDS: ReadonlySet<string> = new Set(['auto', 'wren']);
@@ -91,7 +110,20 @@ export const defaultConfig: Readonly<ServiceConfig> = Object.freeze({
   apiRateLimit: { limit: 240, windowMs: 60000 },
   trustProxy: 0,
   learnMinScore: 60,
-  wren: { enabled: true, minExamples: 3, minSimilarity: 0.3, maxExamples: 5000 },
+  wren: {
+    enabled: true,
+    minExamples: 3,
+    minSimilarity: 0.3,
+    maxExamples: 5000,
+    maxNodes: 2000,
+    maxExampleBytes: 512 * 1024,
+    maxTotalBytes: 64 * 1024 * 1024,
+  },
+  allowedHosts: [],
+  maxConnections: 2048,
+  maxConnectionsPerClient: 256,
+  maxJsonDepth: 64,
+  connectOrigins: [],
 }) as ServiceConfig;
 
 /** A setting that cannot be used; its message never holds a key. */
@@ -220,11 +252,23 @@ function readProviders(value: unknown, env: Env, where: string): ProviderConfig[
   return providers;
 }
 
+/**
+ * Parses a setting's JSON. The parser's own message quotes the text around the fault, which may
+ * be part of a key: the error names only the line and column.
+ */
 function parseJson(textValue: string, where: string): unknown {
   try {
     return JSON.parse(textValue);
-  } catch (error) {
-    throw new ConfigError(`${where} is not valid JSON (${error instanceof Error ? error.message : String(error)})`);
+  } catch {
+    const errors: ParseError[] = [];
+    parseTree(textValue, errors, { disallowComments: true, allowTrailingComma: false });
+    let at = '';
+    if (errors.length > 0) {
+      const before = textValue.slice(0, errors[0].offset);
+      const line = before.split('\n').length;
+      at = ` at line ${line}, column ${before.length - before.lastIndexOf('\n')}`;
+    }
+    throw new ConfigError(`${where} is not valid JSON${at}`);
   }
 }
 
@@ -240,6 +284,37 @@ export function readRateLimit(value: unknown, where: string): RateLimit | undefi
   const m = /^\s*(\d+)\s*(?:\/\s*(\d+(?:\.\d+)?)\s*)?$/.exec(String(value));
   if (!m || Number(m[1]) < 1) throw new ConfigError(`${where} must look like 20/60 (requests per seconds)`);
   return { limit: Number(m[1]), windowMs: (m[2] ? Number(m[2]) : 60) * 1000 };
+}
+
+/** Host names as the Host header gives them, lower case, without a port. */
+function readHosts(value: unknown, where: string): string[] | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  const items = Array.isArray(value) ? value : String(value).split(',');
+  return items
+    .map((h) => String(h).trim().toLowerCase())
+    .filter((h) => h !== '')
+    .map((h) => {
+      if (!/^(?:\[[0-9a-f:.]+\]|[a-z0-9.-]+|\.[a-z0-9.-]+)$/.test(h)) throw new ConfigError(`${where}: "${h}" is not a host name`);
+      return h;
+    });
+}
+
+/**
+ * Addresses a page may connect to, as content-security-policy sources: an origin
+ * (`https://api.example.com`), optionally with `*.` before the host or `*` as the port.
+ */
+function readSources(value: unknown, where: string): string[] | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  const items = Array.isArray(value) ? value : String(value).split(',');
+  return items
+    .map((o) => String(o).trim().replace(/\/+$/, ''))
+    .filter((o) => o !== '')
+    .map((o) => {
+      if (!/^(?:https?|wss?):\/\/(?:\*\.)?(?:[a-z0-9-]+(?:\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])(?::(?:\d{1,5}|\*))?$/i.test(o)) {
+        throw new ConfigError(`${where}: "${o}" is not an origin`);
+      }
+      return o.toLowerCase();
+    });
 }
 
 function readOrigins(value: unknown, where: string): string[] | undefined {
@@ -317,6 +392,23 @@ export function loadConfig(env: Env, options: LoadOptions = {}): ServiceConfig {
     config.dbJournal = j;
   }
   config.corsOrigins = readOrigins(pick(s, 'ZAVENOR_CORS_ORIGINS', 'corsOrigins'), 'ZAVENOR_CORS_ORIGINS') ?? [];
+  config.connectOrigins = readSources(pick(s, 'ZAVENOR_CONNECT_ORIGINS', 'connectOrigins'), 'ZAVENOR_CONNECT_ORIGINS') ?? [];
+  config.allowedHosts = readHosts(pick(s, 'ZAVENOR_ALLOWED_HOSTS', 'allowedHosts'), 'ZAVENOR_ALLOWED_HOSTS') ?? [];
+  const databaseUrl = pick(s, 'ZAVENOR_DATABASE_URL', 'databaseUrl');
+  if (typeof databaseUrl === 'string' && databaseUrl.trim() !== '') {
+    const u = databaseUrl.trim();
+    let parsed: URL | undefined;
+    try {
+      parsed = new URL(u);
+    } catch {
+      parsed = undefined;
+    }
+    // The address may hold a password: never quoted in the message.
+    if (!parsed || (parsed.protocol !== 'postgres:' && parsed.protocol !== 'postgresql:')) {
+      throw new ConfigError('ZAVENOR_DATABASE_URL must be a postgres:// address');
+    }
+    config.databaseUrl = u;
+  }
 
   const numbers: [keyof ServiceConfig, string, string][] = [
     ['upstreamTimeoutMs', 'ZAVENOR_UPSTREAM_TIMEOUT_MS', 'upstreamTimeoutMs'],
@@ -326,6 +418,9 @@ export function loadConfig(env: Env, options: LoadOptions = {}): ServiceConfig {
     ['maxImageBytes', 'ZAVENOR_MAX_IMAGE_BYTES', 'maxImageBytes'],
     ['maxPromptChars', 'ZAVENOR_MAX_PROMPT_CHARS', 'maxPromptChars'],
     ['learnMinScore', 'ZAVENOR_LEARN_MIN_SCORE', 'learnMinScore'],
+    ['maxConnections', 'ZAVENOR_MAX_CONNECTIONS', 'maxConnections'],
+    ['maxConnectionsPerClient', 'ZAVENOR_MAX_CONNECTIONS_PER_CLIENT', 'maxConnectionsPerClient'],
+    ['maxJsonDepth', 'ZAVENOR_MAX_JSON_DEPTH', 'maxJsonDepth'],
   ];
   for (const [key, envName, fileKey] of numbers) {
     const n = positive(pick(s, envName, fileKey), envName);
@@ -354,11 +449,23 @@ export function loadConfig(env: Env, options: LoadOptions = {}): ServiceConfig {
   }
   const maxExamples = positive(pick(ws, 'ZAVENOR_WREN_MAX_EXAMPLES', 'maxExamples'), 'ZAVENOR_WREN_MAX_EXAMPLES');
   if (maxExamples !== undefined) config.wren.maxExamples = Math.ceil(maxExamples);
+  const wrenNumbers: [keyof WrenConfig, string, string][] = [
+    ['maxNodes', 'ZAVENOR_WREN_MAX_NODES', 'maxNodes'],
+    ['maxExampleBytes', 'ZAVENOR_WREN_MAX_EXAMPLE_BYTES', 'maxExampleBytes'],
+    ['maxTotalBytes', 'ZAVENOR_WREN_MAX_TOTAL_BYTES', 'maxTotalBytes'],
+  ];
+  for (const [key, envName, fileKey] of wrenNumbers) {
+    const n = positive(pick(ws, envName, fileKey), envName);
+    if (n !== undefined) (config.wren as unknown as Record<string, number>)[key] = Math.ceil(n);
+  }
   return config;
 }
 
+/** Some of the settings; the rest (and the rest of Wren's) take their defaults. */
+export type ServiceSettings = Omit<Partial<ServiceConfig>, 'wren'> & { wren?: Partial<WrenConfig> };
+
 /** A full configuration from defaults and the given fields (used by tests and embedders). */
-export function withDefaults(partial: Partial<ServiceConfig> = {}): ServiceConfig {
+export function withDefaults(partial: ServiceSettings = {}): ServiceConfig {
   const base = structuredClone(defaultConfig) as ServiceConfig;
   return {
     ...base,

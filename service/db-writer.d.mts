@@ -15,10 +15,20 @@ export interface ExampleWriteInput {
 export type WriteOp =
   | { op: 'success'; model: string; score: number }
   | { op: 'failure'; model: string }
-  | { op: 'example'; example: ExampleWriteInput; design: string; screens: number; maxExamples: number; createdAt: string };
+  | {
+      op: 'example';
+      example: ExampleWriteInput;
+      design: string;
+      screens: number;
+      /** UTF-8 length of `design`. */
+      bytes: number;
+      maxExamples: number;
+      maxTotalBytes: number;
+      createdAt: string;
+    };
 
 export interface ExampleWritten {
-  added?: { id: number; prompt: string; kind: string; mode: string; score: number; screens: number };
+  added?: { id: number; prompt: string; kind: string; mode: string; score: number; screens: number; bytes: number };
   dropped: number[];
 }
 

@@ -10,9 +10,12 @@ export const AVERAGE_WINDOW = 20;
 const SQL = {
   existing: 'SELECT id, score FROM examples WHERE prompt_key = ? AND kind = ? AND mode = ?',
   remove: 'DELETE FROM examples WHERE id = ?',
-  insert: `INSERT INTO examples (prompt, prompt_key, kind, mode, platform, model, score, screens, design, created_at)
-           VALUES (@prompt, @promptKey, @kind, @mode, @platform, @model, @score, @screens, @design, @createdAt)`,
+  insert: `INSERT INTO examples (prompt, prompt_key, kind, mode, platform, model, score, screens, bytes, design, created_at)
+           VALUES (@prompt, @promptKey, @kind, @mode, @platform, @model, @score, @screens, @bytes, @design, @createdAt)`,
   pruneUpTo: 'DELETE FROM examples WHERE id <= ? RETURNING id',
+  pruneBytes: `DELETE FROM examples WHERE id IN (
+                 SELECT id FROM (SELECT id, SUM(bytes) OVER (ORDER BY id DESC) AS kept FROM examples) WHERE kept > ?
+               ) RETURNING id`,
   success: `INSERT INTO model_stats (model, designs, avg_score, attempts, rank_score) VALUES (@model, 1, @score, 1, @score)
             ON CONFLICT (model) DO UPDATE SET
               avg_score = avg_score + (@score - avg_score) / MIN(designs + 1, @window),
@@ -38,9 +41,10 @@ export function prepareWrites(db) {
 
 /**
  * Keeps an example; a brief seen before (same words, kind and mode) keeps its better design.
- * Examples older than the newest `maxExamples` ids are dropped (ids only grow).
+ * Examples older than the newest `maxExamples` ids are dropped (ids only grow), and the oldest
+ * while the designs kept weigh more than `maxTotalBytes`.
  */
-function addExample(s, { example, design, screens, maxExamples, createdAt }) {
+function addExample(s, { example, design, screens, bytes, maxExamples, maxTotalBytes, createdAt }) {
   const key = promptKey(example.prompt);
   const dropped = [];
   const existing = s.existing.get(key, example.kind, example.mode);
@@ -59,12 +63,15 @@ function addExample(s, { example, design, screens, maxExamples, createdAt }) {
     model: example.model,
     score: example.score,
     screens,
+    bytes,
     design,
     createdAt,
   });
   const id = Number(info.lastInsertRowid);
   for (const row of s.pruneUpTo.all(id - maxExamples)) dropped.push(row.id);
-  const added = { id, prompt: example.prompt, kind: example.kind, mode: example.mode, score: example.score, screens };
+  for (const row of s.pruneBytes.all(maxTotalBytes)) dropped.push(row.id);
+  if (dropped.includes(id)) return { dropped };
+  const added = { id, prompt: example.prompt, kind: example.kind, mode: example.mode, score: example.score, screens, bytes };
   return { added, dropped };
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { NODE_TYPES, THEME_COLOR_KEYS, importProject } from '../src/core/model/index.ts';
 import { readModelsAnswer } from '../src/drafting/client.ts';
-import type { ServiceConfig } from './config.ts';
+import type { ServiceSettings } from './config.ts';
 import { goodDesign, placeholderDesign, startFakeUpstream, type FakeUpstream, type UpstreamReply } from './fake-upstream.testing.ts';
 import { TINY_PNG, briefBody, startService, type RunningService } from './server.testing.ts';
 
@@ -16,7 +16,7 @@ async function upstream(reply?: UpstreamReply): Promise<FakeUpstream> {
   return u;
 }
 
-async function service(config: Partial<ServiceConfig>): Promise<RunningService> {
+async function service(config: ServiceSettings): Promise<RunningService> {
   const s = await startService(config);
   open.push(s);
   return s;

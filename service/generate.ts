@@ -3,12 +3,12 @@
 import { performance } from 'node:perf_hooks';
 import { importProject } from '../src/core/model/index.ts';
 import type { Project } from '../src/core/model/index.ts';
-import { withDefaults, type ProviderConfig, type ServiceConfig } from './config.ts';
+import { withDefaults, type ProviderConfig, type ServiceConfig, type ServiceSettings } from './config.ts';
 import { chatMessages } from './prompt.ts';
 import { designOf, extractJson } from './reply.ts';
 import type { DraftInput } from './request.ts';
 import { scoreDesign } from './score.ts';
-import { ServiceStore, type ModelStat } from './store.ts';
+import { openStore, type ModelStat, type Store } from './store-open.ts';
 import { ModelFailure, callChat } from './upstream.ts';
 import { WREN_ID, WREN_LABEL, WREN_PROVIDER, WREN_TAGLINE, Wren, type WrenInfo } from './wren.ts';
 
@@ -62,7 +62,7 @@ interface DraftModel {
 export interface ServiceOptions {
   log?: (line: string) => void;
   /** A store to use instead of opening `config.dbPath` (it is then not closed by `close`). */
-  store?: ServiceStore;
+  store?: Store;
 }
 
 function providerModel(p: ProviderConfig, config: ServiceConfig): DraftModel {
@@ -102,7 +102,7 @@ function providerModel(p: ProviderConfig, config: ServiceConfig): DraftModel {
 
 export class GenerationService {
   readonly config: ServiceConfig;
-  private readonly store: ServiceStore;
+  private readonly store: Store;
   private readonly ownsStore: boolean;
   private readonly wren: Wren;
   private readonly providers: DraftModel[];
@@ -110,9 +110,9 @@ export class GenerationService {
   private readonly log: (line: string) => void;
   private readonly keys: string[];
 
-  constructor(config: Partial<ServiceConfig> = {}, options: ServiceOptions = {}) {
+  constructor(config: ServiceSettings = {}, options: ServiceOptions = {}) {
     this.config = withDefaults(config);
-    this.store = options.store ?? new ServiceStore(this.config.dbPath, this.config.dbJournal);
+    this.store = options.store ?? openStore(this.config);
     this.ownsStore = options.store === undefined;
     this.wren = new Wren(this.store, this.config.wren);
     this.log = options.log ?? (() => undefined);
@@ -127,7 +127,7 @@ export class GenerationService {
       provider: WREN_PROVIDER,
       vision: false,
       async draft(input) {
-        const answer = wren.answer({ prompt: input.prompt, kind: input.kind, mode: input.baseScreens ? 'page' : input.mode });
+        const answer = await wren.answer({ prompt: input.prompt, kind: input.kind, mode: input.baseScreens ? 'page' : input.mode });
         return { design: answer.design, upstreamMs: 0 };
       },
     };
@@ -137,6 +137,16 @@ export class GenerationService {
   async close(): Promise<void> {
     if (this.ownsStore) await this.store.close();
     else await this.store.settled();
+  }
+
+  /** Takes in what other instances sharing the database wrote; before reading scores or examples. */
+  async refresh(): Promise<void> {
+    try {
+      await this.store.refresh();
+    } catch (error) {
+      // What this instance knows still serves; the next request tries again.
+      this.log(`reading the database failed: ${error instanceof Error ? error.message : String(error)}`);
+    }
   }
 
   /** Resolves when every score and example recorded so far is in the database. */
@@ -258,6 +268,7 @@ export class GenerationService {
 
   /** Drafts with the models in order until one gives a design; `signal` ends it early. */
   async draft(input: DraftInput, signal: AbortSignal): Promise<DraftOutcome> {
+    await this.refresh();
     const order = this.draftOrder(input);
     const attempts: Attempt[] = [];
     let upstreamMs = 0;

@@ -104,3 +104,33 @@ export function readDraftInput(body: unknown, config: ServiceConfig): DraftInput
   if (picture) input.picture = picture;
   return input;
 }
+
+/**
+ * Whether JSON text nests arrays and objects deeper than `max`, found without parsing it: one
+ * pass over the brackets outside strings (strings are skipped whole, so a picture costs little).
+ * Text that is not JSON may pass; the parser refuses it afterwards.
+ */
+export function nestsDeeperThan(text: string, max: number): boolean {
+  let depth = 0;
+  const n = text.length;
+  for (let i = 0; i < n; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 0x22) {
+      // To the closing quote: one not preceded by an odd number of backslashes.
+      let j = i;
+      for (;;) {
+        j = text.indexOf('"', j + 1);
+        if (j < 0) return false;
+        let k = j - 1;
+        while (text.charCodeAt(k) === 0x5c) k--;
+        if ((j - 1 - k) % 2 === 0) break;
+      }
+      i = j;
+    } else if (c === 0x5b || c === 0x7b) {
+      if (++depth > max) return true;
+    } else if (c === 0x5d || c === 0x7d) {
+      depth--;
+    }
+  }
+  return false;
+}

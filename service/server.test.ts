@@ -1,12 +1,14 @@
 import http from 'node:http';
+import net from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
-import { cloneTheme, defaultTheme } from '../src/core/model/index.ts';
+import { MAX_DEPTH, cloneTheme, defaultTheme } from '../src/core/model/index.ts';
 import { en, setLanguage, setStringsStorage } from '../src/core/strings/index.ts';
 import { API_BASE_KEY, checkHealth, draftDesign, fetchModels, useClientStorage } from '../src/drafting/client.ts';
 import type { DraftRequest, KeyValueStorage } from '../src/drafting/client.ts';
-import type { ServiceConfig } from './config.ts';
+import type { ServiceSettings } from './config.ts';
 import { goodDesign, startFakeUpstream, type FakeUpstream } from './fake-upstream.testing.ts';
+import { nestsDeeperThan } from './request.ts';
 import { createStudioServer } from './server.ts';
 import { TINY_PNG, briefBody, emptyStaticRoot, startService, type RunningService } from './server.testing.ts';
 
@@ -22,7 +24,7 @@ async function upstream(): Promise<FakeUpstream> {
   return u;
 }
 
-async function service(config: Partial<ServiceConfig> = {}): Promise<RunningService> {
+async function service(config: ServiceSettings = {}): Promise<RunningService> {
   const s = await startService(config);
   open.push(s);
   return s;
@@ -253,5 +255,179 @@ describe('the studio client against the service', () => {
     expect(result.source).toBe('offline');
     expect(result.note).toBe(en.notice.offlineFailed('HTTP 503 — {"error":"No generation model is configured on this server."}'));
     expect(await checkHealth()).toEqual({ ok: true, providers: [] });
+  });
+});
+
+describe('host names', () => {
+  it.each<[string, string, number]>([
+    ['an attacker\'s name (DNS rebinding)', 'rebind.attacker.example', 421],
+    ['an attacker\'s name with the port', 'rebind.attacker.example:8787', 421],
+    ['no usable name', 'a b', 421],
+    ['localhost', 'localhost', 200],
+    ['the listening address with its port', '127.0.0.1:8787', 200],
+    ['the IPv6 loopback', '[::1]:8787', 200],
+    ['a configured name', 'studio.example.com', 200],
+    ['a name under a configured domain', 'eu.zavenor.example.org', 200],
+  ])('answers a request for %s (Host: %s) with %i', async (_, host, status) => {
+    const up = await upstream();
+    const s = await service({ providers: [up.provider({ id: 'quill' })], allowedHosts: ['studio.example.com', '.zavenor.example.org'] });
+    const res = await raw(s.url, {
+      method: 'POST',
+      path: '/api/generate',
+      headers: { host, origin: `http://${host}`, 'content-type': 'application/json' },
+      body: JSON.stringify(briefBody('a bakery app')),
+    });
+    expect(res.status).toBe(status);
+    if (status !== 200) {
+      expect((JSON.parse(res.body) as { error: string }).error).toContain('ZAVENOR_ALLOWED_HOSTS');
+      expect(up.calls).toHaveLength(0);
+    } else expect(up.calls).toHaveLength(1);
+  });
+
+  it('refuses the studio page to another host name too', async () => {
+    const s = await service();
+    expect((await raw(s.url, { path: '/', headers: { host: 'rebind.attacker.example' } })).status).toBe(421);
+  });
+});
+
+/** Opens a raw connection from `from` (an address of 127.0.0.0/8) and resolves once it is up. */
+function connect(url: string, from = '127.0.0.1'): Promise<net.Socket> {
+  const { port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const socket = net.connect({ host: '127.0.0.1', port: Number(port), localAddress: from }, () => resolve(socket));
+    socket.on('error', reject);
+  });
+}
+
+/** Whether the server has closed the socket (within a short wait). */
+function closedByServer(socket: net.Socket): Promise<boolean> {
+  if (socket.destroyed || socket.readableEnded) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(false), 1000);
+    socket.once('close', () => {
+      clearTimeout(timer);
+      resolve(true);
+    });
+    socket.once('end', () => {
+      clearTimeout(timer);
+      resolve(true);
+    });
+  });
+}
+
+describe('connection limits', () => {
+  const sockets: net.Socket[] = [];
+  afterEach(() => {
+    while (sockets.length) sockets.pop()!.destroy();
+  });
+
+  it('stays reachable under a flood of idle connections, closing the oldest idle ones', async () => {
+    const s = await service({ maxConnections: 40, maxConnectionsPerClient: 10 });
+    for (let i = 0; i < 60; i++) sockets.push(await connect(s.url));
+    // One client holds at most its share; the oldest idle ones made room for the newer ones.
+    const closed = await Promise.all(sockets.map(closedByServer));
+    expect(closed.filter(Boolean).length).toBe(50);
+    expect(closed.slice(50).every((c) => !c)).toBe(true);
+    expect((await s.get('/api/health')).status).toBe(200);
+    // Idle connections of many clients: the total cap holds, and the service still answers.
+    const others: net.Socket[] = [];
+    for (let i = 0; i < 8; i++) for (let j = 0; j < 10; j++) others.push(await connect(s.url, `127.0.1.${i + 1}`));
+    sockets.push(...others);
+    const stillOpen = (await Promise.all(others.map(closedByServer))).filter((c) => !c).length;
+    expect(stillOpen).toBeLessThanOrEqual(40);
+    expect((await s.get('/api/health')).status).toBe(200);
+  });
+
+  it('keeps connections with a request in progress and refuses new ones past the cap', async () => {
+    const s = await service({ maxConnectionsPerClient: 3 });
+    for (let i = 0; i < 3; i++) {
+      const socket = await connect(s.url);
+      // A request whose body is still on its way: the connection is busy.
+      socket.write(`POST /api/generate HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{`);
+      sockets.push(socket);
+    }
+    await new Promise((r) => setTimeout(r, 100));
+    const extra = await connect(s.url);
+    sockets.push(extra);
+    expect(await closedByServer(extra)).toBe(true);
+    expect((await Promise.all(sockets.slice(0, 3).map(closedByServer))).some(Boolean)).toBe(false);
+    // Another client is not affected.
+    const other = await connect(s.url, '127.0.0.2');
+    sockets.push(other);
+    expect(await closedByServer(other)).toBe(false);
+  });
+});
+
+describe('deep JSON', () => {
+  it('refuses a body nesting deeper than a design can, before parsing it', async () => {
+    const up = await upstream();
+    const s = await service({ providers: [up.provider({ id: 'quill' })] });
+    const depth = 200000;
+    const res = await s.post(`{"prompt":"x","base":{"screens":${'['.repeat(depth)}${']'.repeat(depth)}}}`);
+    expect(res.status).toBe(400);
+    expect(((await res.json()) as { error: string }).error).toContain('nests deeper');
+    expect(up.calls).toHaveLength(0);
+  });
+
+  it('takes an open design as deep as the importer keeps', async () => {
+    const up = await upstream();
+    const s = await service({ providers: [up.provider({ id: 'quill' })] });
+    let node: Record<string, unknown> = { id: 'leaf', type: 'text', text: 'Deepest', style: { padding: 4 } };
+    for (let i = 0; i < MAX_DEPTH; i++) node = { id: `n${i}`, type: 'stack', style: { gap: 4 }, children: [node] };
+    const res = await s.post(briefBody('a bakery app', { mode: 'page', base: { screens: [{ id: 's', name: 'Home', root: node }] } }));
+    expect(res.status).toBe(200);
+  });
+});
+
+describe('nestsDeeperThan', () => {
+  it.each<[string, number, boolean]>([
+    ['{"a":[1,{"b":2}]}', 3, false],
+    ['{"a":[1,{"b":2}]}', 2, true],
+    ['{"a":"[[[[[[[[[["}', 1, false],
+    ['{"a":"quote \\" [[[[ still text"}', 1, false],
+    ['{"a":"ends with backslash \\\\"}', 1, false],
+    ['{"a":"\\\\\\"[[[["}', 1, false],
+    ['[[[]]]', 3, false],
+    ['[[[[]]]]', 3, true],
+    ['"unterminated [[[[', 1, false],
+  ])('%s within %i: %s', (text, max, deeper) => {
+    expect(nestsDeeperThan(text, max)).toBe(deeper);
+  });
+});
+
+describe('an upload the client abandons', () => {
+  it('is logged in one short line, not as an internal error, however many there are', async () => {
+    const s = await service();
+    for (let i = 0; i < 20; i++) {
+      const socket = await connect(s.url);
+      // The server's "100 Continue" says it is reading the body; the client then goes away.
+      const continued = new Promise((r) => socket.once('data', r));
+      socket.write(`POST /api/generate HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nExpect: 100-continue\r\nContent-Length: 5000\r\n\r\n`);
+      await continued;
+      socket.write('{"prompt":"');
+      socket.destroy();
+    }
+    await expect.poll(() => s.log.length, { timeout: 5000 }).toBeGreaterThan(0);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(s.log).toHaveLength(1);
+    expect(s.log[0]).toMatch(/^POST \/api\/generate: the client closed the connection during its upload$/);
+    expect((await s.get('/api/health')).status).toBe(200);
+  });
+});
+
+describe('page headers', () => {
+  it('serves the studio with a content security policy, no framing, no sniffing and a referrer policy', async () => {
+    const s = await service({ connectOrigins: ['https://api.example.com'] });
+    const res = await raw(s.url, { path: '/' });
+    const csp = String(res.headers['content-security-policy']);
+    const directives = new Map(csp.split(';').map((d) => d.trim().split(/\s+/)).map(([name, ...values]) => [name, values] as const));
+    expect(directives.get('script-src')).toEqual(["'self'"]);
+    expect(directives.get('connect-src')).toEqual(["'self'", 'https://api.example.com']);
+    expect(directives.get('frame-ancestors')).toEqual(["'none'"]);
+    expect(directives.get('object-src')).toEqual(["'none'"]);
+    expect(csp).not.toContain('unsafe-eval');
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    expect(res.headers['x-frame-options']).toBe('DENY');
+    expect(res.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
   });
 });

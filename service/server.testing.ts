@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { cloneTheme, defaultTheme } from '../src/core/model/index.ts';
-import type { ServiceConfig } from './config.ts';
+import type { ServiceSettings } from './config.ts';
 import { GenerationService } from './generate.ts';
 import { createStudioServer } from './server.ts';
 
@@ -22,13 +22,13 @@ export function emptyStaticRoot(): string {
   return mkdtempSync(join(tmpdir(), 'zvn-static-'));
 }
 
-export async function startService(config: Partial<ServiceConfig> = {}): Promise<RunningService> {
+export async function startService(config: ServiceSettings = {}): Promise<RunningService> {
   const log: string[] = [];
   const service = new GenerationService(
     { generateRateLimit: { limit: 1000, windowMs: 60000 }, apiRateLimit: { limit: 1000, windowMs: 60000 }, ...config },
     { log: (line) => log.push(line) },
   );
-  const server = createStudioServer({ staticRoot: emptyStaticRoot(), service });
+  const server = createStudioServer({ staticRoot: emptyStaticRoot(), service, log: (line) => log.push(line) });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   return {

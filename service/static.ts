@@ -1,21 +1,11 @@
-// Serves the built studio from one folder; paths never leave it.
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+// Serves the built studio from one folder; paths never leave it, neither by `..` nor through a
+// symbolic link. The files themselves are sent by `send` (types, ranges, ETag and conditional
+// requests); this module decides which file that is.
+import { realpathSync } from 'node:fs';
+import { realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { extname, join, normalize, sep } from 'node:path';
-
-const TYPES: Readonly<Record<string, string>> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-  '.txt': 'text/plain; charset=utf-8',
-};
+import { join, normalize, relative, sep } from 'node:path';
+import send from 'send';
 
 /** The file under `root` for a URL path, or undefined when the path would leave `root`. */
 export function resolveStaticPath(root: string, urlPath: string): string | undefined {
@@ -31,35 +21,80 @@ export function resolveStaticPath(root: string, urlPath: string): string | undef
   return file;
 }
 
-export async function serveStatic(root: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
-  const path = resolveStaticPath(root, req.url ?? '/');
-  if (!path) {
-    res.writeHead(400).end();
-    return;
-  }
-  let file = path;
-  let info = await stat(file).catch(() => undefined);
-  if (info?.isDirectory()) {
-    file = join(file, 'index.html');
-    info = await stat(file).catch(() => undefined);
-  }
-  if (!info?.isFile()) {
-    // The studio is a single page: unknown paths get the page itself.
-    file = join(root, 'index.html');
-    info = await stat(file).catch(() => undefined);
-    if (!info?.isFile()) {
-      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
-      return;
+/** Whether `file` is `root` or inside it (both real paths). */
+function inside(root: string, file: string): boolean {
+  const rel = relative(root, file);
+  return rel === '' || (!rel.startsWith('..') && !rel.startsWith(sep) && rel !== '..');
+}
+
+/**
+ * The real path of a file to serve under the real `root`: links resolved, directories to their
+ * index.html, and undefined for anything missing or outside.
+ */
+async function servable(root: string, path: string): Promise<string | undefined> {
+  const real = await realpath(path).catch(() => undefined);
+  if (!real || !inside(root, real)) return undefined;
+  const info = await stat(real).catch(() => undefined);
+  if (info?.isFile()) return real;
+  if (info?.isDirectory()) return servable(root, join(real, 'index.html'));
+  return undefined;
+}
+
+/** Files under assets/ carry their content's hash in their names: they never change. */
+function cacheControl(file: string, root: string): string {
+  return relative(root, file).startsWith(`assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+export interface StaticFiles {
+  serve(req: IncomingMessage, res: ServerResponse): Promise<void>;
+}
+
+/** A server of the files under `root`; a path that is no file gets the studio's page. */
+export function staticFiles(root: string): StaticFiles {
+  let realRoot: string | undefined;
+  const rootPath = (): string | undefined => {
+    try {
+      realRoot ??= realpathSync(root);
+    } catch {
+      return undefined;
     }
-  }
-  const type = TYPES[extname(file)] ?? 'application/octet-stream';
-  const immutable = file.includes(`${sep}assets${sep}`);
-  res.writeHead(200, {
-    'content-type': type,
-    'content-length': info.size,
-    'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-    'x-content-type-options': 'nosniff',
-  });
-  if (req.method === 'HEAD') res.end();
-  else createReadStream(file).pipe(res);
+    return realRoot;
+  };
+  return {
+    async serve(req, res) {
+      const base = rootPath();
+      const path = base && resolveStaticPath(base, req.url ?? '/');
+      if (!base || !path) {
+        res.writeHead(base ? 400 : 404, { 'content-type': 'text/plain; charset=utf-8' }).end(base ? 'Bad request' : 'Not found');
+        return;
+      }
+      // The studio is a single page: unknown paths get the page itself.
+      const file = (await servable(base, path)) ?? (await servable(base, join(base, 'index.html')));
+      if (!file) {
+        res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
+        return;
+      }
+      await new Promise<void>((resolve) => {
+        const stream = send(req, '/' + relative(base, file).split(sep).map(encodeURIComponent).join('/'), {
+          root: base,
+          dotfiles: 'allow',
+          index: false,
+          cacheControl: false,
+          etag: true,
+          lastModified: true,
+        });
+        stream.on('headers', (response: ServerResponse) => {
+          response.setHeader('cache-control', cacheControl(file, base));
+        });
+        stream.on('error', (error: { status?: number }) => {
+          if (!res.headersSent) res.writeHead(error.status ?? 500, { 'content-type': 'text/plain; charset=utf-8' }).end();
+          else res.destroy();
+          resolve();
+        });
+        stream.on('end', () => resolve());
+        res.on('close', () => resolve());
+        stream.pipe(res);
+      });
+    },
+  };
 }

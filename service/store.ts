@@ -40,6 +40,14 @@ export interface ExampleMeta {
   mode: string;
   score: number;
   screens: number;
+  /** Size of the stored design (UTF-8 JSON). */
+  bytes: number;
+}
+
+/** What bounds the examples kept. */
+export interface ExampleLimits {
+  maxExamples: number;
+  maxTotalBytes: number;
 }
 
 export interface StoredExample extends ExampleInput {
@@ -57,6 +65,31 @@ export interface ModelStat {
   rankScore: number;
 }
 
+/**
+ * What the service keeps: model scores and Wren's examples. Reads are served from memory or a
+ * local file without waiting; `refresh` brings in what other instances wrote to a shared
+ * database, and writes are queued and applied in batches.
+ */
+export interface Store {
+  /** Reports a write that failed; writes never fail towards a request. */
+  onError: (error: unknown) => void;
+  /** Takes in other instances' writes; the service calls it before each request that reads. */
+  refresh(): Promise<void>;
+  /** A number that moves on whenever the examples may have changed outside this instance. */
+  outsideWrites(): number;
+  addExample(input: ExampleInput, limits: ExampleLimits, done?: (written: ExampleWritten) => void, designJson?: string): void;
+  examplesAfter(id: number): ExampleMeta[];
+  example(id: number): Promise<StoredExample | undefined>;
+  countUpTo(id: number): number;
+  idsUpTo(id: number): Set<number>;
+  recordSuccess(model: string, score: number): void;
+  recordFailure(model: string): void;
+  stats(): Map<string, ModelStat>;
+  /** Resolves when every write queued so far is in the database. */
+  settled(): Promise<void>;
+  close(): Promise<void>;
+}
+
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS examples (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -68,6 +101,7 @@ CREATE TABLE IF NOT EXISTS examples (
   model TEXT NOT NULL,
   score REAL NOT NULL,
   screens INTEGER NOT NULL,
+  bytes INTEGER NOT NULL DEFAULT 0,
   design TEXT NOT NULL,
   created_at TEXT NOT NULL
 );
@@ -81,7 +115,7 @@ CREATE TABLE IF NOT EXISTS model_stats (
 );
 `;
 
-interface ExampleRow {
+export interface ExampleRow {
   id: number;
   prompt: string;
   kind: string;
@@ -103,7 +137,7 @@ interface StatRow {
 
 type Done = (result: WriteResult) => void;
 
-function toExample(row: ExampleRow): StoredExample | undefined {
+export function toExample(row: ExampleRow): StoredExample | undefined {
   try {
     const design = JSON.parse(row.design) as StoredExample['design'];
     return {
@@ -123,7 +157,7 @@ function toExample(row: ExampleRow): StoredExample | undefined {
 }
 
 /** The running average after one more value, as the database computes it. */
-function nextAverage(average: number, count: number, value: number): number {
+export function nextAverage(average: number, count: number, value: number): number {
   return average + (value - average) / Math.min(count + 1, AVERAGE_WINDOW);
 }
 
@@ -203,7 +237,8 @@ class WorkerWriter {
   }
 }
 
-export class ServiceStore {
+/** The SQLite store: one file (or memory), shared by the processes of one machine. */
+export class ServiceStore implements Store {
   private readonly db: Database.Database;
   private readonly statements;
   private local: WriteStatements | undefined;
@@ -230,8 +265,13 @@ export class ServiceStore {
     }
     this.db.exec(SCHEMA);
     const db = this.db;
+    // Files from before designs were weighed get the column, filled in.
+    const columns = db.prepare<[], { name: string }>('PRAGMA table_info(examples)').all();
+    if (!columns.some((c) => c.name === 'bytes')) {
+      db.exec('ALTER TABLE examples ADD COLUMN bytes INTEGER NOT NULL DEFAULT 0; UPDATE examples SET bytes = length(CAST(design AS BLOB));');
+    }
     this.statements = {
-      after: db.prepare<[number], ExampleMeta>('SELECT id, prompt, kind, mode, score, screens FROM examples WHERE id > ? ORDER BY id'),
+      after: db.prepare<[number], ExampleMeta>('SELECT id, prompt, kind, mode, score, screens, bytes FROM examples WHERE id > ? ORDER BY id'),
       byId: db.prepare<[number], ExampleRow>(
         'SELECT id, prompt, kind, mode, platform, model, score, screens, design FROM examples WHERE id = ?',
       ),
@@ -282,6 +322,11 @@ export class ServiceStore {
     await this.writer?.settled();
   }
 
+  /** Reads of the file see other connections' writes as they are: nothing to bring in. */
+  refresh(): Promise<void> {
+    return Promise.resolve();
+  }
+
   /**
    * A number that moves on whenever another connection has written to the file since the last
    * look. One look serves for a millisecond: a request asks several times in a row.
@@ -303,15 +348,22 @@ export class ServiceStore {
    * Keeps an example with the next batch; a brief seen before (same words, kind and mode) keeps
    * its better design. `done` gets the new example, if it was kept, and the ids that were dropped.
    */
-  addExample(input: ExampleInput, maxExamples: number, done: (written: ExampleWritten) => void = () => undefined): void {
+  addExample(
+    input: ExampleInput,
+    limits: ExampleLimits,
+    done: (written: ExampleWritten) => void = () => undefined,
+    designJson: string = JSON.stringify(input.design),
+  ): void {
     const { design, ...example } = input;
     this.enqueue(
       {
         op: 'example',
         example,
-        design: JSON.stringify(design),
+        design: designJson,
         screens: design.screens.length,
-        maxExamples,
+        bytes: Buffer.byteLength(designJson),
+        maxExamples: limits.maxExamples,
+        maxTotalBytes: limits.maxTotalBytes,
         createdAt: new Date().toISOString(),
       },
       (result) => {
@@ -326,9 +378,9 @@ export class ServiceStore {
   }
 
   /** One example with its design; undefined when it is gone or unreadable. */
-  example(id: number): StoredExample | undefined {
+  example(id: number): Promise<StoredExample | undefined> {
     const row = this.statements.byId.get(id);
-    return row ? toExample(row) : undefined;
+    return Promise.resolve(row ? toExample(row) : undefined);
   }
 
   /** How many examples with an id up to `id` there are (rows are added only with higher ids). */

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { importProject } from '../src/core/model/index.ts';
 import { readModelsAnswer } from '../src/drafting/client.ts';
-import type { ServiceConfig } from './config.ts';
+import type { ServiceSettings } from './config.ts';
 import { goodDesign, placeholderDesign, startFakeUpstream, type FakeUpstream } from './fake-upstream.testing.ts';
 import { TINY_PNG, briefBody, startService, type RunningService } from './server.testing.ts';
 
@@ -21,7 +21,7 @@ function tempDb(): string {
   return join(dir, 'data', 'zavenor.db');
 }
 
-async function setup(config: Partial<ServiceConfig> = {}): Promise<{ up: FakeUpstream; s: RunningService }> {
+async function setup(config: ServiceSettings = {}): Promise<{ up: FakeUpstream; s: RunningService }> {
   const up = await startFakeUpstream({ kind: 'design', design: goodDesign('Tiffin Express') });
   open.push(up);
   const s = await startService({
@@ -139,8 +139,12 @@ describe('Wren', () => {
     expect([...first.s.log, ...again.log].filter((l) => l.includes('database'))).toEqual([]);
   });
 
-  it('forgets the oldest examples beyond its limit', async () => {
-    const { up, s } = await setup({ dbPath: tempDb(), wren: { enabled: true, minExamples: 1, minSimilarity: 0.3, maxExamples: 2 } });
+  it.each<[string, () => Partial<ServiceSettings['wren']>]>([
+    ['a number of examples', () => ({ maxExamples: 2 })],
+    // Room for two designs of the size the upstream gives, not three.
+    ['a total size of designs', () => ({ maxExamples: 100, maxTotalBytes: Math.floor(Buffer.byteLength(JSON.stringify(importProject(goodDesign()).screens)) * 2.5) })],
+  ])('forgets the oldest examples beyond its limit of %s', async (_, limits) => {
+    const { up, s } = await setup({ dbPath: tempDb(), wren: { enabled: true, minExamples: 1, minSimilarity: 0.3, ...limits() } });
     await s.post(briefBody(LEARNED));
     await s.post(briefBody('A yoga studio booking app with class schedules and trainers'));
     await s.post(briefBody('A bookshop website with new arrivals, authors and a reading club'));
@@ -197,5 +201,51 @@ describe('Wren', () => {
     const res = await s.post(briefBody(CLOSE, { model: 'wren' }));
     const project = importProject(((await res.json()) as { design: unknown }).design);
     expect(project.screens.map((x) => x.name)).toEqual(['Home', 'Menu', 'Account']);
+  });
+});
+
+/** The good design with `extra` more text nodes on its first screen. */
+function bigDesign(extra: number): Record<string, unknown> {
+  const design = goodDesign();
+  const screens = design.screens as { root: { children: unknown[] } }[];
+  const texts = Array.from({ length: extra }, (_, i) => ({ id: `t-${i}`, type: 'text', text: `Fresh thali number ${i} with dal and rice` }));
+  screens[0] = { ...screens[0], root: { ...screens[0].root, children: [...screens[0].root.children, ...texts] } };
+  return design;
+}
+
+describe('what Wren keeps and serves is bounded', () => {
+  it.each<[string, Partial<ServiceSettings['wren']>, number]>([
+    ['more nodes than it keeps', { maxNodes: 2000 }, 2500],
+    ['more bytes than one example may weigh', { maxExampleBytes: 64 * 1024 }, 1500],
+  ])('does not learn a design with %s', async (_, limits, extra) => {
+    const { up, s } = await setup({ wren: { enabled: true, minExamples: 1, minSimilarity: 0.3, maxExamples: 100, ...limits } });
+    up.reply({ kind: 'design', design: bigDesign(extra) });
+    const res = await s.post(briefBody(LEARNED));
+    expect(res.status).toBe(200);
+    await s.service.settled();
+    expect((await models(s)).local).toMatchObject({ trained: false, samples: 0 });
+    // The same brief with a design of an ordinary size is learned.
+    up.reply({ kind: 'design', design: goodDesign() });
+    await s.post(briefBody(LEARNED));
+    await s.service.settled();
+    expect((await models(s)).local).toMatchObject({ trained: true, samples: 1 });
+  });
+
+  it('does not serve an example learned under wider bounds', async () => {
+    const dbPath = tempDb();
+    const wide = await setup({ dbPath, wren: { enabled: true, minExamples: 1, minSimilarity: 0.3, maxExamples: 100, maxNodes: 5000 } });
+    wide.up.reply({ kind: 'design', design: bigDesign(2500) });
+    await wide.s.post(briefBody(LEARNED));
+    await wide.s.service.settled();
+    wide.up.reply({ kind: 'status', status: 500 });
+    expect(((await (await wide.s.post(briefBody(CLOSE, { model: 'wren' }))).json()) as { model: string }).model).toBe('wren');
+
+    for (const limits of [{ maxNodes: 2000 }, { maxExampleBytes: 64 * 1024 }]) {
+      const narrow = await setup({ dbPath, wren: { enabled: true, minExamples: 1, minSimilarity: 0.3, maxExamples: 100, ...limits } });
+      narrow.up.reply({ kind: 'status', status: 500 });
+      const res = await narrow.s.post(briefBody(CLOSE, { model: 'wren' }));
+      expect(res.status).toBe(502);
+      expect(JSON.stringify(await res.json())).not.toContain('Fresh thali');
+    }
   });
 });

@@ -6,7 +6,7 @@ import { matchDomain } from '../src/drafting/analysis.ts';
 import { genericProfile } from '../src/drafting/domains/index.ts';
 import { adaptExample, type StoredDesign } from './adapt.ts';
 import type { WrenConfig } from './config.ts';
-import type { ExampleInput, ExampleMeta, ServiceStore } from './store.ts';
+import type { ExampleInput, ExampleMeta, Store } from './store.ts';
 import { TfIdfIndex, briefTerms } from './tfidf.ts';
 import { ModelFailure } from './upstream.ts';
 
@@ -44,6 +44,23 @@ interface Entry extends ExampleMeta {
   domain: string;
 }
 
+/** Nodes of a design's screens (each screen's root and everything under it), counted up to `limit + 1`. */
+export function countNodes(screens: readonly unknown[], limit = Infinity): number {
+  let count = 0;
+  const stack: unknown[] = [];
+  for (const screen of screens) {
+    if (typeof screen === 'object' && screen !== null) stack.push((screen as { root?: unknown }).root);
+  }
+  while (stack.length > 0 && count <= limit) {
+    const node = stack.pop();
+    if (typeof node !== 'object' || node === null) continue;
+    count++;
+    const children = (node as { children?: unknown }).children;
+    if (Array.isArray(children)) for (const child of children) stack.push(child);
+  }
+  return count;
+}
+
 export class Wren {
   private readonly index = new TfIdfIndex();
   private readonly entries = new Map<number, Entry>();
@@ -53,7 +70,7 @@ export class Wren {
   private generation: number;
 
   constructor(
-    private readonly store: ServiceStore,
+    private readonly store: Store,
     private readonly config: WrenConfig,
   ) {
     this.generation = store.outsideWrites();
@@ -122,22 +139,37 @@ export class Wren {
    */
   learn(example: ExampleInput): boolean {
     if (!this.config.enabled || example.model === WREN_ID || briefTerms(example.prompt).length === 0) return false;
-    this.store.addExample(example, this.config.maxExamples, ({ added, dropped }) => {
-      for (const id of dropped) this.drop(id);
-      if (added) this.put(added);
-    });
+    // A design larger than any a person drafts is not kept: it would only weigh on the database.
+    if (countNodes(example.design.screens, this.config.maxNodes) > this.config.maxNodes) return false;
+    const json = JSON.stringify(example.design);
+    if (json.length > this.config.maxExampleBytes || Buffer.byteLength(json) > this.config.maxExampleBytes) return false;
+    const limits = { maxExamples: this.config.maxExamples, maxTotalBytes: this.config.maxTotalBytes };
+    this.store.addExample(
+      example,
+      limits,
+      ({ added, dropped }) => {
+        for (const id of dropped) this.drop(id);
+        if (added) this.put(added);
+      },
+      json,
+    );
     return true;
   }
 
+  /** Whether an example is within the bounds of what Wren answers with (it may predate them). */
+  private servable(entry: Entry): boolean {
+    return entry.bytes <= this.config.maxExampleBytes;
+  }
+
   /** The nearest example fitted to the brief, or a step-aside failure. */
-  answer(brief: WrenBrief): WrenAnswer {
+  async answer(brief: WrenBrief): Promise<WrenAnswer> {
     if (!this.trained) throw new ModelFailure('not trained yet', 'stepAside');
     const terms = briefTerms(brief.prompt);
     const domain = matchDomain(brief.prompt).id;
     let best: { entry: Entry; similarity: number } | undefined;
     for (const match of this.index.query(terms, 20)) {
       const entry = this.entries.get(match.id);
-      if (!entry || entry.kind !== brief.kind) continue;
+      if (!entry || entry.kind !== brief.kind || !this.servable(entry)) continue;
       let similarity = match.similarity;
       if (brief.mode === 'full' && entry.mode === 'page') similarity *= PAGE_FOR_FULL;
       if (entry.domain !== domain && entry.domain !== genericProfile.id && domain !== genericProfile.id) {
@@ -152,8 +184,10 @@ export class Wren {
       }
     }
     if (!best || best.similarity < this.config.minSimilarity) throw new ModelFailure('no close example', 'stepAside');
-    const example = this.store.example(best.entry.id);
-    if (!example) throw new ModelFailure('no close example', 'stepAside');
+    const example = await this.store.example(best.entry.id);
+    if (!example || countNodes(example.design.screens, this.config.maxNodes) > this.config.maxNodes) {
+      throw new ModelFailure('no close example', 'stepAside');
+    }
     const stored = example.design;
     const screens = brief.mode === 'page' ? stored.screens.slice(0, 1) : stored.screens;
     const design = adaptExample({ name: stored.name, screens }, example.prompt, brief.prompt);

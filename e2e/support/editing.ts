@@ -6,13 +6,13 @@ import { join } from 'node:path';
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 import { createStudioServer } from '../../service/server.ts';
 import { en } from '../../src/core/strings/index.ts';
-import { openPage, repoRoot, serveStudio, type PageOptions, type StudioServer } from '../harness.ts';
+import { TEST_CONNECT_ORIGINS, openPage, repoRoot, serveStudio, type PageOptions, type StudioServer } from '../harness.ts';
 
 /** The built studio: dist/, or the build named by ZAVENOR_DIST. */
 export async function serveBuild(): Promise<StudioServer> {
   const dist = process.env.ZAVENOR_DIST;
   if (!dist) return serveStudio();
-  const server = createStudioServer({ staticRoot: dist });
+  const server = createStudioServer({ staticRoot: dist, config: { connectOrigins: TEST_CONNECT_ORIGINS } });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return { url: `http://127.0.0.1:${port}/`, close: () => new Promise<void>((resolve) => server.close(() => resolve())) };

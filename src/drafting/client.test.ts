@@ -229,6 +229,23 @@ describe('draftDesign against the service', () => {
     expect(generateCalls(service)).toHaveLength(1); // an answer, even a bad one, is not retried
   });
 
+  it('tells plainly that no model is set up when the service says so, without its JSON', async () => {
+    const service = await startService(json(503, { error: 'No generation model is configured on this server.' }));
+    use(service);
+    const request = draftRequest();
+    const result = await draftDesign(request);
+    expectLocalDraft(result, request);
+    expect(result.note).toBe(en.notice.offlineNoModel);
+    expect(result.note).not.toMatch(/[{}"]/);
+  });
+
+  it('quotes the error text of a JSON error answer, not the JSON', async () => {
+    const service = await startService(json(500, { error: 'Upstream failed' }));
+    use(service);
+    const result = await draftDesign(draftRequest());
+    expect(result.note).toBe(en.notice.offlineFailed('HTTP 500 — Upstream failed'));
+  });
+
   it('quotes whole characters: an emoji on the 160th place is not cut in half', async () => {
     const body = 'x'.repeat(159) + '🍛' + 'tail';
     const service = await startService(text(500, body));
@@ -327,6 +344,13 @@ describe('draftDesign against the service', () => {
     const result = await draftDesign(draftRequest());
     expect(result.source).toBe('ai');
     expect(result.note).toBeUndefined();
+  });
+
+  it('with a picture and no model on the server, says so plainly and drafts nothing', async () => {
+    const reply = json(503, { error: 'No generation model is configured on this server.' });
+    const service = await startService(routes({ '/api/health': json(200, {}), '/api/generate': reply }));
+    use(service);
+    await expect(draftDesign(draftRequest(picture))).rejects.toMatchObject({ name: 'DraftFailure', message: en.notice.imageNoModel });
   });
 
   it.each([

@@ -123,7 +123,7 @@ export function setServiceAddress(text: string): SetAddressResult {
 // ---------------------------------------------------------------------------------------------
 // Request plumbing
 
-type FailureKind = 'cancelled' | 'connection' | 'answer';
+type FailureKind = 'cancelled' | 'connection' | 'answer' | 'noModel';
 
 /** A failed step of a draft, with how it failed. */
 class RequestFailure extends Error {
@@ -242,6 +242,17 @@ async function sendGenerate(base: string, body: string, signal: AbortSignal): Pr
   }
 }
 
+/** What an error answer says: its JSON `error` text when it has one, else the body as it is. */
+function serviceError(text: string): string {
+  try {
+    const body: unknown = JSON.parse(text);
+    if (isRecord(body) && typeof body.error === 'string') return body.error.trim();
+  } catch {
+    // Not JSON: the body itself is the message.
+  }
+  return text.trim();
+}
+
 function quote(text: string): string {
   return Array.from(text).slice(0, ERROR_QUOTE_LENGTH).join('');
 }
@@ -266,7 +277,10 @@ async function requestDraft(base: string, request: DraftRequest, signal: AbortSi
     } catch {
       text = '';
     }
-    const message = `HTTP ${response.status}` + (text !== '' ? ` — ${quote(text)}` : '');
+    const said = serviceError(text);
+    // The service answers 503 when it has no generation model set up at all.
+    if (response.status === 503 && /model/i.test(said)) throw new RequestFailure(said, 'noModel');
+    const message = `HTTP ${response.status}` + (said !== '' ? ` — ${quote(said)}` : '');
     throw new RequestFailure(message, 'answer');
   }
 
@@ -320,9 +334,11 @@ export async function draftDesign(request: DraftRequest): Promise<DraftResult> {
       if (picture) {
         if (kind === 'cancelled') throw new DraftFailure(notice.imageTimeout, 'timeout');
         if (kind === 'connection') throw new DraftFailure(notice.serverAsleep, 'asleep');
+        if (kind === 'noModel') throw new DraftFailure(notice.imageNoModel, 'failed');
         throw new DraftFailure(notice.imageFailed(reason), 'failed');
       }
-      const note = kind === 'cancelled' ? notice.offlineTimeout : notice.offlineFailed(reason);
+      const note =
+        kind === 'cancelled' ? notice.offlineTimeout : kind === 'noModel' ? notice.offlineNoModel : notice.offlineFailed(reason);
       return { project: draftLocally(request), source: 'offline', note };
     }
   } finally {

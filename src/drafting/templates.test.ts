@@ -68,7 +68,9 @@ describe('starter templates', () => {
     for (const screen of project.screens) {
       expect(screen.route.startsWith('/')).toBe(true);
       expect(screen.root.type).toBe('stack');
-      expect(screen.root.children.length).toBeGreaterThan(0);
+      // The blank starter is blank; every other template has content on every Screen.
+      if (template.id === 'starter-blank') expect(screen.root.children).toEqual([]);
+      else expect(screen.root.children.length).toBeGreaterThan(0);
     }
   });
 

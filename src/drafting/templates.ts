@@ -522,15 +522,9 @@ function landingScreen(): Screen {
   return makeScreen('Landing', '/', appRoot(header, content));
 }
 
+/** The blank starter: one empty Screen, laid out to take whatever is added to it. */
 function blankHomeScreen(): Screen {
-  const root = makeColumn(
-    { gap: 16, style: { padding: 20, minHeight: '100%' } },
-    makeAppbar('Home', { actions: ['settings'] }),
-    makeText('Start here', { variant: 'h1' }),
-    makeText('Add elements from the panel, or let AI draft it for you.', { variant: 'body', color: 'muted' }),
-    makeButton('Primary action', { variant: 'primary', fullWidth: true }),
-  );
-  return makeScreen('Home', '/', root);
+  return makeScreen('Home', '/', makeColumn({ gap: 16, style: { padding: 20, minHeight: '100%' } }));
 }
 
 // ---------------------------------------------------------------------------------------------

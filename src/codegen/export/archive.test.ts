@@ -5,7 +5,7 @@ import { designFileText } from '../design-json.ts';
 import { generateTarget } from '../registry.ts';
 import { hostileDesign } from '../fixtures/index.ts';
 import { runCommands } from '../frame/index.ts';
-import { buildArchive, buildArchiveAsync, exportReadme, exportSlug, safeRelativePath } from './archive.ts';
+import { archiveEntries, buildArchive, exportReadme, exportSlug, safeRelativePath } from './archive.ts';
 
 const project = importProject({ name: 'Chai Point', platform: 'ios', screens: [{ name: 'Menu' }, { name: 'Cart' }] });
 
@@ -83,7 +83,7 @@ describe('README', () => {
 
 describe('archive', () => {
   it('holds README, the design file and one folder per target, stored without compression', async () => {
-    for (const bytes of [buildArchive(project, ['vorn-json', 'cobol']), await buildArchiveAsync(project, ['vorn-json', 'cobol'])]) {
+    for (const bytes of [buildArchive(project, ['vorn-json', 'cobol'])]) {
       const entries = unzipSync(bytes);
       expect(Object.keys(entries)).toEqual(['README.md', 'design.vorn.json', 'vorn-json/', 'vorn-json/chai-point.vorn.json', 'cobol/']);
       expect(strFromU8(entries['design.vorn.json'])).toBe(designFileText(project));
@@ -93,6 +93,12 @@ describe('archive', () => {
       expect(view.getUint32(0, true)).toBe(0x04034b50);
       expect(view.getUint16(8, true)).toBe(0);
     }
+  });
+
+  it('reports progress after each target, ending at the total', () => {
+    const heard: string[] = [];
+    archiveEntries(project, ['vorn-json', 'html', '../evil', 'flutter'], (done, total) => heard.push(`${done}/${total}`));
+    expect(heard).toEqual(['0/3', '1/3', '2/3', '3/3']);
   });
 
   it('keeps every entry of a hostile design inside the archive', () => {

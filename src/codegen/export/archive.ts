@@ -1,6 +1,6 @@
 // The export archive: README.md, design.vorn.json and one folder per exported target.
 // Shared by the studio's ZIP download and the command line.
-import { zip, zipSync, type Zippable } from 'fflate';
+import { zipSync, type Zippable } from 'fflate';
 import type { Project } from '../../core/model/index.ts';
 import { designFileText } from '../design-json.ts';
 import { projectFiles, runCommands } from '../frame/index.ts';
@@ -70,14 +70,26 @@ function targetEntries(project: Project, id: string): ArchiveEntry[] {
   return entries;
 }
 
-/** Every entry of the archive, in order. Ids that are not safe folder names are left out. */
-export function archiveEntries(project: Project, ids: readonly string[]): ArchiveEntry[] {
+/**
+ * Every entry of the archive, in order. Ids that are not safe folder names are left out.
+ * `onProgress` hears after each target how many of them are done.
+ */
+export function archiveEntries(
+  project: Project,
+  ids: readonly string[],
+  onProgress?: (done: number, total: number) => void,
+): ArchiveEntry[] {
   const safeIds = ids.filter((id) => safeRelativePath(id) !== undefined && !id.includes('/'));
-  return [
+  const entries: ArchiveEntry[] = [
     { path: 'README.md', text: exportReadme(project, safeIds) },
     { path: 'design.vorn.json', text: designFileText(project) },
-    ...safeIds.flatMap((id) => targetEntries(project, id)),
   ];
+  onProgress?.(0, safeIds.length);
+  safeIds.forEach((id, i) => {
+    entries.push(...targetEntries(project, id));
+    onProgress?.(i + 1, safeIds.length);
+  });
+  return entries;
 }
 
 function zippable(entries: ArchiveEntry[]): Zippable {
@@ -88,34 +100,10 @@ function zippable(entries: ArchiveEntry[]): Zippable {
 }
 
 /** The archive as bytes, entries stored without compression. */
-export function buildArchive(project: Project, ids: readonly string[]): Uint8Array {
-  return zipSync(zippable(archiveEntries(project, ids)), { level: 0 });
-}
-
-const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-/**
- * The same archive, built without holding the thread for long: one target is generated at a
- * time with a pause between, and the packing runs off the main thread where the platform can.
- */
-export async function buildArchiveAsync(
+export function buildArchive(
   project: Project,
   ids: readonly string[],
   onProgress?: (done: number, total: number) => void,
-): Promise<Uint8Array> {
-  const safeIds = ids.filter((id) => safeRelativePath(id) !== undefined && !id.includes('/'));
-  const entries: ArchiveEntry[] = [
-    { path: 'README.md', text: exportReadme(project, safeIds) },
-    { path: 'design.vorn.json', text: designFileText(project) },
-  ];
-  for (let i = 0; i < safeIds.length; i++) {
-    onProgress?.(i, safeIds.length);
-    await pause();
-    entries.push(...targetEntries(project, safeIds[i]));
-  }
-  onProgress?.(safeIds.length, safeIds.length);
-  await pause();
-  return new Promise((resolve, reject) => {
-    zip(zippable(entries), { level: 0 }, (error, data) => (error ? reject(error) : resolve(data)));
-  });
+): Uint8Array {
+  return zipSync(zippable(archiveEntries(project, ids, onProgress)), { level: 0 });
 }

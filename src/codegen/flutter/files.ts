@@ -4,16 +4,19 @@ import {
   isHexColor,
   THEME_COLOR_KEYS,
   TYPE_VARIANTS,
+  walkTree,
+  type Node,
   type Project,
   type Screen,
   type Theme,
 } from '../../core/model/index.ts';
 import { fileHeader, quoteString } from '../emit.ts';
+import { linkedScreen, projectUses } from '../navigation.ts';
 import { dartDouble, dartHexColor, dartNumber } from './dart.ts';
 import { appClassName, packageName, screenClassName, screenFileStem } from './identifiers.ts';
 import { flexKind, hasFlex } from './layout.ts';
 import { Writer } from './writer.ts';
-import { render, renderContext, type RenderContext } from './widgets.ts';
+import { render, renderContext, type RenderContext, type ScreenLinks } from './widgets.ts';
 
 /**
  * Whether the screen body keeps its outer scroll view. A root Column whose children include a
@@ -25,16 +28,38 @@ export function rootScrolls(screen: Screen): boolean {
   return !(flexKind(root) === 'column' && !root.scroll && root.children.some(hasFlex));
 }
 
+/** Whether a node shows a web page (the one widget that needs the web-view package). */
+export const isWebView = (node: Node): boolean => node.type === 'webview';
+
+/** The links of a Screen's widgets: every linked Screen by its route in the route table. */
+export function screenLinks(project: Project, screen: Screen, routes: readonly string[] = screenRoutes(project.screens)): ScreenLinks {
+  return {
+    route: (navigateTo) => {
+      const target = linkedScreen(project, navigateTo);
+      return target === undefined ? undefined : quoteString(routes[project.screens.indexOf(target)]);
+    },
+    own: quoteString(routes[project.screens.indexOf(screen)] ?? screen.route),
+  };
+}
+
 /** The screen's widget class; `ctx` may be shared by the screens of one generation. */
-export function screenFile(project: Project, screen: Screen, ctx: RenderContext = renderContext(project.theme)): string {
+export function screenFile(
+  project: Project,
+  screen: Screen,
+  ctx: RenderContext = renderContext(project.theme),
+  routes: readonly string[] = screenRoutes(project.screens),
+): string {
   const name = screenClassName(screen);
   const scrolls = rootScrolls(screen);
   const place = { parent: 'other', box: { w: true, h: !scrolls } } as const;
+  ctx.links = screenLinks(project, screen, routes);
+  ctx.bar = navigationBar(screen);
   const lines = [
     fileHeader(project, '//'),
     "import 'package:flutter/material.dart';",
     '',
     "import '../theme/app_theme.dart';",
+    ...(projectUses({ ...project, screens: [screen] }, isWebView) ? ["import '../widgets/app_web_view.dart';"] : []),
     "import '../widgets/ui_kit.dart';",
     '',
     `class ${name} extends StatelessWidget {`,
@@ -53,8 +78,28 @@ export function screenFile(project: Project, screen: Screen, ctx: RenderContext 
   w.finish();
   lines[lines.length - 1] += ',';
   if (scrolls) lines.push('        ),');
-  lines.push('      ),', '    );', '  }', '}', '');
+  lines.push('      ),');
+  if (ctx.bar !== undefined) {
+    // Fixed below the body, as a bottom navigation stays while the screen scrolls.
+    lines.push('      bottomNavigationBar: SafeArea(', '        top: false,');
+    const bar = new Writer(lines, '        child: ', 8);
+    render(bar, ctx.bar, ctx, { parent: 'other', box: { w: true, h: false } });
+    bar.finish();
+    lines[lines.length - 1] += ',';
+    lines.push('      ),');
+  }
+  ctx.bar = undefined;
+  lines.push('    );', '  }', '}', '');
   return lines.join('\n');
+}
+
+/** The first bottom navigation of a screen: its Scaffold shows it below the body. */
+function navigationBar(screen: Screen): Node | undefined {
+  let found: Node | undefined;
+  walkTree(screen.root, (node) => {
+    if (found === undefined && node.type === 'bottomnav') found = node;
+  });
+  return found;
 }
 
 /** The route of each Screen; a route an earlier Screen already has gets the suffix 2, 3 … */
@@ -113,10 +158,30 @@ function fontWeight(weight: number): string {
   return `FontWeight.w${w}`;
 }
 
+/**
+ * Families that the google_fonts package serves (the ones designs use most). Another family is
+ * left to the platform's own font: naming a font the app does not bundle would only fall back.
+ */
+const GOOGLE_FONTS: ReadonlySet<string> = new Set([
+  'Inter', 'Roboto', 'Poppins', 'Open Sans', 'Lato', 'Montserrat', 'Nunito', 'Nunito Sans', 'DM Sans', 'Manrope',
+  'Plus Jakarta Sans', 'Work Sans', 'Raleway', 'Rubik', 'Outfit', 'Space Grotesk', 'Source Sans 3', 'Noto Sans',
+  'IBM Plex Sans', 'Merriweather', 'Playfair Display', 'Lora', 'Urbanist', 'Figtree', 'Sora', 'Mulish', 'Karla',
+  'Ubuntu', 'Oswald', 'Quicksand', 'Barlow', 'Josefin Sans', 'Fira Sans', 'Hind', 'Cabin', 'Archivo', 'Lexend',
+]);
+
+/** The theme's font family when the google_fonts package serves it, else undefined (the platform font). */
+export function googleFont(theme: Theme): string | undefined {
+  const family = theme.typography.fontFamily.trim();
+  return GOOGLE_FONTS.has(family) ? family : undefined;
+}
+
 export function themeFile(project: Project): string {
   const theme: Theme = project.theme;
   const mode = theme.mode === 'dark' ? 'dark' : 'light';
-  const lines = [fileHeader(project, '//'), "import 'package:flutter/material.dart';", '', 'class AppColors {'];
+  const font = googleFont(theme);
+  const lines = [fileHeader(project, '//'), "import 'package:flutter/material.dart';"];
+  if (font !== undefined) lines.push("import 'package:google_fonts/google_fonts.dart';");
+  lines.push('', 'class AppColors {');
   for (const key of THEME_COLOR_KEYS) {
     lines.push(`  static const ${key} = ${hexColor(theme.colors[key] ?? '', defaultTheme.colors[key])};`);
   }
@@ -132,7 +197,11 @@ export function themeFile(project: Project): string {
     if (typeof t.letterSpacing === 'number' && Number.isFinite(t.letterSpacing) && t.letterSpacing !== 0) {
       args.push(`letterSpacing: ${dartNumber(t.letterSpacing)}`);
     }
-    lines.push(`  static const ${variant} = TextStyle(${args.join(', ')});`);
+    lines.push(
+      font === undefined
+        ? `  static const ${variant} = TextStyle(${args.join(', ')});`
+        : `  static final ${variant} = GoogleFonts.getFont(${quoteString(font)}, ${args.join(', ')});`,
+    );
   }
   lines.push('}', '', 'class AppRadius {');
   for (const key of ['sm', 'md', 'lg', 'xl'] as const) {
@@ -156,7 +225,7 @@ export function themeFile(project: Project): string {
     '      surface: AppColors.surface,',
     '      onSurface: AppColors.onSurface,',
     '    ),',
-    `    fontFamily: ${quoteString(theme.typography.fontFamily)},`,
+    ...(font === undefined ? [] : [`    textTheme: GoogleFonts.getTextTheme(${quoteString(font)}, ThemeData(brightness: Brightness.${mode}).textTheme),`]),
     '  );',
     '}',
     '',
@@ -205,7 +274,8 @@ export function pubspecFile(project: Project): string {
     'dependencies:',
     '  flutter:',
     '    sdk: flutter',
-    '  webview_flutter: ^4.0.0',
+    ...(googleFont(project.theme) !== undefined ? ['  google_fonts: ^6.2.1'] : []),
+    ...(projectUses(project, isWebView) ? ['  webview_flutter: ^4.10.0'] : []),
     '',
     'dev_dependencies:',
     '  flutter_lints: ^3.0.0',

@@ -1,3 +1,6 @@
+import { projectFiles, runCommands } from '../frame/index.ts';
+import { checkFlutterApp } from './testing/links.ts';
+import type { GeneratedFile } from '../types.ts';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { parse as parseYaml } from 'yaml';
@@ -132,7 +135,7 @@ describe('main.dart routes', () => {
 });
 
 describe('app_theme.dart', () => {
-  it('writes colours, the type scale, radii as doubles and the quoted font family', async () => {
+  it('writes colours, the type scale and radii as doubles, and leaves a font no package serves to the platform', async () => {
     const t = cloneTheme(defaultTheme);
     t.radius = { sm: 8, md: 10.5, lg: 0, xl: 26 };
     t.mode = 'dark';
@@ -151,7 +154,23 @@ describe('app_theme.dart', () => {
     expect(code).toContain('    brightness: Brightness.dark,');
     const reading = await readDart('app_theme.dart', code);
     expect(reading.problems).toEqual([]);
-    expect(reading.strings).toContain(t.typography.fontFamily);
+    expect(code).not.toContain('fontFamily');
+    expect(code).not.toContain('google_fonts');
+    expect(reading.strings).not.toContain(t.typography.fontFamily);
+  });
+
+  it('bundles a Google font through the google_fonts package, in the text styles, the theme and the manifest', async () => {
+    const t = cloneTheme(defaultTheme);
+    t.typography.fontFamily = 'Poppins';
+    const design = { ...project([screen('Home', '/')]), theme: t };
+    const code = file(design, 'lib/theme/app_theme.dart');
+    expect(code).toContain("import 'package:google_fonts/google_fonts.dart';");
+    expect(code).toContain(
+      "  static final h2 = GoogleFonts.getFont('Poppins', fontSize: 21, fontWeight: FontWeight.w600, height: 1.25, color: AppColors.onSurface);",
+    );
+    expect(code).toContain("    textTheme: GoogleFonts.getTextTheme('Poppins', ThemeData(brightness: Brightness.light).textTheme),");
+    expect(file(design, 'pubspec.yaml')).toContain('  google_fonts: ^6.2.1\n');
+    expect((await readDart('app_theme.dart', code)).problems).toEqual([]);
   });
 
   it.each([
@@ -238,7 +257,7 @@ describe('nodeWidget and applyStyle', () => {
   it('writes a column with gap spacers and mainAxisSize, a row with width spacers', () => {
     const kids: Node[] = ['a', 'b', 'c'].map((t) => ({ id: t, type: 'text', text: t }));
     const col = r(column(kids, { gap: 12 }));
-    expect(col.startsWith('Column(\n  mainAxisSize: MainAxisSize.min,\n  children: [\n')).toBe(true);
+    expect(col.startsWith('Column(\n  crossAxisAlignment: CrossAxisAlignment.stretch,\n  mainAxisSize: MainAxisSize.min,\n  children: [\n')).toBe(true);
     expect(col.match(/const SizedBox\(height: 12\)/g)).toHaveLength(2);
     expect(r(column(kids, { gap: 0 }))).not.toContain('SizedBox');
     const row = r(column(kids, { direction: 'row', gap: 6, align: 'center', justify: 'between' }));
@@ -258,7 +277,7 @@ describe('nodeWidget and applyStyle', () => {
 
   it('writes a scrolling stack inside a SingleChildScrollView', () => {
     expect(r(column([], { scroll: true }))).toBe(
-      'SingleChildScrollView(\n  child: Column(\n    mainAxisSize: MainAxisSize.min,\n    children: [],\n  ),\n)',
+      'SingleChildScrollView(\n  child: Column(\n    crossAxisAlignment: CrossAxisAlignment.stretch,\n    mainAxisSize: MainAxisSize.min,\n    children: [],\n  ),\n)',
     );
   });
 
@@ -375,7 +394,7 @@ describe('layouts that Flutter can lay out', () => {
   it('writes a root column with a flexible child without the outer scroll view', () => {
     const code = screenCode(column([bar, flexKid]));
     expect(code).toContain(
-      '      body: SafeArea(\n        child: Column(\n          mainAxisSize: MainAxisSize.min,\n          children: [\n',
+      '      body: SafeArea(\n        child: Column(\n          crossAxisAlignment: CrossAxisAlignment.stretch,\n          mainAxisSize: MainAxisSize.min,\n          children: [\n',
     );
     expect(code).toContain('            Expanded(\n              flex: 1,\n              child: SingleChildScrollView(');
     expect(code).not.toContain('        child: SingleChildScrollView(\n          child: Column(');
@@ -443,12 +462,44 @@ describe('layouts that Flutter can lay out', () => {
 
   it('drops stretch from a row whose height is unbounded, keeps it where the height is bounded', () => {
     const row = column([{ id: 't', type: 'text', text: 'x' }], { id: 'r', direction: 'row', align: 'stretch' });
-    expect(screenCode(column([row]))).not.toContain('CrossAxisAlignment.stretch');
+    expect(screenCode(column([row]))).not.toMatch(/Row\(\n\s+crossAxisAlignment: CrossAxisAlignment.stretch/);
     const sized = { ...row, style: { height: 48 } };
-    expect(screenCode(column([sized]))).toContain('CrossAxisAlignment.stretch');
+    expect(screenCode(column([sized]))).toMatch(/Row\(\n\s+crossAxisAlignment: CrossAxisAlignment.stretch/);
     const stretched = screenCode(column([row], { align: 'stretch' }));
     expect(stretched).toMatch(/Column\(\n\s+crossAxisAlignment: CrossAxisAlignment.stretch,/);
     expect(stretched).not.toMatch(/Row\(\n\s+crossAxisAlignment/);
+  });
+
+  it.each<[string, StackNode, RegExp]>([
+    ['a column without align stretches its children as the canvas does', column([]), /^ {10}child: Column\(\n {12}crossAxisAlignment: CrossAxisAlignment.stretch,/m],
+    [
+      'a column in a row (no bounded width) puts its children at the start',
+      column([column([], { id: 'inner' })], { id: 'row', direction: 'row' }),
+      /Row\(\n\s+children: \[\n\s+Column\(\n\s+crossAxisAlignment: CrossAxisAlignment.start,/,
+    ],
+    ['a column keeps an explicit centre', column([], { align: 'center' }), /crossAxisAlignment: CrossAxisAlignment.center,/],
+    [
+      'an icon in a stretching column keeps its size at the start of the line',
+      column([{ id: 'i', type: 'icon', icon: 'home' }]),
+      /Align\(\n\s+alignment: AlignmentDirectional.centerStart,\n\s+child: Icon\(Icons.home/,
+    ],
+    [
+      'a badge with a width of its own keeps it, at the start',
+      column([{ id: 'b', type: 'badge', label: 'New', style: { width: 80 } }]),
+      /Align\(\n\s+alignment: AlignmentDirectional.centerStart,\n\s+child: Container\(\n\s+width: 80,/,
+    ],
+    [
+      'a card stretches its children across its width',
+      column([{ id: 'k', type: 'card', children: [{ id: 'b', type: 'button', label: 'Go' }] }]),
+      /AppCard\(\n\s+child: Column\(\n\s+crossAxisAlignment: CrossAxisAlignment.stretch,/,
+    ],
+  ])('%s', (_, root, pattern) => {
+    expect(screenCode(root)).toMatch(pattern);
+  });
+
+  it('does not wrap a stretched text, button or row in Align', () => {
+    const code = screenCode(column([{ id: 't', type: 'text', text: 'x' }, { id: 'b', type: 'button', label: 'Go' }, column([], { id: 'r', direction: 'row' })]));
+    expect(code).not.toContain('Align(');
   });
 
   it('keeps a filling picture height where the height is bounded and 180 where it is not', () => {
@@ -466,5 +517,98 @@ describe('layouts that Flutter can lay out', () => {
     ]);
     const reading = await readDart('home_screen.dart', screenCode(root));
     expect(reading.problems).toEqual([]);
+  });
+});
+
+describe('links between screens', () => {
+  const home = column([
+    { id: 'a', type: 'appbar', title: 'Home', leadingIcon: 'menu' },
+    { id: 'go', type: 'button', label: 'Open cart', navigateTo: 'cart' },
+    { id: 'todo', type: 'button', label: 'Later' },
+    {
+      id: 'n',
+      type: 'bottomnav',
+      items: [
+        { icon: 'home', label: 'Home', navigateTo: 'home', active: true },
+        { icon: 'star', label: 'Saved' },
+        { icon: 'cart', label: 'Cart', navigateTo: 'cart' },
+      ],
+    },
+  ]);
+  const cart = column([{ id: 'b', type: 'appbar', title: 'Cart', leadingIcon: 'arrowLeft' }], { id: 'root2' });
+  const design = project([
+    { ...screen('Home', '/', home), id: 'home' },
+    { ...screen('Cart', '/cart', cart), id: 'cart' },
+  ]);
+  const homeCode = file(design, 'lib/screens/home_screen.dart');
+  const cartCode = file(design, 'lib/screens/cart_screen.dart');
+
+  it.each([
+    ['a linked button pushes its Screen’s route', homeCode, "onPressed: () => Navigator.pushNamed(context, '/cart'),"],
+    ['a button without a link keeps its TODO handler', homeCode, "// TODO: Handle 'Later' tap"],
+    ['a destination opens its Screen in place of this one', homeCode, "AppNavItem(icon: Icons.shopping_cart, label: 'Cart', onTap: () => Navigator.pushReplacementNamed(context, '/cart'))"],
+    ['a destination without a link does nothing', homeCode, "AppNavItem(icon: Icons.star, label: 'Saved'),"],
+    ['a destination naming its own screen stays', homeCode, "AppNavItem(icon: Icons.home, label: 'Home', active: true),"],
+    ['a back icon pops the route', cartCode, 'AppTopBar(title: \'Cart\', leading: Icons.arrow_back, onLeading: () => Navigator.maybePop(context))'],
+    ['another leading icon is not a button', homeCode, "AppTopBar(title: 'Home', leading: Icons.menu)"],
+  ])('%s', (_, code, text) => {
+    expect(code).toContain(text);
+  });
+
+  it('fixes the bottom navigation below the body, written once and outside the scroll view', () => {
+    expect(homeCode.match(/AppBottomNav\(/g)).toHaveLength(1);
+    expect(homeCode).toContain('      bottomNavigationBar: SafeArea(\n        top: false,\n        child: AppBottomNav(\n');
+    expect(homeCode.indexOf('bottomNavigationBar')).toBeGreaterThan(homeCode.indexOf('SingleChildScrollView('));
+    expect(cartCode).not.toContain('bottomNavigationBar');
+  });
+
+  it('routes to every Screen from the start Screen, and the screens parse as Dart', async () => {
+    const main = file(design, 'lib/main.dart');
+    expect(main).toContain("      initialRoute: '/',");
+    expect(main).toContain("        '/cart': (context) => const CartScreen(),");
+    for (const code of [homeCode, cartCode]) expect((await readDart('screen.dart', code)).problems).toEqual([]);
+  });
+
+  it.each<[string, (f: GeneratedFile) => GeneratedFile, RegExp]>([
+    ['a route that is not in the table', (f) => ({ ...f, code: f.code.replace("pushNamed(context, '/cart')", "pushNamed(context, '/basket')") }), /opens \/basket/],
+    ['a package pubspec.yaml lacks', (f) => ({ ...f, code: f.code.replace("import 'package:flutter/material.dart';", "import 'package:go_router/go_router.dart';") }), /no go_router/],
+    ['a relative import of a missing file', (f) => ({ ...f, code: f.code.replace("'../widgets/ui_kit.dart'", "'../widgets/kit.dart'") }), /kit\.dart, which is not in the export/],
+    ['a syntax error', (f) => ({ ...f, code: f.code.replace('class HomeScreen', 'class HomeScreen {') }), /home_screen\.dart/],
+  ])('reports %s', async (_, spoil, message) => {
+    const files = projectFiles(design, 'flutter').map((f) => (f.path === 'lib/screens/home_screen.dart' ? spoil(f) : f));
+    expect(await checkFlutterApp(files)).not.toEqual([]);
+    expect((await checkFlutterApp(files)).join('\n')).toMatch(message);
+  });
+
+  it('holds together as an app, and reports a dependency that no file imports', async () => {
+    const files = projectFiles(design, 'flutter');
+    expect(await checkFlutterApp(files)).toEqual([]);
+    const extra = files.map((f) => (f.path === 'pubspec.yaml' ? { ...f, code: f.code.replace('dependencies:\n', 'dependencies:\n  http: ^1.2.0\n') } : f));
+    expect((await checkFlutterApp(extra)).join('\n')).toMatch(/lists http, which no file imports/);
+  });
+
+  it('adds the web-view widget and its package only for a design with a web view', () => {
+    const web = project([screen('Home', '/', column([{ id: 'w', type: 'webview', url: 'https://example.com' }]))]);
+    const paths = (p: Project) => generateFlutter(p).map((f) => f.path);
+    expect(paths(web)).toContain('lib/widgets/app_web_view.dart');
+    expect(file(web, 'pubspec.yaml')).toContain('  webview_flutter: ^4.10.0\n');
+    expect(file(web, 'lib/screens/home_screen.dart')).toContain("import '../widgets/app_web_view.dart';");
+    expect(paths(design)).not.toContain('lib/widgets/app_web_view.dart');
+    expect(file(design, 'pubspec.yaml')).not.toContain('webview');
+    expect(file(design, 'lib/widgets/ui_kit.dart')).not.toContain('webview');
+  });
+});
+
+describe('the Flutter project frame', () => {
+  const design = project([screen('Home', '/')]);
+  const files = projectFiles(design, 'flutter');
+  const frameFile = (path: string) => files.find((f) => f.path === path)?.code ?? '';
+
+  it('adds the lints flutter_lints gives and a README whose commands create and run the project', () => {
+    expect(frameFile('analysis_options.yaml')).toBe('include: package:flutter_lints/flutter.yaml\n');
+    expect(frameFile('pubspec.yaml')).toContain('  flutter_lints: ^3.0.0');
+    const readme = frameFile('README.md');
+    expect(readme).toContain('```sh\nflutter create --project-name my_shop .\nflutter run\n```');
+    expect(runCommands(design, 'flutter')).toEqual(['flutter create --project-name my_shop .', 'flutter run']);
   });
 });

@@ -16,6 +16,17 @@ export interface Place {
   box: Box;
   /** A flexible child that does not scroll itself gets a scroll view inside its Expanded. */
   scrollFlexible?: boolean;
+  /** The parent Column stretches its children across its width, as a column on the canvas does. */
+  stretched?: boolean;
+}
+
+/**
+ * Whether a child of a stretching Column keeps its own width at the start of the line, as on the
+ * canvas: icons, avatars and badges, and anything given a width of its own.
+ */
+export function keepsOwnWidth(node: Node): boolean {
+  if (node.style?.width !== undefined) return node.style.width !== '100%' && lengthValue(node.style.width) !== undefined;
+  return node.type === 'icon' || node.type === 'avatar' || node.type === 'badge';
 }
 
 export const BOUNDED: Box = Object.freeze({ w: true, h: true });

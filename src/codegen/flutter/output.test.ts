@@ -11,9 +11,13 @@ import type { GeneratedFile } from '../types.ts';
 import kit from './kit/ui_kit.dart?raw';
 
 const KIT_PATH = 'lib/widgets/ui_kit.dart';
+const WEB_VIEW_PATH = 'lib/widgets/app_web_view.dart';
 import { decodeDartString, readDart, type DartReading } from './dart-reading.ts';
 import { DART_RESERVED } from './identifiers.ts';
-import { generateFlutter } from './index.ts';
+import { generateFlutter, googleFont } from './index.ts';
+import { projectFiles } from '../frame/index.ts';
+import { checkFlutterApp } from './testing/links.ts';
+import { projectUses } from '../navigation.ts';
 
 interface Reading {
   files: GeneratedFile[];
@@ -73,12 +77,21 @@ describe.each(fixtures.map((f) => f.name))('Flutter output of the %s design', (n
       [...dart.values()].flatMap((r) => r.imports.filter((u) => u.startsWith('package:')).map((u) => u.slice(8).split('/')[0])),
     );
     expect([...packages].filter((p) => !(p in deps))).toEqual([]);
+    // Every package listed is one the app imports: the web view's only for a design with a web view.
+    expect(Object.keys(deps).filter((p) => p !== 'flutter' && !packages.has(p))).toEqual([]);
     expect(deps.flutter).toEqual({ sdk: 'flutter' });
-    expect(String(deps.webview_flutter)).toMatch(/^\^4\./);
+    const design = fixtures.find((f) => f.name === name)!.project;
+    expect(deps.webview_flutter === undefined).toBe(!projectUses(design, (n) => n.type === 'webview'));
+    if (deps.webview_flutter !== undefined) expect(String(deps.webview_flutter)).toMatch(/^\^4\./);
     expect(pubspec.name).toMatch(/^[a-z_][a-z0-9_]*$/);
     expect(DART_RESERVED.has(String(pubspec.name))).toBe(false);
     const project = fixtures.find((f) => f.name === name)!.project;
     expect(pubspec.description).toBe(`${project.name} — Zavenor se generate hua.`);
+  });
+
+  it('holds together as an app: imports match pubspec.yaml, every named route is in the route table', async () => {
+    const design = fixtures.find((f) => f.name === name)!.project;
+    expect(await checkFlutterApp(projectFiles(design, 'flutter'))).toEqual([]);
   });
 
   it('declares each class once, with valid names, and routes only to declared screens', async () => {
@@ -99,11 +112,13 @@ describe('hostile texts in Flutter string literals', () => {
     const { dart } = await readingOf('hostile');
     const strings = new Set([...dart.values()].flatMap((r) => r.strings));
     const project = fixtures.find((f) => f.name === 'hostile')!.project;
-    const expected = [...hostileTexts, project.name, project.theme.typography.fontFamily];
+    // A font family that no package serves is left to the platform, so it is not written at all.
+    const font = googleFont(project.theme);
+    const expected = [...hostileTexts, project.name, ...(font === undefined ? [] : [font])];
     expect(expected.filter((t) => !strings.has(t))).toEqual([]);
   });
 
-  it('stay out of comments: every comment is a header line, the kit note or a TODO with a quoted label', async () => {
+  it('stay out of comments: every comment is a header line, a comment of the fixed kit or a TODO with a quoted label', async () => {
     const { dart } = await readingOf('hostile');
     const project = fixtures.find((f) => f.name === 'hostile')!.project;
     const labels = new Set<string>();
@@ -116,7 +131,8 @@ describe('hostile texts in Flutter string literals', () => {
         const fine =
           c.startPosition.row === c.endPosition.row &&
           (header.includes(c.text) ||
-            c.text === '// AppWebView ke liye: flutter pub add webview_flutter' ||
+            path === KIT_PATH ||
+            path === WEB_VIEW_PATH ||
             (todo !== null && labels.has(decodeDartString(todo[1]))));
         if (!fine) odd.push(`${path}:${c.startPosition.row + 1}: ${c.text}`);
       }
@@ -140,7 +156,7 @@ describe('Flutter goldens', () => {
     for (const f of stable) expect(f.files.find((file) => file.path === KIT_PATH)?.code, f.name).toBe(kit);
   });
 
-  it.each(stable.map((f) => [f.name, f.files.filter((file) => file.path !== KIT_PATH)] as const))(
+  it.each(stable.map((f) => [f.name, f.files.filter((file) => file.path !== KIT_PATH && file.path !== WEB_VIEW_PATH)] as const))(
     'match for %s',
     (fixture, files) => {
       expect(checkGolden('flutter', fixture, files)).toEqual([]);

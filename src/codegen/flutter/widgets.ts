@@ -10,10 +10,11 @@ import {
   type Theme,
 } from '../../core/model/index.ts';
 import { quoteString } from '../emit.ts';
+import { isBackIcon } from '../navigation.ts';
 import { materialIconName } from '../icons/index.ts';
 import { dartColor, dartInt, dartLength, dartNumber, edgeInsetsFor, lengthValue, oneLineCall } from './dart.ts';
 import { Writer, written } from './writer.ts';
-import { BOUNDED, FREE_PLACE, hasFlex, widthTest, type Box, type Place } from './layout.ts';
+import { BOUNDED, FREE_PLACE, hasFlex, keepsOwnWidth, widthTest, type Box, type Place } from './layout.ts';
 
 export interface RenderContext {
   theme: Theme;
@@ -26,6 +27,17 @@ export interface RenderContext {
   picture: (src: string | undefined) => string | undefined;
   /** The address a web view shows: the node's when it is an http(s) one, remembered for one generation. */
   webAddress: (url: string) => string;
+  /** Where the links of the screen being written lead; without it every link keeps its TODO handler. */
+  links?: ScreenLinks;
+  /** The bottom navigation the screen's Scaffold shows below its body, written apart from the tree. */
+  bar?: Node;
+}
+
+export interface ScreenLinks {
+  /** The route (a quoted Dart string) of the Screen a `navigateTo` names, or undefined for none. */
+  route(navigateTo: string | undefined): string | undefined;
+  /** The quoted route of the screen being written. */
+  readonly own: string;
 }
 
 export function renderContext(theme: Theme): RenderContext {
@@ -142,6 +154,7 @@ function openWrappers(
   expanded: boolean,
   flexible: boolean,
   scroll: boolean,
+  atStart = false,
 ): number {
   let count = 0;
   if (flexible) {
@@ -149,14 +162,21 @@ function openWrappers(
     w.beginArgument('child: ');
     count++;
   }
+  if (s && expanded && s.flex !== undefined) {
+    const f = Number.isFinite(s.flex) ? Math.max(1, Math.round(s.flex)) : 1;
+    w.open('Expanded');
+    w.argument(`flex: ${dartInt(f, 1, 1, 1e6)}`);
+    w.beginArgument('child: ');
+    count++;
+  }
+  if (atStart) {
+    // In a stretching Column a widget of its own width keeps it, at the start of the line.
+    w.open('Align');
+    w.argument('alignment: AlignmentDirectional.centerStart');
+    w.beginArgument('child: ');
+    count++;
+  }
   if (s) {
-    if (expanded && s.flex !== undefined) {
-      const f = Number.isFinite(s.flex) ? Math.max(1, Math.round(s.flex)) : 1;
-      w.open('Expanded');
-      w.argument(`flex: ${dartInt(f, 1, 1, 1e6)}`);
-      w.beginArgument('child: ');
-      count++;
-    }
     if (s.opacity !== undefined) {
       const o = Number.isFinite(s.opacity) ? Math.min(1, Math.max(0, s.opacity)) : 1;
       w.open('Opacity');
@@ -232,7 +252,8 @@ export function render(w: Writer, node: Node, ctx: RenderContext, place: Place =
   }
   const addScroll = expanded && place.scrollFlexible === true && !scrollsItself(node);
   if (addScroll) bh = false;
-  const count = style || flexible ? openWrappers(w, style, ctx.theme, expanded, flexible, addScroll) : 0;
+  const atStart = place.stretched === true && keepsOwnWidth(node);
+  const count = style || flexible || atStart ? openWrappers(w, style, ctx.theme, expanded, flexible, addScroll, atStart) : 0;
   writeNode(w, node, ctx, bw === place.box.w && bh === place.box.h ? place.box : { w: bw, h: bh }, scrollChildren);
   closeWrappers(w, count);
 }
@@ -240,12 +261,14 @@ export function render(w: Writer, node: Node, ctx: RenderContext, place: Place =
 /** Writes the children as list items, with an empty box of `gap` between every two of them. */
 function writeChildren(
   w: Writer,
-  children: readonly Node[],
+  all: readonly Node[],
   gap: number | undefined,
   axis: 'vertical' | 'horizontal' | undefined,
   ctx: RenderContext,
   place: Place,
 ): void {
+  // The bottom navigation that the Scaffold shows below the body is not written in place.
+  const children = ctx.bar !== undefined && all.includes(ctx.bar) ? all.filter((c) => c !== ctx.bar) : all;
   if (children.length === 0) {
     w.put('[]');
     return;
@@ -283,14 +306,19 @@ function writeStack(w: Writer, node: NodeOfType<'stack'>, ctx: RenderContext, bo
     w.beginArgument('child: ');
   }
   w.open(row ? 'Row' : 'Column');
-  const cross = node.align !== undefined ? CROSS[node.align] : undefined;
-  // Stretching along an unbounded cross axis would force an infinite size.
-  if (cross && (node.align !== 'stretch' || (row ? inner.h : inner.w))) w.argument(`crossAxisAlignment: ${cross}`);
+  const align = node.align ?? (row ? undefined : 'stretch');
+  const cross = align !== undefined ? CROSS[align] : undefined;
+  // Stretching along an unbounded cross axis would force an infinite size; a column on the canvas
+  // then takes its widest child's width with every child at its start.
+  const stretches = cross !== undefined && align === 'stretch' && (row ? inner.h : inner.w);
+  if (stretches) w.argument(`crossAxisAlignment: ${cross}`);
+  else if (cross && align !== 'stretch') w.argument(`crossAxisAlignment: ${cross}`);
+  else if (!row) w.argument('crossAxisAlignment: CrossAxisAlignment.start');
   const main = node.justify !== undefined ? MAIN[node.justify] : undefined;
   if (main) w.argument(`mainAxisAlignment: ${main}`);
   if (!row) w.argument('mainAxisSize: MainAxisSize.min');
   w.beginArgument('children: ');
-  const place: Place = { parent: row ? 'row' : 'column', box: inner, scrollFlexible: scrollChildren };
+  const place: Place = { parent: row ? 'row' : 'column', box: inner, scrollFlexible: scrollChildren, stretched: !row && stretches };
   writeChildren(w, node.children, node.gap, row ? 'horizontal' : 'vertical', ctx, place);
   w.endArgument();
   w.close();
@@ -367,13 +395,14 @@ function writeNode(w: Writer, node: Node, ctx: RenderContext, box: Box, scrollCh
       return;
     }
     case 'card':
+      // A card lays its children out as a column on the canvas does: stretched across its width.
       w.open('AppCard');
       w.beginArgument('child: ');
       w.open('Column');
-      w.argument('crossAxisAlignment: CrossAxisAlignment.start');
+      w.argument(`crossAxisAlignment: CrossAxisAlignment.${box.w ? 'stretch' : 'start'}`);
       w.argument('mainAxisSize: MainAxisSize.min');
       w.beginArgument('children: ');
-      writeChildren(w, node.children, node.gap, 'vertical', ctx, { parent: 'column', box });
+      writeChildren(w, node.children, node.gap, 'vertical', ctx, { parent: 'column', box, stretched: box.w });
       w.endArgument();
       w.close();
       w.endArgument();
@@ -405,7 +434,9 @@ function writeNode(w: Writer, node: Node, ctx: RenderContext, box: Box, scrollCh
       w.argument(`size: AppButtonSize.${pick(node.size, BUTTON_SIZES, 'md')}`);
       if (node.icon !== undefined) w.argument(`icon: ${ctx.icon(node.icon)}`);
       if (node.fullWidth) w.argument('fullWidth: true');
-      w.argumentLines(`onPressed: () {\n      // TODO: Handle ${label} tap\n    }`);
+      const route = ctx.links?.route(node.navigateTo);
+      if (route !== undefined) w.argument(`onPressed: () => Navigator.pushNamed(context, ${route})`);
+      else w.argumentLines(`onPressed: () {\n      // TODO: Handle ${label} tap\n    }`);
       w.close();
       return;
     }
@@ -418,11 +449,7 @@ function writeNode(w: Writer, node: Node, ctx: RenderContext, box: Box, scrollCh
     case 'bottomnav':
       w.open('AppBottomNav');
       w.beginArgument('items: ');
-      w.list(
-        node.items.map(
-          (item) => `AppNavItem(icon: ${ctx.icon(item.icon)}, label: ${ctx.q(item.label)}${item.active ? ', active: true' : ''})`,
-        ),
-      );
+      w.list(node.items.map((item) => navItem(item, ctx)));
       w.endArgument();
       w.close();
       return;
@@ -443,6 +470,13 @@ function writeNode(w: Writer, node: Node, ctx: RenderContext, box: Box, scrollCh
     default:
       w.put(oneLineWidget(node, ctx));
   }
+}
+
+/** A bottom-navigation item; one that names another Screen opens it in place of this one. */
+function navItem(item: NodeOfType<'bottomnav'>['items'][number], ctx: RenderContext): string {
+  const route = ctx.links?.route(item.navigateTo);
+  const tap = route !== undefined && route !== ctx.links?.own ? `, onTap: () => Navigator.pushReplacementNamed(context, ${route})` : '';
+  return `AppNavItem(icon: ${ctx.icon(item.icon)}, label: ${ctx.q(item.label)}${item.active ? ', active: true' : ''}${tap})`;
 }
 
 function listItem(item: NodeOfType<'list'>['items'][number], ctx: RenderContext): string {
@@ -481,6 +515,7 @@ function oneLineWidget(node: Node, ctx: RenderContext): string {
       if (node.leadingIcon !== undefined) args.push(`leading: ${icon(node.leadingIcon)}`);
       if (node.actions && node.actions.length > 0) args.push(`actions: const [${node.actions.map(icon).join(', ')}]`);
       if (node.centered) args.push('centered: true');
+      if (ctx.links && isBackIcon(node.leadingIcon)) args.push('onLeading: () => Navigator.maybePop(context)');
       return oneLineCall('AppTopBar', args);
     }
     case 'switch':

@@ -5,7 +5,7 @@
 // front of the control on that line (such as "content=") and the text after its closing bracket
 // (a comma inside a call or list).
 import type { Node, NodeOfType, Theme } from '../../core/model/index.ts';
-import { CELL_PLACE, expandMode, fillsWidth, innerBounds, needsWidth, wrapsControl, type Place } from './layout.ts';
+import { CELL_PLACE, expandMode, fillsWidth, innerBounds, keepsOwnWidth, needsWidth, wrapsControl, type Place } from './layout.ts';
 import {
   CONTENT_COLUMN,
   CONTROLS,
@@ -37,7 +37,7 @@ import { boxShadow, writeStyleArgs } from './style.ts';
 import { num } from './strings.ts';
 import { CLOSE_LIST, EXPAND, close, fixedArg, pad, writeFixed } from './write.ts';
 
-export { newWriter, type Writer } from './leaves.ts';
+export { newWriter, writeBottomnav, type Links, type Writer } from './leaves.ts';
 
 const CROSS = { start: 'START', center: 'CENTER', end: 'END', stretch: 'STRETCH' } as const;
 const MAIN = {
@@ -71,15 +71,30 @@ interface Bounds {
 
 
 /** Writes "controls=[", the controls of the nodes placed at `place`, and "],". */
-function writeChildren(w: Writer, depth: number, nodes: readonly Node[], place: Place): void {
+function writeChildren(w: Writer, depth: number, all: readonly Node[], place: Place): void {
+  // The bottom navigation that the View shows as its navigation bar is not written in place.
+  const bar = w.links?.bar;
+  const nodes = bar === undefined ? all : all.filter((n) => n !== bar);
   if (nodes.length === 0) {
     w.out.push(NO_CONTROLS.at(depth));
     return;
   }
   w.out.push(CONTROLS.at(depth));
-  for (let i = 0; i < nodes.length; i++) writeControl(w, depth + 1, '', nodes[i], place, ',');
+  for (const node of nodes) {
+    if (place.stretched && keepsOwnWidth(node)) {
+      // In a stretching Column a control of its own width keeps it, at the start of the line.
+      w.out.push(OPEN['ft.Container('].at(depth + 1, ''));
+      writeControl(w, depth + 2, 'content=', node, { flex: null, main: false, width: true, height: false }, ',');
+      w.out.push(AT_START.at(depth + 2), close(depth + 1, ','));
+    } else {
+      writeControl(w, depth + 1, '', node, place, ',');
+    }
+  }
   w.out.push(CLOSE_LIST.at(depth));
 }
+
+const AT_START = fixedArg('alignment=ft.alignment.center_left');
+const STRETCH = 'ft.CrossAxisAlignment.STRETCH';
 
 const WRAP = fixedArg('wrap=True');
 const SCROLL = fixedArg('scroll=ft.ScrollMode.AUTO');
@@ -93,8 +108,11 @@ function writeStack(w: Writer, d: number, head: string, node: NodeOfType<'stack'
   const out = w.out;
   const row = node.direction === 'row';
   const scroll = node.scroll === true && !(row && !node.wrap && node.children.some(needsWidth));
+  // A column without an alignment stretches its children on the canvas; in an unbounded width
+  // Flutter cannot stretch, and they stay at the start.
+  const stretches = !row && bounds.width && (node.align === undefined || node.align === 'stretch');
   const place: Place = !row
-    ? { flex: 'column', main: bounds.height && !scroll, width: bounds.width, height: false }
+    ? { flex: 'column', main: bounds.height && !scroll, width: bounds.width, height: false, stretched: stretches }
     : node.wrap
       ? { flex: 'wrap', main: false, width: bounds.width, height: false }
       : { flex: 'row', main: bounds.width && !scroll, width: false, height: bounds.height };
@@ -109,7 +127,7 @@ function writeStack(w: Writer, d: number, head: string, node: NodeOfType<'stack'
     if (align) out.push(`${i}vertical_alignment=${align},`);
     if (node.wrap) out.push(WRAP.at(d + 1), `${i}run_spacing=${num(node.gap ?? 8)},`);
   } else {
-    const align = cross(node.align);
+    const align = stretches ? STRETCH : cross(node.align === 'stretch' ? undefined : node.align);
     if (align) out.push(`${i}horizontal_alignment=${align},`);
     if (justify) out.push(`${i}alignment=${justify},`);
   }
@@ -119,6 +137,7 @@ function writeStack(w: Writer, d: number, head: string, node: NodeOfType<'stack'
 }
 
 const CARD_COLUMN = [fixedArg('horizontal_alignment=ft.CrossAxisAlignment.START'), TIGHT];
+const CARD_STRETCHED = [fixedArg(`horizontal_alignment=${STRETCH}`), TIGHT];
 const CARD_LOOK = [
   'bgcolor=C.surface',
   'padding=ft.padding.all(16)',
@@ -129,11 +148,12 @@ const CARD_LOOK = [
 
 function writeCard(w: Writer, d: number, head: string, node: NodeOfType<'card'>, bounds: Bounds, tail: string, expand: boolean): void {
   const out = w.out;
-  const place: Place = { flex: 'column', main: bounds.height, width: bounds.width, height: false };
+  // A card lays its children out as a column on the canvas does: stretched across its width.
+  const place: Place = { flex: 'column', main: bounds.height, width: bounds.width, height: false, stretched: bounds.width };
   out.push(OPEN['ft.Container('].at(d, head), CONTENT_COLUMN.at(d + 1));
   writeChildren(w, d + 2, node.children, place);
   out.push(`${pad(d + 2)}spacing=${num(node.gap ?? 10)},`);
-  writeFixed(out, d + 2, CARD_COLUMN);
+  writeFixed(out, d + 2, bounds.width ? CARD_STRETCHED : CARD_COLUMN);
   out.push(close(d + 1, ','));
   writeFixed(out, d + 1, CARD_LOOK);
   if (expand) out.push(EXPAND.at(d + 1));

@@ -1,7 +1,18 @@
 // The Python files: entry module, theme, requirements, package docstring and one module per Screen.
-import { THEME_COLOR_KEYS, defaultTheme, isHexColor, type Project, type Screen } from '../../core/model/index.ts';
+import {
+  THEME_COLOR_KEYS,
+  defaultTheme,
+  isHexColor,
+  walkTree,
+  type Node,
+  type NodeOfType,
+  type Project,
+  type Screen,
+} from '../../core/model/index.ts';
 import { fileHeader, snakeCaseName } from '../emit.ts';
-import { newWriter, writeControl, type Writer } from './controls.ts';
+import { newWriter, writeBottomnav, writeControl, type Links, type Writer } from './controls.ts';
+import { linkedScreen, startScreen } from '../navigation.ts';
+import { screenRoutes } from '../flutter/index.ts';
 import { VIEW_PLACE } from './layout.ts';
 import { commentText, docText, pythonString as q } from './strings.ts';
 import { fletHex } from './style.ts';
@@ -11,37 +22,60 @@ export function pythonHeader(project: Project): string {
   return fileHeader({ ...project, name: commentText(project.name), vornVersion: commentText(project.vornVersion) }, '#');
 }
 
+/** The first bottom navigation of a screen: the View shows it as its navigation bar, fixed below the content. */
+function navigationBar(screen: Screen): Node | undefined {
+  let found: Node | undefined;
+  walkTree(screen.root, (node) => {
+    if (found === undefined && node.type === 'bottomnav') found = node;
+  });
+  return found;
+}
+
 /** Writes the lines of the module of a Screen below `header`, the three header lines of the project. */
-function writeScreenModule(w: Writer, header: string, screen: Screen, name: string): void {
-  w.out.push(
-    header,
-    `"""${docText(screen.name)} screen."""`,
-    '',
-    'import flet as ft',
-    '',
+function writeScreenModule(w: Writer, header: string, screen: Screen, name: string, links: Links): void {
+  const out = w.out;
+  out.push(header, `"""${docText(screen.name)} screen."""`, '', 'import flet as ft', '');
+  const imports = out.length;
+  out.push(
     'from theme import C',
     '',
     '',
     `def ${name}_view(page: ft.Page) -> ft.View:`,
-    `    """${docText(screen.name)} — route ${docText(screen.route)}"""`,
+    `    """${docText(screen.name)} — route ${docText(links.own)}"""`,
     '    return ft.View(',
-    `        route=${q(screen.route)},`,
+    `        route=${q(links.own)},`,
     '        bgcolor=C.background,',
     '        padding=0,',
     '        scroll=ft.ScrollMode.AUTO,',
     '        controls=[',
   );
-  writeControl(w, 3, '', screen.root, VIEW_PLACE, ',');
-  w.out.push('        ],', '    )', '');
+  if (screen.root !== links.bar) writeControl(w, 3, '', screen.root, VIEW_PLACE, ',');
+  out.push('        ],');
+  if (links.bar !== undefined) writeBottomnav(w, 2, 'navigation_bar=', links.bar as NodeOfType<'bottomnav'>, ',', false);
+  out.push('    )', '');
+  if (links.usesBack) out.splice(imports, 0, 'from screens import go_back');
+}
+
+/** The unique route of each Screen, in Screen order (a repeated route gets a number). */
+export function pythonRoutes(project: Project): string[] {
+  return screenRoutes(project.screens);
 }
 
 /** The texts of the modules of all Screens. */
 export function screenModules(project: Project, names: readonly string[]): string[] {
   const header = pythonHeader(project);
   const icons = new Map<string, string>();
+  const routes = pythonRoutes(project);
+  const byId = new Map(project.screens.map((s, i) => [s.id, routes[i]]));
   return project.screens.map((screen, i) => {
-    const w = newWriter(project.theme, icons);
-    writeScreenModule(w, header, screen, names[i]);
+    const links: Links = {
+      route: (navigateTo) => (navigateTo === undefined ? undefined : byId.get(linkedScreen(project, navigateTo)?.id ?? '')),
+      own: routes[i],
+      bar: navigationBar(screen),
+      usesBack: false,
+    };
+    const w = newWriter(project.theme, icons, links);
+    writeScreenModule(w, header, screen, names[i], links);
     return w.out.join('\n');
   });
 }
@@ -69,22 +103,36 @@ export function themeModule(project: Project): string {
   ].join('\n');
 }
 
-/**
- * The dependency line keeps Flet below 0.28: the app is written for the 0.24–0.27 API
- * (`ft.colors`, `ft.icons`), which Flet 0.28 removed and Flet 1.0 rewrote.
- */
+/** The Flet release the app is written for and checked with (the last of the 0.x API, `ft.Colors` and `ft.Icons`). */
+export const FLET_VERSION = '0.28.3';
+
+/** The requirement: Flet with its extras, the desktop client, the web server and the `flet` command. */
+export const FLET_REQUIREMENT = `flet[all]==${FLET_VERSION}`;
+
 export const requirementsText = [
   '# pip install -r requirements.txt',
   '# Flet ek hi Python code se Android, iOS, desktop aur web chalata hai.',
-  'flet>=0.24.0,<0.28',
+  FLET_REQUIREMENT,
   '',
 ].join('\n');
 
-export const packageText = '"""Screen modules — har screen ka apna file."""\n';
+export const packageText = [
+  '"""Screen modules — har screen ka apna file."""',
+  '',
+  '',
+  'def go_back(page):',
+  '    """Pichhli screen par wapas: upar wala view hatao aur uske neeche wala dikhao."""',
+  '    if len(page.views) > 1:',
+  '        page.views.pop()',
+  '        page.go(page.views[-1].route)',
+  '',
+].join('\n');
 
 export function mainModule(project: Project, names: readonly string[]): string {
   const screens = project.screens;
-  const routes = screens.map((screen, i) => `    ${q(screen.route)}: ${names[i]}_view,`);
+  const unique = pythonRoutes(project);
+  const routes = screens.map((_, i) => `    ${q(unique[i])}: ${names[i]}_view,`);
+  const start = startScreen(project);
   return [
     pythonHeader(project),
     `"""${docText(project.name)} — Flet app.`,
@@ -99,13 +147,14 @@ export function mainModule(project: Project, names: readonly string[]): string {
     '',
     'import flet as ft',
     '',
+    'from screens import go_back',
     'from theme import C',
     ...names.map((name) => `from screens.${name} import ${name}_view`),
     '',
     '# Route -> screen banane wala function.',
     routes.length === 0 ? 'ROUTES = {}' : ['ROUTES = {', ...routes, '}'].join('\n'),
     '',
-    `HOME = ${q(screens.length > 0 ? screens[0].route : '/')}`,
+    `HOME = ${q(start ? unique[screens.indexOf(start)] : '/')}`,
     '',
     '',
     'def main(page: ft.Page):',
@@ -114,25 +163,31 @@ export function mainModule(project: Project, names: readonly string[]): string {
     `    page.theme_mode = ft.ThemeMode.${project.theme.mode === 'dark' ? 'DARK' : 'LIGHT'}`,
     '    page.padding = 0',
     '',
-    '    def render(route):',
-    '        page.views.clear()',
-    '        build = ROUTES.get(route, ROUTES.get(HOME))',
-    '        if build is not None:',
-    '            page.views.append(build(page))',
+    '    def show(route):',
+    '        # Jo route khula hai uske upar ke views hatao; naya route upar rakho.',
+    '        if route not in ROUTES:',
+    '            route = HOME',
+    '        for index, view in enumerate(page.views):',
+    '            if view.route == route:',
+    '                del page.views[index + 1:]',
+    '                break',
+    '        else:',
+    '            if route in ROUTES:',
+    '                page.views.append(ROUTES[route](page))',
     '        page.update()',
     '',
     '    def route_change(e):',
-    '        render(e.route)',
+    '        show(e.route)',
     '',
     '    def view_pop(e):',
     '        # Peeche jaane par pichhla view wapas dikhana.',
-    '        if len(page.views) > 1:',
-    '            page.views.pop()',
-    '            page.go(page.views[-1].route)',
+    '        go_back(page)',
     '',
     '    page.on_route_change = route_change',
     '    page.on_view_pop = view_pop',
-    '    page.go(page.route or HOME)',
+    '    # App hamesha pehli screen se shuru hota hai, page.route kuch bhi ho.',
+    '    page.views.clear()',
+    '    page.go(HOME)',
     '',
     '',
     'if __name__ == "__main__":',

@@ -15,6 +15,17 @@ export interface Place {
   /** Whether the width, and the height, handed to the control are bounded. */
   readonly width: boolean;
   readonly height: boolean;
+  /** The parent Column stretches its children across its width, as a column on the canvas does. */
+  readonly stretched?: boolean;
+}
+
+/**
+ * Whether a child of a stretching Column keeps its own width at the start of the line, as on the
+ * canvas: icons, avatars and badges, and anything given a width of its own.
+ */
+export function keepsOwnWidth(node: Node): boolean {
+  if (typeof node.style?.width === 'number') return true;
+  return node.type === 'icon' || node.type === 'avatar' || node.type === 'badge';
 }
 
 /** A child of the screen's View, which scrolls. */

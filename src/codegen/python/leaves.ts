@@ -1,18 +1,32 @@
 // The controls of the leaf node types, written line by line as constructor calls.
-import type { ListItem, NodeOfType, Theme } from '../../core/model/index.ts';
+import type { ListItem, Node, NodeOfType, Theme } from '../../core/model/index.ts';
+import { isBackIcon } from '../navigation.ts';
 import { icon, pyColor } from './style.ts';
-import { num, pythonString as q } from './strings.ts';
+import { commentText, num, pythonString as q } from './strings.ts';
 import { CLOSE_LIST, EXPAND, FixedLine, close, fixedArg, openers, pad, writeCall, writeFixed, writeList } from './write.ts';
 
-/** What every writer needs: the lines written so far, the Theme, and the icon expressions met so far. */
+/** Where the links of one screen lead: the route of a linked Screen, and what the screen needs for them. */
+export interface Links {
+  /** The route of the Screen a `navigateTo` names, or undefined for none. */
+  route(navigateTo: string | undefined): string | undefined;
+  /** The route of the screen being written (a bottom-navigation item without a link stays there). */
+  readonly own: string;
+  /** The bottom navigation that the screen's View shows as its navigation bar, written apart. */
+  readonly bar?: Node;
+  /** Set once a back icon is written, so that the module imports `go_back`. */
+  usesBack: boolean;
+}
+
+/** What every writer needs: the lines written so far, the Theme, the icon expressions met so far and the links. */
 export interface Writer {
   readonly out: string[];
   readonly theme: Theme;
   readonly icons: Map<string, string>;
+  readonly links?: Links;
 }
 
-export function newWriter(theme: Theme, icons = new Map<string, string>()): Writer {
-  return { out: [], theme, icons };
+export function newWriter(theme: Theme, icons = new Map<string, string>(), links?: Links): Writer {
+  return { out: [], theme, icons, links };
 }
 
 function iconOf(w: Writer, name: string): string {
@@ -106,7 +120,11 @@ export function writeButton(w: Writer, d: number, head: string, node: NodeOfType
   const size = node.size !== undefined && Object.hasOwn(BUTTON_HEIGHT, node.size) ? node.size : 'md';
   out.push(HEIGHTS[size].at(d + 1));
   if (node.fullWidth && expand) out.push(EXPAND.at(d + 1));
-  out.push(`${i}on_click=lambda e: print(${q(`TODO: ${node.label} tapped`)}),`, close(d, tail));
+  const route = w.links?.route(node.navigateTo);
+  out.push(
+    route !== undefined ? `${i}on_click=lambda e: page.go(${q(route)}),` : `${i}on_click=lambda e: print(${q(`TODO: ${node.label} tapped`)}),`,
+    close(d, tail),
+  );
 }
 
 const INPUT_KINDS: Readonly<Record<string, readonly FixedLine[]>> = {
@@ -133,7 +151,7 @@ export function writeInput(w: Writer, d: number, head: string, node: NodeOfType<
 }
 
 const ROUNDED_12 = fixedArg('border_radius=12');
-const PLACEHOLDER = ['ft.icons.IMAGE', 'size=34', 'color=C.muted'];
+const PLACEHOLDER = ['ft.Icons.IMAGE', 'size=34', 'color=C.muted'];
 const PLACEHOLDER_LOOK = ['bgcolor=C.surface_alt', 'border_radius=12', 'alignment=ft.alignment.center'].map(fixedArg);
 
 export function writeImage(w: Writer, d: number, head: string, node: NodeOfType<'image'>, tail: string, expand: boolean, add: boolean): void {
@@ -211,7 +229,15 @@ const SPACED_14 = fixedArg('spacing=14');
 export function writeAppbar(w: Writer, d: number, head: string, node: NodeOfType<'appbar'>, tail: string): void {
   const out = w.out;
   const leading: string[] = [];
-  if (node.leadingIcon !== undefined) leading.push(`ft.Icon(${iconOf(w, node.leadingIcon)}, size=22, color=C.on_surface)`);
+  if (node.leadingIcon !== undefined && w.links && isBackIcon(node.leadingIcon)) {
+    // The back icon is a button that returns to the previous screen.
+    w.links.usesBack = true;
+    leading.push(
+      `ft.IconButton(icon=${iconOf(w, node.leadingIcon)}, icon_size=22, icon_color=C.on_surface, on_click=lambda e: go_back(page))`,
+    );
+  } else if (node.leadingIcon !== undefined) {
+    leading.push(`ft.Icon(${iconOf(w, node.leadingIcon)}, size=22, color=C.on_surface)`);
+  }
   leading.push(`ft.Text(${q(node.title)}, size=18, weight=ft.FontWeight.W_600, color=C.on_surface)`);
   const actions = (node.actions ?? []).map((a) => `ft.Icon(${iconOf(w, a)}, size=22, color=C.muted)`);
   out.push(OPEN['ft.Container('].at(d, head), BAR_ROW.at(d + 1), CONTROLS.at(d + 2), ROW.at(d + 3));
@@ -237,6 +263,17 @@ export function writeBottomnav(w: Writer, d: number, head: string, node: NodeOfT
     node.items.map((item) => `ft.NavigationBarDestination(icon=${iconOf(w, item.icon)}, label=${q(item.label)})`),
   );
   out.push(`${pad(d + 1)}selected_index=${active < 0 ? 0 : active},`, ON_SURFACE.at(d + 1));
+  const links = w.links;
+  if (links && node.items.some((item) => links.route(item.navigateTo) !== undefined)) {
+    // Choosing a destination opens its Screen; one without a link stays on this screen.
+    const i = pad(d + 2);
+    out.push(`${pad(d + 1)}on_change=lambda e: page.go(`, `${i}(`);
+    for (const item of node.items) {
+      const route = links.route(item.navigateTo);
+      out.push(`${pad(d + 3)}${q(route ?? links.own)},${route === undefined ? `  # TODO: ${commentText(item.label)}` : ''}`);
+    }
+    out.push(`${i})[e.control.selected_index]`, `${pad(d + 1)}),`);
+  }
   if (expand) out.push(EXPAND.at(d + 1));
   out.push(close(d, tail));
 }

@@ -10,6 +10,8 @@ import { fixtureDesigns, hostileTexts, kitchenSinkDesign } from '../fixtures/ind
 import { checkGolden } from '../testing/golden.ts';
 import type { GeneratedFile } from '../types.ts';
 import { generatePython, nodeControl, pyColor, pythonString, spacing } from './index.ts';
+import { VIEW_PLACE } from './layout.ts';
+import { pythonRoutes } from './files.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const checker = join(here, 'testing', 'check_app.py');
@@ -118,7 +120,8 @@ describe('generatePython over every fixture', () => {
             const where = `${path}:${imp.line}: ${imp.module}`;
             expect(imp.level, where).toBe(0);
             if (imp.module === 'flet') continue;
-            const target = `${(imp.module ?? '').replace(/\./g, '/')}.py`;
+            const stem = (imp.module ?? '').replace(/\./g, '/');
+            const target = Object.hasOwn(report.files, `${stem}.py`) ? `${stem}.py` : `${stem}/__init__.py`;
             expect(report.files, where).toHaveProperty([target]);
             for (const n of imp.names) expect(report.files[target].defs, `${where} imports ${n}`).toContain(n);
           }
@@ -127,7 +130,8 @@ describe('generatePython over every fixture', () => {
 
       it('runs: main() shows the start screen and every route builds its view against the Flet API', () => {
         expect(report.run.error).toBeNull();
-        expect(report.run.views).toEqual([...new Set(design.screens.map((s) => s.route))]);
+        // Every Screen is reachable: a route that an earlier Screen already has gets a number.
+        expect(report.run.views).toEqual(pythonRoutes(design));
         expect(report.run.title).toBe(design.name);
       });
 
@@ -147,9 +151,9 @@ describe('the Flet stand-in', () => {
         { path: 'main.py', language: 'python', code: `import flet as ft\nHOME = "/"\nROUTES = {}\n\n\ndef main(page):\n    ${body}\n` },
       ]).run.error;
     expect(broken('ft.OutlinedButton(text="x", color="red")')).toMatch(/unexpected keyword argument 'color'/);
-    expect(broken('ft.NavigationDestination(icon=ft.icons.HOME, label="x")')).toMatch(/NavigationDestination/);
+    expect(broken('ft.NavigationDestination(icon=ft.Icons.HOME, label="x")')).toMatch(/NavigationDestination/);
     expect(broken('ft.Tabs(selected_index=3, tabs=[ft.Tab(text="a")])')).toMatch(/selected_index/);
-    expect(broken('ft.colors.NOT_A_COLOUR')).toMatch(/NOT_A_COLOUR/);
+    expect(broken('ft.Colors.NOT_A_COLOUR')).toMatch(/NOT_A_COLOUR/);
   });
 
   /** Runs an app whose one View, scrolling or not, holds the given controls. */
@@ -271,7 +275,7 @@ describe('pythonString', () => {
 describe('expressions', () => {
   it.each([
     [undefined, 'C.on_surface'],
-    ['transparent', 'ft.colors.TRANSPARENT'],
+    ['transparent', 'ft.Colors.TRANSPARENT'],
     ['onPrimary', 'C.on_primary'],
     ['surfaceAlt', 'C.surface_alt'],
     ['#4F46E5', '"#4F46E5"'],
@@ -295,7 +299,7 @@ describe('expressions', () => {
 
   it('wraps a control only when its Style adds something', () => {
     const icon = { type: 'icon', icon: 'home', size: 20, color: 'muted' };
-    const bare = 'ft.Icon(\n    ft.icons.HOME,\n    size=20,\n    color=C.muted,\n)';
+    const bare = 'ft.Icon(\n    ft.Icons.HOME,\n    size=20,\n    color=C.muted,\n)';
     expect(control(icon)).toBe(bare);
     expect(control({ ...icon, style: { opacity: 0.5, flex: 1, maxWidth: 3 } })).toBe(bare);
     const style = { radius: 'full', width: '100%', border: { width: 2, color: 'primary', side: 'top' } };
@@ -303,7 +307,7 @@ describe('expressions', () => {
       [
         'ft.Container(',
         '    content=ft.Icon(',
-        '        ft.icons.HOME,',
+        '        ft.Icons.HOME,',
         '        size=20,',
         '        color=C.muted,',
         '    ),',
@@ -338,7 +342,7 @@ describe('controls', () => {
     const items = [{ icon: 'home', label: 'A' }, { icon: 'user', label: 'B', active: true }];
     expect(control({ type: 'bottomnav', items })).toContain('selected_index=1,');
     expect(control({ type: 'bottomnav', items: items.map((i) => ({ ...i, active: false })) })).toContain('selected_index=0,');
-    expect(control({ type: 'bottomnav', items })).toContain('ft.NavigationBarDestination(icon=ft.icons.HOME, label="A"),');
+    expect(control({ type: 'bottomnav', items })).toContain('ft.NavigationBarDestination(icon=ft.Icons.HOME, label="A"),');
   });
 
   it('keeps the selected tab within the tabs', () => {
@@ -512,9 +516,9 @@ describe('files', () => {
     expect(files[1].code).toContain('    # Mode: dark\n    mode = "dark"\n');
   });
 
-  it('pins Flet to the API the app is written for', () => {
+  it('pins Flet to the release the native check runs', () => {
     expect(generatePython(project([{ name: 'Home' }]))[2].code).toBe(
-      '# pip install -r requirements.txt\n# Flet ek hi Python code se Android, iOS, desktop aur web chalata hai.\nflet>=0.24.0,<0.28\n',
+      '# pip install -r requirements.txt\n# Flet ek hi Python code se Android, iOS, desktop aur web chalata hai.\nflet[all]==0.28.3\n',
     );
   });
 });
@@ -523,5 +527,77 @@ describe('golden files', () => {
   it.each(['kitchen-sink', 'hostile'])('%s matches its golden copy', (name) => {
     const fixture = fixtureDesigns().find((f) => f.name === name)!;
     expect(checkGolden('python', name, generatePython(fixture.project))).toEqual([]);
+  });
+});
+
+describe('links between screens', () => {
+  const linked = project([
+    {
+      name: 'Home',
+      children: [
+        { id: 'bar', type: 'appbar', title: 'Home', leadingIcon: 'menu' },
+        { id: 'go', type: 'button', label: 'Open cart', navigateTo: 's1' },
+        { id: 'todo', type: 'button', label: 'Later' },
+        {
+          id: 'nav',
+          type: 'bottomnav',
+          items: [
+            { icon: 'home', label: 'Home', navigateTo: 's0', active: true },
+            { icon: 'star', label: 'Saved' },
+            { icon: 'cart', label: 'Cart', navigateTo: 's1' },
+          ],
+        },
+      ],
+    },
+    { name: 'Cart', route: '/cart', children: [{ id: 'top', type: 'appbar', title: 'Cart', leadingIcon: 'arrowLeft' }] },
+  ]);
+  const files = generatePython(linked);
+  const code = (path: string) => files.find((f) => f.path === path)!.code;
+
+  it.each([
+    ['a linked button opens its Screen', 'screens/home.py', 'on_click=lambda e: page.go("/cart"),'],
+    ['a button without a link keeps its TODO handler', 'screens/home.py', 'on_click=lambda e: print("TODO: Later tapped"),'],
+    ['the bottom navigation is the View\'s navigation bar', 'screens/home.py', '        navigation_bar=ft.NavigationBar('],
+    ['a destination without a link stays on its screen', 'screens/home.py', '                "/",  # TODO: Saved'],
+    ['destinations open the Screens they name', 'screens/home.py', '            )[e.control.selected_index]'],
+    ['a back icon returns to the previous screen', 'screens/cart.py', 'on_click=lambda e: go_back(page))'],
+    ['a screen with a back icon imports go_back', 'screens/cart.py', 'from screens import go_back\nfrom theme import C'],
+    ['the app starts on the first Screen whatever the page route', 'main.py', '    page.views.clear()\n    page.go(HOME)\n'],
+  ])('%s', (_, path, text) => {
+    expect(code(path)).toContain(text);
+  });
+
+  it('writes the bottom navigation once, outside the scrolling controls, and a plain icon for a leading icon that is not back', () => {
+    const home = code('screens/home.py');
+    expect(home.match(/ft\.NavigationBar\(/g)).toHaveLength(1);
+    expect(home.indexOf('navigation_bar=')).toBeGreaterThan(home.indexOf('\n        ],\n'));
+    expect(home).toContain('ft.Icon(ft.Icons.MENU, size=22, color=C.on_surface)');
+    expect(home).not.toContain('go_back');
+  });
+
+  it('runs against the Flet stand-in with the links wired', () => {
+    const report = checkApp(files);
+    expect(report.run.error).toBeNull();
+    expect(report.run.views).toEqual(['/', '/cart']);
+  });
+});
+
+describe('columns stretch their children as the canvas does', () => {
+  const column = (children: unknown[], extra: object = {}) => ({ type: 'stack', direction: 'column', children, ...extra });
+  const viewed = (root: unknown) => nodeControl(importProject({ screens: [{ name: 'a', root: column([root]) }] }).screens[0].root.children[0], sink.theme, VIEW_PLACE);
+
+  it.each<[string, unknown, string]>([
+    ['a column without an alignment stretches', column([{ type: 'text', text: 'a' }]), 'horizontal_alignment=ft.CrossAxisAlignment.STRETCH,'],
+    ['a card stretches', { type: 'card', children: [{ type: 'text', text: 'a' }] }, 'horizontal_alignment=ft.CrossAxisAlignment.STRETCH,'],
+    ['an icon keeps its size at the start', column([{ type: 'icon', icon: 'home' }]), '        alignment=ft.alignment.center_left,'],
+    ['a column with an alignment keeps it', column([], { align: 'center' }), 'horizontal_alignment=ft.CrossAxisAlignment.CENTER,'],
+  ])('%s', (_, root, part) => {
+    expect(viewed(root)).toContain(part);
+  });
+
+  it('does not stretch a column in a row, where the width is unbounded', () => {
+    const inRow = viewed({ type: 'stack', direction: 'row', children: [column([{ type: 'icon', icon: 'home' }])] });
+    expect(inRow).not.toContain('STRETCH');
+    expect(inRow).not.toContain('center_left');
   });
 });

@@ -22,7 +22,7 @@ const TOKENS: ReadonlyMap<string, string> = new Map(THEME_COLOR_KEYS.map((key) =
 /** The colour expression of a colour value; anything unusable gives the fallback. */
 export function pyColor(value: string | undefined, fallback = 'C.on_surface'): string {
   if (value === undefined || value === '') return fallback;
-  if (value === 'transparent') return 'ft.colors.TRANSPARENT';
+  if (value === 'transparent') return 'ft.Colors.TRANSPARENT';
   const token = TOKENS.get(value);
   if (token !== undefined) return token;
   if (value.startsWith('#')) return isHexColor(value) ? pythonString(fletHex(value)) : fallback;
@@ -38,13 +38,13 @@ export function spacing(value: PaddingValue | undefined): string {
 }
 
 export function icon(name: string | undefined): string {
-  return `ft.icons.${fletIconName(name)}`;
+  return `ft.Icons.${fletIconName(name)}`;
 }
 
 const SHADOWS: Readonly<Record<string, readonly [number, number]>> = { sm: [3, 1], md: [12, 4], lg: [28, 12], xl: [48, 24] };
 
 export function boxShadow(blur: number, y: number, opacity: string): string {
-  return `ft.BoxShadow(blur_radius=${blur}, offset=ft.Offset(0, ${y}), color=ft.colors.with_opacity(${opacity}, ft.colors.BLACK))`;
+  return `ft.BoxShadow(blur_radius=${blur}, offset=ft.Offset(0, ${y}), color=ft.Colors.with_opacity(${opacity}, ft.Colors.BLACK))`;
 }
 
 /**
@@ -63,7 +63,7 @@ export function writeStyleArgs(out: string[], depth: number, style: Style, theme
       p + '),',
     );
   } else if (style.background !== undefined) {
-    out.push(`${p}bgcolor=${pyColor(style.background, 'ft.colors.TRANSPARENT')},`);
+    out.push(`${p}bgcolor=${pyColor(style.background, 'ft.Colors.TRANSPARENT')},`);
   }
   if (style.padding !== undefined) out.push(`${p}padding=${spacing(style.padding)},`);
   if (style.margin !== undefined) out.push(`${p}margin=${spacing(style.margin)},`);

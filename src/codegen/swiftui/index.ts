@@ -18,10 +18,10 @@ export function generateSwiftUI(input: Project): GeneratedFile[] {
     ...project.screens.map((screen, i) => ({
       path: `Sources/Screens/${names[i]}View.swift`,
       language: 'swift',
-      code: screenFile(project, screen, names[i]),
+      code: screenFile(project, screen, names[i], names),
     })),
     { path: 'Sources/Theme.swift', language: 'swift', code: themeFile(project) },
     { path: 'Sources/UIKitComponents.swift', language: 'swift', code: components },
-    { path: 'Sources/App.swift', language: 'swift', code: appFile(project, names[0]) },
+    { path: 'Sources/App.swift', language: 'swift', code: appFile(project, names) },
   ];
 }

@@ -35,7 +35,7 @@ export function styleModifiers(style: Style | undefined, theme: Theme): string[]
   } else if (style.background !== undefined) {
     out.push(`.background(${swiftColor(style.background, 'Color.clear')})`);
   }
-  if (radius !== 0) out.push(`.cornerRadius(${num(radius)})`);
+  if (radius !== 0) out.push(`.clipShape(RoundedRectangle(cornerRadius: ${num(radius)}))`);
   if (style.border) {
     const color = swiftColor(style.border.color, 'AppTheme.border');
     out.push(

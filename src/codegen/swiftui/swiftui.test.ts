@@ -1,3 +1,5 @@
+import { projectFiles, runCommands } from '../frame/index.ts';
+import { checkSwiftApp } from './testing/links.ts';
 import { describe, expect, it } from 'vitest';
 import { importProject, type Node, type Project, type Style } from '../../core/model/index.ts';
 import { fixtureDesigns, hostileTexts, kitchenSinkDesign } from '../fixtures/index.ts';
@@ -116,9 +118,13 @@ describe('generateSwiftUI over every fixture', () => {
           }
         });
         const app = files.find((f) => f.path === 'Sources/App.swift')!;
-        const opened = /WindowGroup \{\n\s+(\w+)\(\)/.exec(app.code)?.[1];
+        const opened = /NavigationStack\(path: \$path\) \{\n\s+(\w+)\(\)/.exec(app.code)?.[1];
         expect(screenTypes, 'App.swift opens a declared view').toContain(opened);
         expect(opened).toBe(screenTypes[0]);
+      });
+
+      it('holds together as an app package: every route has a declared destination, every link a route', async () => {
+        expect(await checkSwiftApp(projectFiles(design, 'swiftui'))).toEqual([]);
       });
 
       it('is a pure function of the design', () => {
@@ -231,7 +237,7 @@ describe('style modifiers', () => {
 
   it('rounds and strokes a full outline for a bottom border with a radius token', () => {
     expect(mods({ radius: 'lg', border: { width: 1, color: 'primary', side: 'bottom' } })).toEqual([
-      `.cornerRadius(${sink.theme.radius.lg})`,
+      `.clipShape(RoundedRectangle(cornerRadius: ${sink.theme.radius.lg}))`,
       `.overlay(RoundedRectangle(cornerRadius: ${sink.theme.radius.lg}).stroke(AppTheme.primary, lineWidth: 1))`,
     ]);
   });
@@ -252,7 +258,7 @@ describe('style modifiers', () => {
       '.padding(4)',
       '.frame(width: 10)',
       '.background(LinearGradient(colors: [AppTheme.primary, Color(hex: "000000")], startPoint: .topLeading, endPoint: .bottomTrailing))',
-      '.cornerRadius(12)',
+      '.clipShape(RoundedRectangle(cornerRadius: 12))',
       '.shadow(color: .black.opacity(0.08), radius: 22, y: 8)',
       '.opacity(0.9)',
       '.padding(.top, 1)',
@@ -296,14 +302,16 @@ describe('node views', () => {
         '  // TODO: Handle "Go" tap',
         '}) {',
         '  Text("Go")',
+        '    .fontWeight(.semibold)',
+        '    .frame(maxWidth: .infinity)',
+        '    .padding(.vertical, 8)',
+        '    .padding(.horizontal, 18)',
+        '    .background(AppTheme.danger)',
+        '    .foregroundStyle(Color.white)',
+        `    .clipShape(RoundedRectangle(cornerRadius: ${sink.theme.radius.md}))`,
+        '    .contentShape(Rectangle())',
         '}',
-        '  .fontWeight(.semibold)',
-        '  .frame(maxWidth: .infinity)',
-        '  .padding(.vertical, 8)',
-        '  .padding(.horizontal, 18)',
-        '  .background(AppTheme.danger)',
-        '  .foregroundColor(Color.white)',
-        `  .cornerRadius(${sink.theme.radius.md})`,
+        '  .buttonStyle(.plain)',
       ].join('\n'),
     );
   });
@@ -321,7 +329,7 @@ describe('screen and app files', () => {
     ]);
     const app = files[4].code;
     expect(app).toContain('struct UntitledDesignApp: App {');
-    expect(app).toContain('      OrderHistoryView()\n');
+    expect(app).toContain('    NavigationStack(path: $path) {\n      OrderHistoryView()\n');
     expect(files[0].code.endsWith('#Preview {\n  OrderHistoryView()\n}\n')).toBe(true);
   });
 
@@ -359,5 +367,110 @@ describe('golden files', () => {
   it.each(['kitchen-sink', 'hostile'])('%s matches its golden copy', (name) => {
     const fixture = fixtureDesigns().find((f) => f.name === name)!;
     expect(checkGolden('swiftui', name, generateSwiftUI(fixture.project))).toEqual([]);
+  });
+});
+
+describe('links between screens', () => {
+  const design = project([
+    {
+      name: 'Home',
+      children: [
+        { id: 'a', type: 'appbar', title: 'Home', leadingIcon: 'menu' },
+        { id: 'go', type: 'button', label: 'Open cart', navigateTo: 's1' },
+        { id: 'todo', type: 'button', label: 'Later' },
+        {
+          id: 'n',
+          type: 'bottomnav',
+          items: [
+            { icon: 'home', label: 'Home', navigateTo: 's0', active: true },
+            { icon: 'star', label: 'Saved' },
+            { icon: 'cart', label: 'Cart', navigateTo: 's1' },
+          ],
+        },
+      ],
+    },
+    { name: 'Cart', children: [{ id: 'b', type: 'appbar', title: 'Cart', leadingIcon: 'arrowLeft' }] },
+  ]);
+  const files = projectFiles(design, 'swiftui');
+  const code = (path: string) => files.find((f) => f.path === path)!.code;
+  const home = code('Sources/Screens/HomeView.swift');
+  const cart = code('Sources/Screens/CartView.swift');
+  const app = code('Sources/App.swift');
+
+  it.each([
+    ['a linked button is a NavigationLink to its route', home, 'NavigationLink(value: AppRoute.cart) {'],
+    ['a button without a link keeps its TODO handler', home, '// TODO: Handle "Later" tap'],
+    ['a destination opens its Screen through the navigator', home, 'NavItem(icon: "cart.fill", label: "Cart", active: false, action: { navigator.open(.cart) })'],
+    ['a destination without a link does nothing', home, 'NavItem(icon: "star.fill", label: "Saved", active: false),'],
+    ['a destination naming its own screen stays', home, 'NavItem(icon: "house.fill", label: "Home", active: true),'],
+    ['a screen with destinations reads the navigator', home, '  @Environment(\\.appNavigator) private var navigator\n'],
+    ['a back icon dismisses the screen', cart, 'onLeading: { dismiss() })'],
+    ['a screen with a back icon reads dismiss', cart, '  @Environment(\\.dismiss) private var dismiss\n'],
+    ['a screen with its own app bar hides the stack’s bar', cart, '    .toolbar(.hidden, for: .navigationBar)\n'],
+    ['the stack opens on the first Screen', app, '    NavigationStack(path: $path) {\n      HomeView()\n'],
+    ['every Screen has a destination', app, '          case .home: HomeView()\n          case .cart: CartView()\n'],
+    ['opening the first Screen empties the stack', app, '      path = route.map { $0 == .home ? [] : [$0] } ?? []\n'],
+  ])('%s', (_, text, part) => {
+    expect(text).toContain(part);
+  });
+
+  it('keeps the bottom navigation at the bottom while the screen scrolls, written once', () => {
+    expect(home.match(/AppBottomNav\(/g)).toHaveLength(1);
+    expect(home).toMatch(/ {4}\.safeAreaInset\(edge: \.bottom, spacing: 0\) \{\n {6}AppBottomNav\(items: \[\n/);
+    expect(cart).not.toContain('safeAreaInset');
+  });
+
+  it('holds together as an app: it parses, every route has a declared destination, every link a route', async () => {
+    expect(await checkSwiftApp(files)).toEqual([]);
+  });
+
+  it.each<[string, (code: string) => string, RegExp]>([
+    ['a link to a route that does not exist', (c) => c.replace('AppRoute.cart', 'AppRoute.basket'), /links to \.basket/],
+    ['a destination view that is not declared', (c) => c.replace('case .cart: CartView()', 'case .cart: BasketView()'), /opens BasketView/],
+    ['a route without a destination', (c) => c.replace('          case .cart: CartView()\n', ''), /\.cart has 0 destinations/],
+    ['a syntax error', (c) => c.replace('enum AppRoute: Hashable {', 'enum AppRoute: Hashable {{'), /App\.swift:\d+/],
+  ])('reports %s', async (_, spoil, message) => {
+    const spoilt = files.map((f) => (f.path === 'Sources/App.swift' || f.path.endsWith('HomeView.swift') ? { ...f, code: spoil(f.code) } : f));
+    expect((await checkSwiftApp(spoilt)).join('\n')).toMatch(message);
+  });
+
+  it('is an app package Xcode runs as an iOS app, with current APIs and stable identities', () => {
+    const manifest = code('Package.swift');
+    expect(manifest).toContain('.iOSApplication(\n      name: "UntitledDesign",');
+    expect(manifest).toContain('bundleIdentifier: "com.example.untitleddesign",');
+    expect(manifest).toContain('path: "Sources"');
+    const all = files.filter((f) => f.path.endsWith('.swift')).map((f) => f.code).join('\n');
+    expect(all).not.toMatch(/\.foregroundColor\(|\.cornerRadius\(|UUID\(\)/);
+    expect(runCommands(design, 'swiftui')).toEqual(['open Package.swift', "xcodebuild -scheme UntitledDesign -destination 'generic/platform=iOS Simulator' build"]);
+  });
+});
+
+describe('columns stretch their children as the canvas does', () => {
+  const inColumn = (child: unknown, extra: object = {}) => view({ type: 'stack', direction: 'column', children: [child], ...extra });
+
+  it.each<[string, unknown, RegExp]>([
+    ['a text takes the width, at the leading edge', { type: 'text', text: 'Hi' }, /\n {4}\.frame\(maxWidth: \.infinity, alignment: \.leading\)\n\}$/],
+    ['a centred text is centred in the width', { type: 'text', text: 'Hi', align: 'center' }, /\.frame\(maxWidth: \.infinity, alignment: \.center\)/],
+    ['a text set right stays right in the width', { type: 'text', text: 'Hi', align: 'right' }, /\.frame\(maxWidth: \.infinity, alignment: \.trailing\)/],
+    ['a nested row takes the width', { type: 'stack', direction: 'row', children: [] }, /^ {2}\}\n {4}\.frame\(maxWidth: \.infinity, alignment: \.leading\)$/m],
+    ['a button fills the width with its shape', { type: 'button', label: 'Go' }, /\.frame\(maxWidth: \.infinity\)\n\s+\.padding\(\.vertical, 13\)/],
+  ])('%s', (_, child, part) => {
+    const code = inColumn(child);
+    expect(code.startsWith('VStack(alignment: .leading) {')).toBe(true);
+    expect(code).toMatch(part);
+  });
+
+  it.each<[string, unknown]>([
+    ['an icon', { type: 'icon', icon: 'home' }],
+    ['a badge', { type: 'badge', label: 'New' }],
+    ['a text with a width of its own', { type: 'text', text: 'Hi', style: { width: 80 } }],
+  ])('%s keeps its own width at the leading edge', (_, child) => {
+    expect(inColumn(child)).not.toContain('maxWidth: .infinity');
+  });
+
+  it('leaves a column with an alignment, and a row, as they are', () => {
+    expect(inColumn({ type: 'text', text: 'Hi' }, { align: 'center' })).toMatch(/^VStack\(alignment: \.center\) \{/);
+    expect(inColumn({ type: 'text', text: 'Hi' }, { align: 'center' })).not.toContain('maxWidth');
+    expect(view({ type: 'stack', direction: 'row', children: [{ type: 'text', text: 'Hi' }] })).not.toContain('maxWidth');
   });
 });

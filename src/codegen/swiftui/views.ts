@@ -1,6 +1,7 @@
 // Nodes as SwiftUI view expressions.
 import type { Node, NodeOfType, Theme } from '../../core/model/index.ts';
 import { sfSymbolName } from '../icons/index.ts';
+import { isBackIcon } from '../navigation.ts';
 import { indented, render, type Code } from './code.ts';
 import { swiftColor } from './colors.ts';
 import { styleModifiers } from './modifiers.ts';
@@ -20,8 +21,28 @@ function withModifiers(view: Code, modifiers: readonly string[]): Code {
   return modifiers.length === 0 ? view : [view, indented(modifiers)];
 }
 
-function children(nodes: readonly Node[], theme: Theme): Code[] {
-  return nodes.map((child) => viewCode(child, theme));
+/** Where the links of the screen being written lead, and what its view needs for them. */
+export interface ViewLinks {
+  /** The `AppRoute` case of the Screen a `navigateTo` names, or undefined for none. */
+  caseOf(navigateTo: string | undefined): string | undefined;
+  /** The case of the screen being written. */
+  readonly own: string;
+  /** Set when a bottom-navigation item opens a Screen (the view reads `appNavigator`). */
+  navigator: boolean;
+  /** Set when a back icon is written (the view reads `dismiss`). */
+  dismiss: boolean;
+  /** The bottom navigation the screen shows in its bottom safe-area inset, written apart from the tree. */
+  readonly bar?: Node;
+}
+
+/** The child nodes that are written in place (the screen's fixed bottom navigation is not). */
+function inPlace(nodes: readonly Node[], links?: ViewLinks): readonly Node[] {
+  const bar = links?.bar;
+  return bar !== undefined && nodes.includes(bar) ? nodes.filter((n) => n !== bar) : nodes;
+}
+
+function children(nodes: readonly Node[], theme: Theme, links?: ViewLinks): Code[] {
+  return inPlace(nodes, links).map((child) => viewCode(child, theme, links));
 }
 
 function args(parts: readonly (string | undefined)[]): string {
@@ -31,32 +52,57 @@ function args(parts: readonly (string | undefined)[]): string {
 const VSTACK_ALIGN = { start: '.leading', center: '.center', end: '.trailing', stretch: '.leading' } as const;
 const HSTACK_ALIGN = { start: '.top', center: '.center', end: '.bottom', stretch: '.center' } as const;
 
-function stackView(node: NodeOfType<'stack'>, theme: Theme): Code {
+/** Types whose view fills the width it is offered by itself. */
+const FILLS_WIDTH: ReadonlySet<string> = new Set([
+  'image', 'card', 'appbar', 'input', 'progress', 'list', 'tabs', 'bottomnav', 'grid', 'divider', 'switch', 'stat', 'webview',
+]);
+/** Types that keep their own width in a column on the canvas, as does anything given a width. */
+const OWN_WIDTH: ReadonlySet<string> = new Set(['icon', 'avatar', 'badge', 'spacer']);
+
+/**
+ * A child of a column that stretches its children, as a column on the canvas does: it takes the
+ * column's width with its content at the leading edge (a button's filled shape takes it all).
+ */
+function stretchedChild(node: Node, theme: Theme, links?: ViewLinks): Code {
+  const style = node.style;
+  if (OWN_WIDTH.has(node.type) || FILLS_WIDTH.has(node.type) || (style?.width !== undefined && style.width !== '100%')) {
+    return viewCode(node, theme, links);
+  }
+  if (node.type === 'button') return viewCode(node.fullWidth ? node : { ...node, fullWidth: true }, theme, links);
+  // A text that is centred or set to the right on the canvas is so within the whole width.
+  const edge = node.type === 'text' && node.align === 'center' ? '.center' : node.type === 'text' && node.align === 'right' ? '.trailing' : '.leading';
+  return withModifiers(viewCode(node, theme, links), [`.frame(maxWidth: .infinity, alignment: ${edge})`]);
+}
+
+function stackView(node: NodeOfType<'stack'>, theme: Theme, links?: ViewLinks): Code {
   const row = node.direction === 'row';
   const table = row ? HSTACK_ALIGN : VSTACK_ALIGN;
-  const align = node.align !== undefined && Object.hasOwn(table, node.align) ? table[node.align] : undefined;
+  // A column without an alignment stretches its children on the canvas: leading, full width.
+  const stretches = !row && (node.align === undefined || node.align === 'stretch');
+  const align = stretches ? '.leading' : node.align !== undefined && Object.hasOwn(table, node.align) ? table[node.align] : undefined;
   const params = args([
     align === undefined ? undefined : `alignment: ${align}`,
     node.gap ? `spacing: ${num(node.gap)}` : undefined,
   ]);
-  const stack = block(`${row ? 'HStack' : 'VStack'}${params ? `(${params})` : ''}`, children(node.children, theme));
+  const kids = stretches ? inPlace(node.children, links).map((child) => stretchedChild(child, theme, links)) : children(node.children, theme, links);
+  const stack = block(`${row ? 'HStack' : 'VStack'}${params ? `(${params})` : ''}`, kids);
   return node.scroll ? block('ScrollView', stack) : stack;
 }
 
-function gridView(node: NodeOfType<'grid'>, theme: Theme): Code {
+function gridView(node: NodeOfType<'grid'>, theme: Theme, links?: ViewLinks): Code {
   const gap = num(node.gap ?? 12);
   const columns = Array.from({ length: node.columns }, () => `GridItem(.flexible(), spacing: ${gap})`).join(', ');
-  return block(`LazyVGrid(columns: [${columns}], spacing: ${gap})`, children(node.children, theme));
+  return block(`LazyVGrid(columns: [${columns}], spacing: ${gap})`, children(node.children, theme, links));
 }
 
-function cardView(node: NodeOfType<'card'>, theme: Theme): Code {
+function cardView(node: NodeOfType<'card'>, theme: Theme, links?: ViewLinks): Code {
   const lg = num(theme.radius.lg);
   return [
-    block(`VStack(alignment: .leading, spacing: ${num(node.gap ?? 10)})`, children(node.children, theme)),
+    block(`VStack(alignment: .leading, spacing: ${num(node.gap ?? 10)})`, children(node.children, theme, links)),
     '.padding(16)',
     '.frame(maxWidth: .infinity, alignment: .leading)',
     '.background(AppTheme.surface)',
-    `.cornerRadius(${lg})`,
+    `.clipShape(RoundedRectangle(cornerRadius: ${lg}))`,
     `.overlay(RoundedRectangle(cornerRadius: ${lg}).stroke(AppTheme.border, lineWidth: 1))`,
   ];
 }
@@ -74,7 +120,7 @@ function textView(node: NodeOfType<'text'>, theme: Theme): Code {
   const type = scale[variant];
   const modifiers = [
     `.font(.system(size: ${num(type.size)}, weight: ${fontWeight(type.weight)}))`,
-    `.foregroundColor(${swiftColor(node.color)})`,
+    `.foregroundStyle(${swiftColor(node.color)})`,
   ];
   if (node.align !== undefined) {
     const alignment = node.align === 'left' ? 'leading' : node.align === 'right' ? 'trailing' : 'center';
@@ -100,26 +146,35 @@ function buttonColors(variant: string): [fill: string, ink: string] {
   }
 }
 
-function buttonView(node: NodeOfType<'button'>, theme: Theme): Code {
+/**
+ * A button whose whole padded, filled shape takes the tap: the look is the label's, and the plain
+ * style keeps SwiftUI from tinting it. A linked button is a NavigationLink to its Screen's route.
+ */
+function buttonView(node: NodeOfType<'button'>, theme: Theme, links?: ViewLinks): Code {
   const variant = node.variant ?? 'primary';
   const [fill, ink] = buttonColors(variant);
   const md = num(theme.radius.md);
   const label = `Text(${q(node.label)})`;
   const content = node.icon ? block('HStack(spacing: 8)', [`Image(systemName: ${symbol(node.icon)})`, label]) : label;
-  const view = ['Button(action: {', indented(`// TODO: Handle ${q(node.label)} tap`), '}) {', indented(content), '}'];
-  const modifiers = ['.fontWeight(.semibold)'];
-  if (node.fullWidth) modifiers.push('.frame(maxWidth: .infinity)');
-  modifiers.push(
+  const look = ['.fontWeight(.semibold)'];
+  if (node.fullWidth) look.push('.frame(maxWidth: .infinity)');
+  look.push(
     `.padding(.vertical, ${node.size !== undefined && Object.hasOwn(BUTTON_PADDING, node.size) ? BUTTON_PADDING[node.size] : 13})`,
     '.padding(.horizontal, 18)',
     `.background(${fill})`,
-    `.foregroundColor(${ink})`,
-    `.cornerRadius(${md})`,
+    `.foregroundStyle(${ink})`,
+    `.clipShape(RoundedRectangle(cornerRadius: ${md}))`,
   );
   if (variant === 'outline') {
-    modifiers.push(`.overlay(RoundedRectangle(cornerRadius: ${md}).stroke(AppTheme.primary, lineWidth: 1))`);
+    look.push(`.overlay(RoundedRectangle(cornerRadius: ${md}).stroke(AppTheme.primary, lineWidth: 1))`);
   }
-  return withModifiers(view, modifiers);
+  look.push('.contentShape(Rectangle())');
+  const route = links?.caseOf(node.navigateTo);
+  const view =
+    route !== undefined
+      ? [`NavigationLink(value: AppRoute.${route}) {`, indented(withModifiers(content, look)), '}']
+      : ['Button(action: {', indented(`// TODO: Handle ${q(node.label)} tap`), '}) {', indented(withModifiers(content, look)), '}'];
+  return withModifiers(view, ['.buttonStyle(.plain)']);
 }
 
 function inputView(node: NodeOfType<'input'>): string {
@@ -144,14 +199,13 @@ function imageView(node: NodeOfType<'image'>, theme: Theme): Code {
       '}',
       `.frame(height: ${height})`,
       '.frame(maxWidth: .infinity)',
-      '.clipped()',
-      `.cornerRadius(${md})`,
+      `.clipShape(RoundedRectangle(cornerRadius: ${md}))`,
     ];
   }
   return withModifiers(`RoundedRectangle(cornerRadius: ${md})`, [
     '.fill(AppTheme.surfaceAlt)',
     `.frame(height: ${height})`,
-    '.overlay(Image(systemName: "photo").font(.system(size: 32)).foregroundColor(AppTheme.muted))',
+    '.overlay(Image(systemName: "photo").font(.system(size: 32)).foregroundStyle(AppTheme.muted))',
   ]);
 }
 
@@ -170,6 +224,15 @@ function itemsCall(name: string, items: readonly string[]): Code {
   return [`${name}(items: [`, indented(items.map((item, i) => (i < last ? `${item},` : item))), '])'];
 }
 
+/** A bottom-navigation item; one that names another Screen puts that Screen in place of the stack. */
+function navItem(item: NodeOfType<'bottomnav'>['items'][number], links?: ViewLinks): string {
+  const base = `NavItem(icon: ${symbol(item.icon)}, label: ${q(item.label)}, active: ${item.active ? 'true' : 'false'}`;
+  const route = links?.caseOf(item.navigateTo);
+  if (links === undefined || route === undefined || route === links.own) return `${base})`;
+  links.navigator = true;
+  return `${base}, action: { navigator.open(.${route}) })`;
+}
+
 const TONES: ReadonlySet<string> = new Set(['primary', 'success', 'warning', 'danger', 'neutral']);
 
 function badgeTone(tone: string | undefined): string {
@@ -177,12 +240,12 @@ function badgeTone(tone: string | undefined): string {
 }
 
 /** The view of a node, as Swift source text. */
-export function nodeView(node: Node, theme: Theme): string {
-  return render(viewCode(node, theme));
+export function nodeView(node: Node, theme: Theme, links?: ViewLinks): string {
+  return render(viewCode(node, theme, links));
 }
 
 /** The view of a node with its Style applied where the node type takes one. */
-export function viewCode(node: Node, theme: Theme): Code {
+export function viewCode(node: Node, theme: Theme, links?: ViewLinks): Code {
   switch (node.type) {
     case 'stack':
     case 'grid':
@@ -194,25 +257,25 @@ export function viewCode(node: Node, theme: Theme): Code {
     case 'icon':
     case 'avatar':
     case 'badge':
-      return withModifiers(styledTypeCode(node, theme), styleModifiers(node.style, theme));
+      return withModifiers(styledTypeCode(node, theme, links), styleModifiers(node.style, theme));
     default:
-      return plainTypeCode(node);
+      return plainTypeCode(node, links);
   }
 }
 
 /** The view of a node type that takes the node's Style, before the Style is applied. */
-function styledTypeCode(node: Node, theme: Theme): Code {
+function styledTypeCode(node: Node, theme: Theme, links?: ViewLinks): Code {
   switch (node.type) {
     case 'stack':
-      return stackView(node, theme);
+      return stackView(node, theme, links);
     case 'grid':
-      return gridView(node, theme);
+      return gridView(node, theme, links);
     case 'card':
-      return cardView(node, theme);
+      return cardView(node, theme, links);
     case 'text':
       return textView(node, theme);
     case 'button':
-      return buttonView(node, theme);
+      return buttonView(node, theme, links);
     case 'input':
       return inputView(node);
     case 'image':
@@ -220,7 +283,7 @@ function styledTypeCode(node: Node, theme: Theme): Code {
     case 'icon':
       return withModifiers(`Image(systemName: ${symbol(node.icon)})`, [
         `.font(.system(size: ${num(node.size ?? 22)}))`,
-        `.foregroundColor(${swiftColor(node.color)})`,
+        `.foregroundStyle(${swiftColor(node.color)})`,
       ]);
     case 'avatar':
       return `AppAvatar(initials: ${q(node.initials ?? 'U')}, size: ${num(node.size ?? 44)})`;
@@ -232,25 +295,27 @@ function styledTypeCode(node: Node, theme: Theme): Code {
 }
 
 /** The view of a node type that takes no Style. */
-function plainTypeCode(node: Node): Code {
+function plainTypeCode(node: Node, links?: ViewLinks): Code {
   switch (node.type) {
     case 'divider':
       return node.label !== undefined ? `AppLabelledDivider(label: ${q(node.label)})` : 'Divider().background(AppTheme.border)';
     case 'spacer':
       return `Spacer().frame(height: ${num(node.size ?? 16)})`;
-    case 'appbar':
+    case 'appbar': {
+      const back = links !== undefined && isBackIcon(node.leadingIcon);
+      if (back) links.dismiss = true;
       return `AppTopBar(${args([
         `title: ${q(node.title)}`,
         node.leadingIcon !== undefined ? `leading: ${symbol(node.leadingIcon)}` : undefined,
         node.actions && node.actions.length > 0 ? `actions: [${node.actions.map(symbol).join(', ')}]` : undefined,
         node.centered ? 'centered: true' : undefined,
+        back ? 'onLeading: { dismiss() }' : undefined,
       ])})`;
+    }
     case 'bottomnav':
       return itemsCall(
         'AppBottomNav',
-        node.items.map(
-          (item) => `NavItem(icon: ${symbol(item.icon)}, label: ${q(item.label)}, active: ${item.active ? 'true' : 'false'})`,
-        ),
+        node.items.map((item) => navItem(item, links)),
       );
     case 'tabs':
       return `AppTabs(items: [${node.items.map(q).join(', ')}], activeIndex: ${num(node.activeIndex ?? 0)})`;

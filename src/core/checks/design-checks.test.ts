@@ -110,3 +110,38 @@ describe('runDesignChecks', () => {
     expect(runDesignChecks(p.screens, p.theme).map((i) => i.nodeId)).toEqual(['e1', 'e2', 'w1', 'w2']);
   });
 });
+
+describe('contrast of control labels', () => {
+  const withTheme = (colors: Record<string, string>, children: unknown[]) => {
+    const p = importProject({ screens: [{ id: 's1', name: 'Home', root: { type: 'stack', id: 'root', children } }] });
+    const theme = { ...p.theme, colors: { ...p.theme.colors, ...colors } };
+    return runDesignChecks(p.screens, theme).filter((i) => i.rule === 'contrast');
+  };
+  it.each<[string, Record<string, string>, unknown, string | undefined, string | undefined]>([
+    ['white label on a #fff7f5 primary fill', { primary: '#fff7f5', onPrimary: '#ffffff' }, { type: 'button', id: 'n', label: 'Buy' }, 'error', '1.1'],
+    ['a Style fill of #fff7f5 under the white label', {}, { type: 'button', id: 'n', label: 'Buy', style: { background: '#fff7f5' } }, 'error', '1.1'],
+    ['a secondary button with a dark label on a dark fill', { secondary: '#333333', onSecondary: '#555555' }, { type: 'button', id: 'n', label: 'Go', variant: 'secondary' }, 'error', undefined],
+    ['an outline button in a pale primary on the white page', { primary: '#d0d0ff', background: '#ffffff' }, { type: 'button', id: 'n', label: 'Go', variant: 'outline' }, 'error', undefined],
+    ['a readable primary button', { primary: '#4f46e5', onPrimary: '#ffffff' }, { type: 'button', id: 'n', label: 'Go' }, undefined, undefined],
+    ['a button without a label is not read', { primary: '#fff7f5', onPrimary: '#ffffff' }, { type: 'button', id: 'n', label: ' ' }, undefined, undefined],
+    ['a badge in a pale tone on its own tint', { warning: '#fde68a' }, { type: 'badge', id: 'n', label: 'Soon', tone: 'warning' }, 'error', undefined],
+    ['a readable badge', { primary: '#3730a3' }, { type: 'badge', id: 'n', label: 'New' }, undefined, undefined],
+    ['an active chip with a pale label', { primary: '#4f46e5', onPrimary: '#5b54e8' }, { type: 'chips', id: 'n', items: ['All', 'New'], activeIndex: 0 }, 'error', undefined],
+    ['inactive chips in a muted colour close to the surface', { muted: '#dddddd', surface: '#ffffff' }, { type: 'chips', id: 'n', items: ['All', 'New'] }, 'error', undefined],
+    ['the same chips with a readable muted colour', { muted: '#4b5563', surface: '#ffffff' }, { type: 'chips', id: 'n', items: ['All', 'New'] }, undefined, undefined],
+  ])('%s', (_name, colors, node, level, detail) => {
+    const found = withTheme(colors, [node]);
+    if (level === undefined) expect(found).toEqual([]);
+    else {
+      expect(found).toHaveLength(1);
+      expect(found[0]).toMatchObject({ nodeId: 'n', level });
+      if (detail !== undefined) expect(found[0].detail).toBe(detail);
+    }
+  });
+
+  it('grades a label between 3 and 4.5 as a warning', () => {
+    // #8a8a8a on white is about 3.5.
+    const found = withTheme({ primary: '#ffffff', onPrimary: '#8a8a8a' }, [{ type: 'button', id: 'n', label: 'Go' }]);
+    expect(found).toMatchObject([{ level: 'warning', detail: '3.5' }]);
+  });
+});

@@ -99,6 +99,74 @@ function backgroundsBehind(chain: Node[], theme: Theme): string[] {
 
 const LARGE_VARIANTS: ReadonlySet<string> = new Set(['display', 'h1', 'h2']);
 
+/** `top` laid over `under` at an alpha of `alpha` out of 255, as "rgb(r, g, b)"; none when either is unreadable. */
+function blend(top: string, alpha: number, under: string): string | undefined {
+  const a = parseColour(top);
+  const b = parseColour(under);
+  if (!a || !b) return undefined;
+  const k = alpha / 255;
+  const mix = a.map((c, i) => Math.round(c * k + b[i] * (1 - k)));
+  return `rgb(${mix.join(', ')})`;
+}
+
+/** The backgrounds a control's own Style gives it (gradient or fill), or none when it sets neither. */
+function ownBackgrounds(node: Node, theme: Theme): string[] | undefined {
+  const style = node.style;
+  if (style?.gradient) return [resolveColor(style.gradient.from, theme, ''), resolveColor(style.gradient.to, theme, '')].filter(Boolean);
+  if (style?.background !== undefined && style.background !== 'transparent') {
+    const bg = resolveColor(style.background, theme, '');
+    return bg ? [bg] : [];
+  }
+  return undefined;
+}
+
+interface LabelPair {
+  fg: string;
+  backgrounds: string[];
+}
+
+/**
+ * The label colours of a button, a badge or the chips of a chip row, each with the backgrounds
+ * it is drawn on, as the canvas and the generated app draw them: a filled button's label on its
+ * fill, an outline or ghost button's label on what lies behind it (tinted for ghost), a badge's
+ * tone on its tint, a chip's label on its own fill.
+ */
+function labelPairs(node: Node, theme: Theme, behind: string[]): LabelPair[] {
+  const c = theme.colors as unknown as Record<string, string | undefined>;
+  const colour = (key: string) => c[key] ?? '';
+  const tinted = (tone: string, alpha: number) => behind.map((bg) => blend(tone, alpha, bg)).filter((b): b is string => b !== undefined);
+  switch (node.type) {
+    case 'button': {
+      if (node.label.trim() === '') return [];
+      const variant = node.variant ?? 'primary';
+      const own = ownBackgrounds(node, theme);
+      if (variant === 'outline') return [{ fg: colour('primary'), backgrounds: own ?? behind }];
+      if (variant === 'ghost') return [{ fg: colour('primary'), backgrounds: own ?? tinted(colour('primary'), 0x1f) }];
+      const fill: Record<string, [string, string]> = {
+        primary: [colour('onPrimary'), colour('primary')],
+        secondary: [colour('onSecondary'), colour('secondary')],
+        danger: ['#fff', colour('danger')],
+      };
+      const [fg, bg] = fill[variant] ?? fill.primary;
+      return [{ fg, backgrounds: own ?? [bg] }];
+    }
+    case 'badge': {
+      if (node.label.trim() === '') return [];
+      const tone = node.tone === 'neutral' ? colour('muted') : colour(node.tone ?? 'primary') || colour('primary');
+      return [{ fg: tone, backgrounds: ownBackgrounds(node, theme) ?? tinted(tone, 0x26) }];
+    }
+    case 'chips': {
+      const active = typeof node.activeIndex === 'number' ? node.activeIndex : -1;
+      return node.items
+        .map((label, i) => ({ label, i }))
+        .filter(({ label }) => label.trim() !== '')
+        .map(({ i }) => (i === active ? { fg: colour('onPrimary'), backgrounds: [colour('primary')] } : { fg: colour('muted'), backgrounds: [colour('surface')] }));
+    }
+    default:
+      return [];
+  }
+}
+
 export function checkScreen(screen: Screen, theme: Theme, screenIds: ReadonlySet<string>): DesignIssue[] {
   const issues: DesignIssue[] = [];
   const parents = new Map<Node, ContainerNode | undefined>();
@@ -119,18 +187,22 @@ export function checkScreen(screen: Screen, theme: Theme, screenIds: ReadonlySet
     }
     const copy = issueText(node).toLowerCase();
     if (copy && placeholderPhrases.some((p) => copy.includes(p))) add(node, 'placeholderCopy', 'warning', issueLabel(node));
-    if (node.type === 'text' && node.text.trim() !== '') {
-      const chain: Node[] = [];
-      for (let n: Node | undefined = node; n; n = parents.get(n)) chain.push(n);
-      const fg = resolveColor(node.color, theme, theme.colors.onSurface);
-      const ratios = backgroundsBehind(chain, theme)
-        .map((bg) => contrastRatio(fg, bg))
+    const chain: Node[] = [];
+    for (let n: Node | undefined = node; n; n = parents.get(n)) chain.push(n);
+    const contrast = (pairs: LabelPair[], threshold: number) => {
+      const ratios = pairs
+        .flatMap(({ fg, backgrounds }) => backgrounds.map((bg) => contrastRatio(fg, bg)))
         .filter((r): r is number => r !== undefined);
-      if (ratios.length) {
-        const m = Math.min(...ratios);
-        const threshold = LARGE_VARIANTS.has(node.variant ?? '') ? 3 : 4.5;
-        if (m < threshold) add(node, 'contrast', m < threshold - 1.5 ? 'error' : 'warning', m.toFixed(1));
-      }
+      if (ratios.length === 0) return;
+      const m = Math.min(...ratios);
+      if (m < threshold) add(node, 'contrast', m < threshold - 1.5 ? 'error' : 'warning', m.toFixed(1));
+    };
+    if (node.type === 'text' && node.text.trim() !== '') {
+      const fg = resolveColor(node.color, theme, theme.colors.onSurface);
+      contrast([{ fg, backgrounds: backgroundsBehind(chain, theme) }], LARGE_VARIANTS.has(node.variant ?? '') ? 3 : 4.5);
+    }
+    if (node.type === 'button' || node.type === 'badge' || node.type === 'chips') {
+      contrast(labelPairs(node, theme, backgroundsBehind(chain.slice(1), theme)), 4.5);
     }
     if (node.type === 'button' && typeof node.style?.height === 'number' && node.style.height < minTapHeight) {
       add(node, 'tapTarget', 'warning', `${node.style.height}px`);

@@ -313,6 +313,87 @@ describe('links and ids', () => {
   });
 });
 
+describe('ids of Screens and nodes are counted apart', () => {
+  const linkOf = (n: Node | undefined) => (n?.type === 'button' ? n.navigateTo : undefined);
+  const p = importProject({
+    screens: [
+      {
+        id: 'home',
+        name: 'Home',
+        root: {
+          id: 'cart',
+          type: 'stack',
+          children: [
+            { type: 'button', id: 'checkout', navigateTo: 'cart' },
+            { type: 'button', id: 'b2', navigateTo: 'checkout' },
+            { type: 'button', id: 'b3', navigateTo: '/twin' },
+            { type: 'text', id: 'b2' },
+          ],
+        },
+      },
+      { id: 'cart', name: 'Cart', route: '/cart', root: { type: 'stack', children: [{ type: 'text', id: 'home' }] } },
+      { id: 'checkout', name: 'Checkout', route: '/checkout' },
+      { id: 'cart', name: 'Twin', route: '/twin' },
+    ],
+  });
+  const kids = p.screens[0].root.children;
+
+  it('keeps a Screen id that a node also holds, with every link to it', () => {
+    expect(p.screens.slice(0, 3).map((s) => s.id)).toEqual(['home', 'cart', 'checkout']);
+    expect(p.screens[0].root.id).toBe('cart');
+    expect(kids[0].id).toBe('checkout');
+    expect(p.screens[1].root.children[0].id).toBe('home');
+    expect(kids.slice(0, 2).map(linkOf)).toEqual(['cart', 'checkout']);
+  });
+
+  it('renews a repeated Screen id and a repeated node id, each among its own kind', () => {
+    const twin = p.screens[3];
+    expect(twin.id).not.toBe('cart');
+    expect(twin.id.startsWith('scr')).toBe(true);
+    expect(linkOf(kids[2])).toBe(twin.id);
+    expect(kids[1].id).toBe('b2');
+    expect(kids[3].id).not.toBe('b2');
+    checkProjectRules(p);
+  });
+});
+
+describe('links name routes as the file wrote them', () => {
+  const p = importProject({
+    screens: [
+      {
+        name: 'Home',
+        root: {
+          type: 'stack',
+          children: ['/product/:id', '/product', '/über', '/ber-uns', '/cart?x=1', '/missing/:id'].map((to) => ({
+            type: 'button',
+            navigateTo: to,
+          })),
+        },
+      },
+      { id: 'product', name: 'Product', route: '/product/:id' },
+      { id: 'about', name: 'Über uns', route: '/über' },
+      { id: 'cart', name: 'Cart', route: '/cart?x=1' },
+    ],
+  });
+
+  it.each([
+    ['/product/:id', 'product'],
+    ['/product', 'product'],
+    ['/über', 'about'],
+    ['/ber-uns', 'about'],
+    ['/cart?x=1', 'cart'],
+    ['/missing/:id', undefined],
+  ])('a link to %s reaches %s', (to, screenId) => {
+    const index = ['/product/:id', '/product', '/über', '/ber-uns', '/cart?x=1', '/missing/:id'].indexOf(to);
+    const node = p.screens[0].root.children[index];
+    expect(node.type === 'button' && node.navigateTo).toBe(screenId ?? undefined);
+  });
+
+  it('still cleans the routes themselves', () => {
+    expect(p.screens.map((s) => s.route)).toEqual(['/', '/product', '/ber-uns', '/cart']);
+  });
+});
+
 describe('coercions', () => {
   it.each([
     [' 12 ', 12],

@@ -548,28 +548,39 @@ function eachNode(root: Node, visit: (node: Node) => void): void {
   }
 }
 
-/** Gives a fresh id to every Screen or node whose id was already seen earlier in the Project. */
+/**
+ * Gives a fresh id to every Screen whose id an earlier Screen holds, and to every node whose id an
+ * earlier node of the Project holds. Screens and nodes are counted apart: a node may share a
+ * Screen's id, and links keep naming the first Screen that holds an id.
+ */
 function renewDuplicateIds(screens: Screen[]): void {
-  const seen = new Set<string>();
+  const screenIds = new Set<string>();
+  const nodeIds = new Set<string>();
   for (const screen of screens) {
-    if (seen.has(screen.id)) screen.id = newId('scr');
-    seen.add(screen.id);
+    if (screenIds.has(screen.id)) screen.id = newId('scr');
+    screenIds.add(screen.id);
     eachNode(screen.root, (node) => {
-      if (seen.has(node.id)) node.id = newId(node.type.slice(0, 3));
-      seen.add(node.id);
+      if (nodeIds.has(node.id)) node.id = newId(node.type.slice(0, 3));
+      nodeIds.add(node.id);
     });
   }
 }
 
-function resolveLinks(screens: Screen[]): void {
+/**
+ * Replaces each link by the id of the Screen it names: a Screen id, else a route (as the file
+ * wrote it, or as it was cleaned on import), else a Screen name in any letter case. Links that
+ * name nothing are dropped. Where two Screens share a route or a name, the later one wins.
+ */
+function resolveLinks(screens: Screen[], writtenRoutes: readonly string[]): void {
   const ids = new Set<string>();
   const byRoute = new Map<string, string>();
   const byName = new Map<string, string>();
-  for (const s of screens) {
+  screens.forEach((s, i) => {
     ids.add(s.id);
+    if (writtenRoutes[i]) byRoute.set(writtenRoutes[i], s.id);
     byRoute.set(s.route, s.id);
     byName.set(s.name.toLowerCase(), s.id);
-  }
+  });
   const resolve = (target: string | undefined): string | undefined => {
     if (!target) return undefined;
     if (ids.has(target)) return target;
@@ -597,12 +608,16 @@ export function importProject(value: unknown, options: ImportOptions = {}): Proj
   const p: Rec = isRecord(value) ? value : {};
   const moment = nowIso();
   const sourceScreens = own(p, 'screens');
-  const screens: Screen[] =
+  const sources: unknown[] =
     Array.isArray(sourceScreens) && sourceScreens.length > 0
-      ? sourceScreens.slice(0, MAX_SCREENS).map((s, i) => importScreen(s, i))
-      : [importScreen({ name: 'Home', root: own(p, 'root') }, 0)];
+      ? sourceScreens.slice(0, MAX_SCREENS)
+      : [{ name: 'Home', root: own(p, 'root') }];
+  const screens = sources.map((s, i) => importScreen(s, i));
   renewDuplicateIds(screens);
-  resolveLinks(screens);
+  resolveLinks(
+    screens,
+    sources.map((s) => (isRecord(s) ? asText(own(s, 'route')) : '')),
+  );
 
   const sourceTargets = own(p, 'targets');
   const project: Project = {

@@ -128,7 +128,9 @@ export function checkProjectRules(p: Project): void {
   for (const r of Object.values(p.theme.radius)) if (!(r >= 0 && r <= 60)) fail('theme', 'radius');
   if (p.screens.length < 1 || p.screens.length > 30) fail('project', 'screen count');
   const screenIds = new Set(p.screens.map((s) => s.id));
+  // Screen ids and node ids are two namespaces: each is unique within its own kind.
   const seen = new Set<string>();
+  const seenNodes = new Set<string>();
   for (const s of p.screens) {
     const where = `screen ${s.id}`;
     if (!s.id || typeof s.name !== 'string') fail(where, 'id/name');
@@ -139,8 +141,8 @@ export function checkProjectRules(p: Project): void {
     seen.add(s.id);
     walkTree(s.root, (n) => {
       checkNode(`${where} node ${n.id}`, n);
-      if (seen.has(n.id)) fail(where, `duplicate id ${n.id}`);
-      seen.add(n.id);
+      if (seenNodes.has(n.id)) fail(where, `duplicate id ${n.id}`);
+      seenNodes.add(n.id);
       if (n.type === 'button' && n.navigateTo !== undefined && !screenIds.has(n.navigateTo)) fail(where, 'dangling link');
       if (n.type === 'bottomnav')
         for (const i of n.items) if (i.navigateTo !== undefined && !screenIds.has(i.navigateTo)) fail(where, 'dangling link');

@@ -220,7 +220,7 @@ describe('runGenerateInto', () => {
   it.each([
     ['another design was opened', (s: ReturnType<typeof storeWith>) => s.getState().openSaved('proj_other')],
     ['the design was closed', (s: ReturnType<typeof storeWith>) => s.getState().resetAll()],
-  ])('drops the answer when %s meanwhile', async (_name, change) => {
+  ])('drops the answer when %s meanwhile, and says so', async (_name, change) => {
     const gate = held(json(200, { design: draftedPage }));
     await startService({ '/api/generate': gate.reply, '/api/models': json(200, models) });
     const other = sampleProject('proj_other', 'Other');
@@ -239,7 +239,8 @@ describe('runGenerateInto', () => {
     await running;
     const after = store.getState();
     expect(after.busy).toBe(false);
-    expect({ ...after, busy: true }).toEqual({ ...before, busy: true });
+    expect(after.notice).toBe(en.notice.draftDesignClosed);
+    expect({ ...after, busy: true, notice: 'kept' }).toEqual({ ...before, busy: true });
     expect(after.project).toBe(before.project);
     expect(storage.data.get(PROJECTS_KEY)).toBe(storedBefore);
   });

@@ -19,8 +19,9 @@ describe('recorded edits', () => {
     expect(after.screens[0]).not.toBe(before.screens[0]);
     expect(findNode(before.screens[0].root, 't3')).toMatchObject({ text: 'Three' });
     expect(findNode(after.screens[0].root, 't3')).toMatchObject({ text: 'Changed' });
-    // The untouched nodes of the edited Screen are copies, not shared with the older snapshot.
-    expect(findNode(after.screens[0].root, 'b1')).not.toBe(findNode(before.screens[0].root, 'b1'));
+    // Only the path from the root to the edited node is new; untouched nodes are shared.
+    expect(after.screens[0].root).not.toBe(before.screens[0].root);
+    expect(findNode(after.screens[0].root, 'b1')).toBe(findNode(before.screens[0].root, 'b1'));
     expect(store.getState().past).toEqual([before]);
     expect(after.meta.updatedAt).not.toBe(before.meta.updatedAt);
   });
@@ -307,5 +308,75 @@ describe('undo and redo', () => {
     const store = storeWith();
     store.getState().resetAll();
     expect(activeScreen(store.getState())).toBeUndefined();
+  });
+});
+
+describe('the default place keeps content above the bars at the foot of a Screen', () => {
+  // Root [appbar, scrolling content [text], action bar] or [..., bottom nav].
+  const screenWith = (foot: Node[], scroll = true): Project => {
+    const project = sampleProject();
+    const root = {
+      id: 'root',
+      type: 'stack',
+      direction: 'column',
+      children: [
+        { id: 'top', type: 'appbar', title: 'Cart' },
+        { id: 'content', type: 'stack', direction: 'column', scroll, children: [{ id: 'line', type: 'text', text: 'Item' }] },
+        ...foot,
+      ],
+    } as Node;
+    return { ...project, screens: [{ ...project.screens[0], root: root as Project['screens'][0]['root'] }] };
+  };
+  const actionBar = { id: 'buy', type: 'stack', direction: 'row', style: { border: { width: 1, color: 'border', side: 'top' } }, children: [] } as Node;
+  const nav = { id: 'nav', type: 'bottomnav', items: [] } as Node;
+  const order = (project: Project | null) => childIds(homeRoot(project));
+
+  it.each<[string, Node[], boolean, string[], string[]]>([
+    ['a scrolling content column takes new content at its end', [nav], true, ['top', 'content', 'nav'], ['line', 'new']],
+    ['without a scrolling column, content goes before the bottom nav', [nav], false, ['top', 'content', 'new', 'nav'], ['line']],
+    ['and before an action bar and a nav together', [actionBar, nav], false, ['top', 'content', 'new', 'buy', 'nav'], ['line']],
+  ])('%s', (_name, foot, scroll, rootOrder, contentOrder) => {
+    const store = storeWith(screenWith(foot, scroll));
+    store.getState().addNode(makeText('New'));
+    const state = store.getState();
+    const added = state.selectedNodeId!;
+    const named = (ids: string[]) => ids.map((id) => (id === added ? 'new' : id));
+    expect(named(order(state.project))).toEqual(rootOrder);
+    expect(named(childIds(findNode(homeRoot(state.project), 'content')))).toEqual(contentOrder);
+  });
+
+  it('a new bottom nav goes at the very end; a selected container still takes the element, before its own bars', () => {
+    const store = storeWith(screenWith([actionBar], false));
+    store.getState().addNode({ id: 'nav2', type: 'bottomnav', items: [] } as Node);
+    expect(order(store.getState().project)).toEqual(['top', 'content', 'buy', 'nav2']);
+    store.getState().selectNode('line');
+    store.getState().addNode(makeText('In content'));
+    expect(childIds(findNode(homeRoot(store.getState().project), 'content'))).toHaveLength(2);
+  });
+
+  it('replaces a node in one step and selects the new one; undo brings the old one back', () => {
+    const store = storeWith(screenWith([actionBar, nav], false));
+    const pastBefore = store.getState().past.length;
+    store.getState().replaceNode('buy', { id: 'price', type: 'stack', direction: 'row', children: [] } as Node);
+    expect(order(store.getState().project)).toEqual(['top', 'content', 'price', 'nav']);
+    expect(store.getState().selectedNodeId).toBe('price');
+    expect(store.getState().past.length).toBe(pastBefore + 1);
+    store.getState().undo();
+    expect(order(store.getState().project)).toEqual(['top', 'content', 'buy', 'nav']);
+  });
+});
+
+describe('deleting the last child of a card', () => {
+  it('takes the emptied card with it in the same step; a card with children left stays', () => {
+    const store = storeWith();
+    store.getState().deleteNode('t1');
+    expect(childIds(findNode(homeRoot(store.getState().project), 'c1'))).toEqual(['t2']);
+    const steps = store.getState().past.length;
+    store.getState().deleteNode('t2');
+    expect(findNode(homeRoot(store.getState().project), 'c1')).toBeUndefined();
+    expect(childIds(homeRoot(store.getState().project))).toEqual(['t3', 'b1']);
+    expect(store.getState().past.length).toBe(steps + 1);
+    store.getState().undo();
+    expect(childIds(findNode(homeRoot(store.getState().project), 'c1'))).toEqual(['t2']);
   });
 });

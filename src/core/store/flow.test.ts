@@ -54,6 +54,48 @@ describe('choosing what to build', () => {
     expect(store.getState().targets).toEqual(['html']);
   });
 
+  it('in the studio the picked targets are the open design\'s: saved, reopened and undone with it', () => {
+    const store = storeWith();
+    store.setState({ targets: ['compose', 'flutter'], kind: 'app' });
+    store.getState().toggleTarget('swiftui');
+    store.getState().toggleTarget('react-native');
+    store.getState().toggleTarget('compose');
+    const picked = ['flutter', 'swiftui', 'react-native'];
+    expect(store.getState().targets).toEqual(picked);
+    expect(store.getState().project!.targets).toEqual(picked);
+    expect(store.getState().savePending).toBe(true);
+    expect(store.getState().saveCurrent()).toBe(true);
+    expect(store.getState().saved[0].project.targets).toEqual(picked);
+    // Leave the design (the brief keeps other picks), then reopen it: its picks come back.
+    const id = store.getState().saved[0].id;
+    store.getState().resetAll();
+    store.getState().setKind('app');
+    expect(store.getState().targets).not.toEqual(picked);
+    store.getState().openSaved(id);
+    expect(store.getState().targets).toEqual(picked);
+    expect(store.getState().project!.targets).toEqual(picked);
+    // A pick is one step: undo brings the design's previous picks back, in the store as well.
+    store.getState().toggleTarget('python');
+    store.getState().undo();
+    expect(store.getState().targets).toEqual(picked);
+    expect(store.getState().project!.targets).toEqual(picked);
+    store.getState().redo();
+    expect(store.getState().project!.targets).toEqual([...picked, 'python']);
+    expect(store.getState().targets).toEqual([...picked, 'python']);
+  });
+
+  it('typing a brief clears the notice asking for one, and no other notice', () => {
+    const store = fresh();
+    store.getState().setNotice(en.notice.promptEmpty);
+    store.getState().setPrompt('');
+    expect(store.getState().notice).toBe(en.notice.promptEmpty);
+    store.getState().setPrompt('A');
+    expect(store.getState().notice).toBeNull();
+    store.getState().setNotice(en.notice.saveFailed);
+    store.getState().setPrompt('AB');
+    expect(store.getState().notice).toBe(en.notice.saveFailed);
+  });
+
   it('setThemeId without a Project records nothing; with one it replaces the Theme with a copy', () => {
     const store = fresh();
     store.getState().setThemeId('emerald');
@@ -194,11 +236,12 @@ describe('the outgoing design is saved before it is replaced', () => {
     expect(store.getState().project?.id).not.toBe('proj_sample');
   });
 
-  it.each(cases)('%s keeps the save-failed notice when that save fails', (_name, act) => {
+  it.each(cases)('%s keeps the notice naming the outgoing design when that save fails', (_name, act) => {
     const store = storeWith(sampleProject(), { storage: fullStorage({ [PROJECTS_KEY]: savedOf(other()) }) });
     store.getState().updateNode('t3', { text: 'last edit' });
     act(store);
-    expect(store.getState().notice).toBe(en.notice.saveFailed);
+    expect(store.getState().notice).toBe(en.notice.saveNoRoom('Sample'));
+    expect(store.getState().exportOffer?.project.id).toBe('proj_sample');
     // The design is still in the list of this run, so it can be reopened and exported.
     const kept = store.getState().saved.find((e) => e.id === 'proj_sample');
     expect(findNode(kept!.project.screens[0].root, 't3')).toMatchObject({ text: 'last edit' });

@@ -1,24 +1,27 @@
 // Step flow and the actions that choose what to build or create, replace or clear the open
 // Project: drafting, drafting into the open design, templates, saved designs, import, reset.
-import { cloneTheme, importProject, presetTheme } from '../model/index.ts';
+import { cloneTheme, importProject, newId, presetTheme } from '../model/index.ts';
 import type { Project } from '../model/index.ts';
-import { currentStrings } from '../strings/index.ts';
+import { currentStrings, en, hi } from '../strings/index.ts';
 import type { DraftRequest, DraftResult } from '../../drafting/client-types.ts';
 import { findTemplate } from '../../drafting/templates.ts';
 import { defaultTargets, flipThemeMode, isOfferedTarget, offeredTargetsOr } from './choices.ts';
 import { applyEdit, commit } from './context.ts';
 import type { StoreContext } from './context.ts';
 import { editActiveScreen } from './history.ts';
-import { MODEL_KEY, writeText } from './storage.ts';
-import { freshCopy, insertionTarget } from './tree.ts';
-import type { AppState, FlowActions } from './types.ts';
+import { MODEL_KEY, readSavedList, revisionOf, writeText } from './storage.ts';
+import { dropLinksOutside, freshCopy, insertionTarget } from './tree.ts';
+import type { AppState, ExportOffer, FlowActions } from './types.ts';
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** The fields of a Project opened afresh, with an empty history. */
-function opened(project: Project): Partial<AppState> {
+/**
+ * The fields of a Project opened afresh, with an empty history; `storedRevision` is the revision
+ * of the saved entry it continues, 0 for a design not stored yet.
+ */
+function opened(project: Project, storedRevision = 0): Partial<AppState> {
   return {
     project,
     activeScreenId: project.screens[0]?.id ?? null,
@@ -27,7 +30,14 @@ function opened(project: Project): Partial<AppState> {
     past: [],
     future: [],
     savePending: false,
+    storedRevision,
   };
+}
+
+/** The content of a design, without what every import renews (timestamps, chosen targets). */
+function contentOf(project: Project): unknown {
+  const { name, kind, platform, theme, screens } = project;
+  return { name, kind, platform, theme, screens };
 }
 
 function draftOrigin(result: DraftResult): Partial<AppState> {
@@ -43,8 +53,21 @@ export function createFlowActions(ctx: StoreContext): FlowActions {
    * Called before the open Project is replaced or closed: saves it when it holds unsaved
    * changes. Gives the notice to show afterwards: `wanted`, or the save failure.
    */
-  const releaseProject = (wanted: string | null): string | null =>
-    get().flushPendingSave() ? wanted : notices().saveFailed;
+  const releaseProject = (wanted: string | null): string | null => {
+    outgoingOffer = null;
+    if (get().flushPendingSave()) return wanted;
+    outgoingOffer = get().exportOffer;
+    return outgoingOffer?.notice ?? notices().saveFailed;
+  };
+  // The offer to export an outgoing design that could not be kept: it outlives the save of the
+  // design that replaces it, whose own failure would otherwise take the notice.
+  let outgoingOffer: ExportOffer | null = null;
+  const saveIncoming = () => {
+    const offer = outgoingOffer;
+    outgoingOffer = null;
+    get().saveCurrent();
+    if (offer) set({ notice: offer.notice, exportOffer: offer });
+  };
 
   const actions: FlowActions = {
     setStep: (step) => set({ step }),
@@ -54,9 +77,13 @@ export function createFlowActions(ctx: StoreContext): FlowActions {
     },
     setPlatform: (platform) => set({ platform, targets: defaultTargets(get().kind, platform) }),
     toggleTarget: (id) => {
-      const { kind, targets } = get();
+      const { kind, targets, project, step } = get();
       if (!isOfferedTarget(kind, id)) return;
-      set({ targets: targets.includes(id) ? targets.filter((t) => t !== id) : [...targets, id] });
+      const next = targets.includes(id) ? targets.filter((t) => t !== id) : [...targets, id];
+      // In the studio the picks belong to the open design: its header, its design file and its
+      // saved copy all read them from there, and the change is one step of its history.
+      if (project && step === 'studio') commit(ctx, { ...project, targets: [...next] }, { targets: next });
+      else set({ targets: next });
     },
     setThemeId: (id) => {
       set({ themeId: id });
@@ -64,7 +91,12 @@ export function createFlowActions(ctx: StoreContext): FlowActions {
       if (project) commit(ctx, { ...project, theme: presetCopy(id) });
     },
     setMode: (mode) => set({ mode }),
-    setPrompt: (prompt) => set({ prompt }),
+    setPrompt: (prompt) => {
+      // "Describe the design you want first." has done its job once the user starts typing.
+      const notice = get().notice;
+      const asked = notice !== null && [en, hi].some((table) => table.notice.promptEmpty === notice);
+      set(asked && prompt !== '' ? { prompt, notice: null } : { prompt });
+    },
     setBriefImage: (image) => set({ briefImage: image ? { dataUrl: image.dataUrl, mime: image.mime } : null }),
     setNotice: (text) => set({ notice: text ? text : null }),
     setModelId: (id) => {
@@ -110,7 +142,7 @@ export function createFlowActions(ctx: StoreContext): FlowActions {
       }
       const notice = releaseProject(result.note ?? null);
       set({ busy: false, ...opened(result.project), ...draftOrigin(result), notice });
-      get().saveCurrent();
+      saveIncoming();
       await get().loadModels();
     },
 
@@ -141,28 +173,41 @@ export function createFlowActions(ctx: StoreContext): FlowActions {
       }
       const current = get();
       // The answer belongs to the design it was asked for; another design (or none) now open
-      // gets nothing.
+      // gets nothing, and is told so.
       if (!current.project || current.project.id !== designId) {
-        set({ busy: false });
+        set({ busy: false, notice: notices().draftDesignClosed });
         return;
       }
       const drafted = result.project.screens[0]?.root.children ?? [];
       const taken = drafted.filter((n) => n.type !== 'appbar' && n.type !== 'bottomnav').map((n) => freshCopy(n));
-      if (taken.length === 0) {
+      // The content lands in the active Screen; when that is gone (an undone addScreen), in the
+      // first Screen, which becomes the active one. The selection stays only on that Screen.
+      const screens = current.project.screens;
+      const active = screens.find((s) => s.id === current.activeScreenId);
+      const target = active ?? screens[0];
+      if (taken.length === 0 || !target) {
         set({ busy: false, notice: notices().aiNothing });
         return;
       }
+      // Links of the drafted content that name no Screen of this design are dropped.
+      const screenIds = new Set(screens.map((s) => s.id));
+      for (const node of taken) dropLinksOutside(node, screenIds);
+      const selected = active ? current.selectedNodeId : null;
       const fields = editActiveScreen(
-        current,
+        { ...current, activeScreenId: target.id },
         (screen) => {
-          insertionTarget(screen.root, current.selectedNodeId).children.push(...taken);
+          insertionTarget(screen.root, selected).children.push(...taken);
           return screen;
         },
         deps.now(),
       );
-      const after = { busy: false, selectedNodeId: taken[0].id, ...draftOrigin(result), notice: result.note ?? null };
-      if (fields) applyEdit(ctx, fields, after);
-      else set(after);
+      applyEdit(ctx, fields, {
+        busy: false,
+        activeScreenId: target.id,
+        selectedNodeId: taken[0].id,
+        ...draftOrigin(result),
+        notice: result.note ?? null,
+      });
       get().saveCurrent();
       await get().loadModels();
     },
@@ -186,21 +231,23 @@ export function createFlowActions(ctx: StoreContext): FlowActions {
       );
       const notice = releaseProject(null);
       set({ ...opened(project), lastSource: 'template', notice });
-      get().saveCurrent();
+      saveIncoming();
     },
 
     openSaved: (id) => {
       if (!get().saved.some((e) => e.id === id)) return;
       const notice = releaseProject(null);
-      // Saving the outgoing design may have renewed this very entry.
-      const entry = get().saved.find((e) => e.id === id);
+      // Saving the outgoing design may have renewed this very entry, and another tab may have
+      // stored a later version of it: the stored one is taken when it can be read.
+      const stored = readSavedList(deps.storage).list.find((e) => e.id === id);
+      const entry = stored ?? get().saved.find((e) => e.id === id);
       if (!entry) return;
       const project = entry.project;
       const targets =
         Array.isArray(project.targets) && project.targets.length > 0
           ? [...project.targets]
           : defaultTargets(project.kind, project.platform);
-      set({ ...opened(project), kind: project.kind, platform: project.platform, targets, notice });
+      set({ ...opened(project, revisionOf(entry)), kind: project.kind, platform: project.platform, targets, notice });
     },
 
     importJson: (text) => {
@@ -221,10 +268,24 @@ export function createFlowActions(ctx: StoreContext): FlowActions {
       }
       // Only targets offered for the imported kind are kept.
       const targets = offeredTargetsOr(imported.kind, imported.platform, state.targets);
-      const project: Project = { ...imported, targets: [...targets] };
-      const notice = releaseProject(notices().importOk(project.screens.length));
-      set({ ...opened(project), kind: project.kind, platform: project.platform, targets, lastSource: 'template', notice });
-      get().saveCurrent();
+      let project: Project = { ...imported, targets: [...targets] };
+      // A design saved here under the file's id stays as it is: the file then opens as a new
+      // design, unless it holds that very design.
+      const saved =
+        readSavedList(deps.storage).list.find((e) => e.id === project.id) ?? state.saved.find((e) => e.id === project.id);
+      const same = saved !== undefined && JSON.stringify(contentOf(saved.project)) === JSON.stringify(contentOf(project));
+      if (saved && !same) project = { ...project, id: newId('proj') };
+      const count = project.screens.length;
+      const notice = releaseProject(saved && !same ? notices().importAsNew(count) : notices().importOk(count));
+      set({
+        ...opened(project, saved && same ? revisionOf(saved) : 0),
+        kind: project.kind,
+        platform: project.platform,
+        targets,
+        lastSource: 'template',
+        notice,
+      });
+      saveIncoming();
       return undefined;
     },
 

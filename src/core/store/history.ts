@@ -29,12 +29,25 @@ export function editActiveScreen(
   editor: ScreenEditor,
   moment: string = nowIso(),
 ): HistoryFields | undefined {
+  return replaceActiveScreen(state, (screen) => editor(cloneData(screen)), moment);
+}
+
+/**
+ * A recorded edit that replaces the active Screen with what `replace` makes of it, without copying
+ * it first: `replace` must leave the Screen it gets as it is and share what it does not change.
+ * Nothing when no Project is open or no Screen has the id.
+ */
+export function replaceActiveScreen(
+  state: HistoryState & Pick<AppState, 'activeScreenId'>,
+  replace: (screen: Screen) => Screen,
+  moment: string = nowIso(),
+): HistoryFields | undefined {
   const project = state.project;
   if (!project || state.activeScreenId === null) return undefined;
   const index = project.screens.findIndex((s) => s.id === state.activeScreenId);
   if (index < 0) return undefined;
   const screens = project.screens.slice();
-  screens[index] = editor(cloneData(project.screens[index]));
+  screens[index] = replace(project.screens[index]);
   return commitProject(state, { ...project, screens }, moment);
 }
 

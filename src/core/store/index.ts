@@ -7,11 +7,11 @@ export type { AppStoreDeps } from './context.ts';
 export { HISTORY_LIMIT, activeScreen, commitProject, editActiveScreen } from './history.ts';
 export type { HistoryFields } from './history.ts';
 export { defaultTargets } from './choices.ts';
+export { defaultPlace, isFootBar } from './tree.ts';
 export {
   LAST_PROJECT_KEY,
   MODEL_KEY,
   PROJECTS_KEY,
-  STORED_PROJECTS_LIMIT,
   memoryStorage,
   platformStorage,
 } from './storage.ts';

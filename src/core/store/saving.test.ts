@@ -64,17 +64,13 @@ describe('saveCurrent', () => {
     expect(storage.data.get(LAST_PROJECT_KEY)).toBe('proj_2');
   });
 
-  it('with 40 stored designs, saving a new one stores 40 and keeps 41 in memory', () => {
+  it('keeps every stored design: with 40 stored, saving a new one stores 41', () => {
     const stored = Array.from({ length: 40 }, (_, i) => entry(i));
     const storage = memoryStorage({ [PROJECTS_KEY]: JSON.stringify(stored) });
     const store = storeWith(sampleProject('proj_new'), { storage });
-    store.getState().saveCurrent();
-    expect(store.getState().saved).toHaveLength(41);
-    const ids = storedIds(storage);
-    expect(ids).toHaveLength(40);
-    expect(ids[0]).toBe('proj_new');
-    expect(ids.slice(1)).toEqual(stored.slice(0, 39).map((e) => e.id));
-    expect(createAppStore({ storage }).getState().saved).toHaveLength(40);
+    expect(store.getState().saveCurrent()).toBe(true);
+    expect(storedIds(storage)).toEqual(['proj_new', ...stored.map((e) => e.id)]);
+    expect(createAppStore({ storage }).getState().saved).toHaveLength(41);
   });
 
   it('does nothing without an open Project', () => {
@@ -91,7 +87,8 @@ describe('saveCurrent', () => {
     const store = storeWith(sampleProject('proj_new'), { storage });
     store.getState().markDirty();
     expect(store.getState().saveCurrent()).toBe(false);
-    expect(store.getState().notice).toBe(en.notice.saveFailed);
+    expect(store.getState().notice).toBe(en.notice.saveNoRoom('Sample'));
+    expect(store.getState().exportOffer).toEqual({ project: store.getState().project, notice: en.notice.saveNoRoom('Sample') });
     // The list in memory holds the design; the stored copy is untouched.
     expect(store.getState().saved.map((e) => e.id)).toEqual(['proj_new', 'proj_1']);
     expect(storage.data.get(PROJECTS_KEY)).toBe(before);

@@ -7,8 +7,6 @@ import type { SavedProject } from './types.ts';
 export const PROJECTS_KEY = 'zvn.projects.v1';
 export const LAST_PROJECT_KEY = 'zvn.lastProject.v1';
 export const MODEL_KEY = 'zvn.model';
-/** Saved designs kept in storage; the list in memory is not cut. */
-export const STORED_PROJECTS_LIMIT = 40;
 
 /** The part of the Web Storage interface the store uses. Any call may throw. */
 export interface StoreStorage {
@@ -56,14 +54,26 @@ export function readText(storage: StoreStorage, key: string): { value: string | 
   }
 }
 
-/** True when the text reached the storage. */
-export function writeText(storage: StoreStorage, key: string, value: string): boolean {
+/** How a write ended: stored, refused for lack of room, or refused otherwise. */
+export type WriteOutcome = 'stored' | 'full' | 'failed';
+
+function isQuotaError(error: unknown): boolean {
+  if (typeof DOMException === 'undefined' || !(error instanceof DOMException)) return false;
+  return error.name === 'QuotaExceededError' || error.name === 'NS_ERROR_DOM_QUOTA_REACHED' || error.code === 22;
+}
+
+export function storeText(storage: StoreStorage, key: string, value: string): WriteOutcome {
   try {
     storage.setItem(key, value);
-    return true;
-  } catch {
-    return false;
+    return 'stored';
+  } catch (error) {
+    return isQuotaError(error) ? 'full' : 'failed';
   }
+}
+
+/** True when the text reached the storage. */
+export function writeText(storage: StoreStorage, key: string, value: string): boolean {
+  return storeText(storage, key, value) === 'stored';
 }
 
 function isStoredProject(value: unknown): value is Project {
@@ -79,7 +89,10 @@ function isStoredProject(value: unknown): value is Project {
   );
 }
 
-/** A complete saved entry: the program only ever writes these, so anything else is skipped. */
+/**
+ * A complete saved entry: the program only ever writes these, so anything else is skipped. Its
+ * `revision` is optional: entries stored before revisions were kept count as revision 0.
+ */
 function isSavedProject(value: unknown): value is SavedProject {
   return (
     isRecord(value) &&
@@ -91,11 +104,21 @@ function isSavedProject(value: unknown): value is SavedProject {
   );
 }
 
+/** The revision of a saved entry; 0 for one stored without. */
+export function revisionOf(entry: SavedProject): number {
+  const r = entry.revision;
+  return typeof r === 'number' && Number.isSafeInteger(r) && r >= 0 ? r : 0;
+}
+
 export interface SavedListRead {
   list: SavedProject[];
   /** The storage could not be read at all, so what it holds is unknown. */
   unreadable: boolean;
 }
+
+// The last stored text read from each storage and its parsed list: reading an unchanged list
+// again (every save reads it) costs one comparison of texts.
+const parsedLists = new WeakMap<StoreStorage, { text: string; list: SavedProject[] }>();
 
 /**
  * The stored saved list: empty when the key is missing, the text is not JSON or not a list;
@@ -105,24 +128,30 @@ export function readSavedList(storage: StoreStorage): SavedListRead {
   const { value, failed } = readText(storage, PROJECTS_KEY);
   if (failed) return { list: [], unreadable: true };
   if (value === null) return { list: [], unreadable: false };
+  const known = parsedLists.get(storage);
+  if (known && known.text === value) return { list: known.list, unreadable: false };
   let parsed: unknown;
   try {
     parsed = JSON.parse(value);
   } catch {
     return { list: [], unreadable: false };
   }
-  return { list: Array.isArray(parsed) ? parsed.filter(isSavedProject) : [], unreadable: false };
+  const list = Array.isArray(parsed) ? parsed.filter(isSavedProject) : [];
+  parsedLists.set(storage, { text: value, list });
+  return { list, unreadable: false };
 }
 
-/** Writes the first 40 entries; true when they reached the storage. */
-export function writeSavedList(storage: StoreStorage, list: readonly SavedProject[]): boolean {
+/** Writes every entry: none is dropped to make room. */
+export function writeSavedList(storage: StoreStorage, list: readonly SavedProject[]): WriteOutcome {
   let text: string;
   try {
-    text = JSON.stringify(list.slice(0, STORED_PROJECTS_LIMIT));
+    text = JSON.stringify(list);
   } catch {
-    return false;
+    return 'failed';
   }
-  return writeText(storage, PROJECTS_KEY, text);
+  const outcome = storeText(storage, PROJECTS_KEY, text);
+  if (outcome === 'stored') parsedLists.set(storage, { text, list: [...list] });
+  return outcome;
 }
 
 /** The stored model id, or `auto` when there is none or storage cannot be read. */

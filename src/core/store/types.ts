@@ -18,7 +18,19 @@ export interface SavedProject {
   id: string;
   name: string;
   updatedAt: string;
+  /**
+   * Counts the saves of this design on the device, from 1; entries stored before it was kept
+   * have none and count as 0. A tab that saves over a revision it did not load would lose the
+   * other tab's work, so it saves its version as a new design instead.
+   */
+  revision?: number;
   project: Project;
+}
+
+/** A design that could not be kept on the device, offered for export with the notice that said so. */
+export interface ExportOffer {
+  project: Project;
+  notice: string;
 }
 
 export interface AppState {
@@ -50,6 +62,10 @@ export interface AppState {
    * recorded edit, undo and redo (and `markDirty`), cleared by a successful `saveCurrent`.
    */
   savePending: boolean;
+  /** The revision of the stored copy the open Project continues; 0 while it has none. */
+  storedRevision: number;
+  /** The design that could not be kept on the device, while its notice is shown. */
+  exportOffer: ExportOffer | null;
 }
 
 /**
@@ -93,6 +109,8 @@ export interface EditingActions {
   moveNode(id: string, step: number): void;
   addNode(node: Node, containerId?: string | null, index?: number | null): void;
   moveNodeTo(id: string, targetId: string, index: number): void;
+  /** Puts `node` (copied) in the place of the node `id` and selects it: one step. */
+  replaceNode(id: string, node: Node): void;
   addScreen(name: string, blueprintId?: string | null): void;
   renameScreen(id: string, name: string): void;
   deleteScreen(id: string): void;
@@ -108,9 +126,12 @@ export interface EditingActions {
 
 export interface SavingActions {
   /**
-   * Saves the open Project at the front of `saved` and writes the list. True when the Project is
-   * now stored on the device; false when no Project is open or the write failed (the notice
-   * `notice.saveFailed` is then raised and the list in memory still holds the Project).
+   * Saves the open Project at the front of `saved` and writes the list, after reading the stored
+   * list again so that what other tabs stored stays. When another tab stored a different version
+   * of the open design since this tab loaded it, this tab's version becomes a new design (a copy)
+   * and both are kept. True when the Project is now stored on the device; false when no Project
+   * is open or the write failed (the notice `notice.saveNoRoom` or `notice.saveFailed` is then
+   * raised with an offer to export, and the list in memory still holds the Project).
    */
   saveCurrent(): boolean;
   deleteSaved(id: string): void;
@@ -119,6 +140,12 @@ export interface SavingActions {
   markDirty(): void;
   /** Saves the open Project when a save is pending; true when nothing is left unsaved. */
   flushPendingSave(): boolean;
+  /**
+   * Takes in the stored list again after another tab changed it: `saved` follows it, and when the
+   * open design was changed there, this tab shows that version (nothing unsaved here) or keeps
+   * its own changes as a new design (see `saveCurrent`).
+   */
+  refreshSaved(): void;
 }
 
 export type AppActions = FlowActions & EditingActions & SavingActions;

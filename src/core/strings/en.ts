@@ -21,6 +21,7 @@ export const en: InterfaceStrings = deepFreeze<InterfaceStrings>({
     dragToMove: "Drag to move",
     selectParent: "Select parent",
     moreOptions: "More options",
+    cancel: "Cancel",
   },
   app: {
     name: "Zavenor",
@@ -38,6 +39,7 @@ export const en: InterfaceStrings = deepFreeze<InterfaceStrings>({
     recent: "Recent projects",
     screenCount: (count: number) => (count === 1 ? `${count} screen` : `${count} screens`),
     importToggle: "Open a saved design file",
+    importFile: "Choose a file…",
     importLoad: "Load design",
     importPlaceholder: "{\"screens\": [...]}",
     language: "Language",
@@ -99,6 +101,10 @@ export const en: InterfaceStrings = deepFreeze<InterfaceStrings>({
     panelAi: "Generate with AI",
     deleteScreenConfirm: (name: string) => `Delete the “${name}” screen?`,
     renameScreenPrompt: "New screen name",
+    counts: (screens: number, languages: number) =>
+      `${screens} ${screens === 1 ? "screen" : "screens"} · ${languages} ${languages === 1 ? "language" : "languages"}`,
+    deleteScreenTitle: "Delete screen",
+    screenDeleted: (name: string) => `The “${name}” screen was deleted.`,
   },
   newScreen: {
     title: "Add a screen",
@@ -244,6 +250,22 @@ export const en: InterfaceStrings = deepFreeze<InterfaceStrings>({
     iconSearch: "Search icons…",
     colourDefault: "Theme default",
     colourAuto: "auto",
+    itemsList: "Items",
+    addItem: "Add item",
+    removeItem: "Remove item",
+    subtitle: "Subtitle",
+    trailingText: "Text on the right",
+    leadingIcon: "Icon on the left",
+    trailingIcon: "Icon on the right",
+    currentItem: "Current",
+    noIcon: "No icon",
+    changeIcon: "Change icon",
+    hexColour: "Hex colour",
+    itemsEmpty: "No items yet.",
+    itemNumber: (n: number) => `Item ${n}`,
+    lookDefault: (value: string) => `${value} (default)`,
+    scale: { none: "None", xs: "Extra small", sm: "Small", md: "Medium", lg: "Large", xl: "Extra large", "2xl": "Huge", full: "Round" },
+    textStyleNames: { display: "Display", h1: "Heading 1", h2: "Heading 2", h3: "Heading 3", bodyLarge: "Large body", body: "Body", label: "Label", caption: "Caption", overline: "Overline" },
   },
   colours: {
     primary: "Primary",
@@ -283,6 +305,7 @@ export const en: InterfaceStrings = deepFreeze<InterfaceStrings>({
   },
   toast: {
     dismiss: "Dismiss",
+    exportDesign: "Export design",
   },
   notice: {
     promptEmpty: "Describe the design you want first.",
@@ -302,6 +325,17 @@ export const en: InterfaceStrings = deepFreeze<InterfaceStrings>({
       "That server address was not accepted. Use a full http:// or https:// address without a user name or password.",
     imageTooLarge: (limitMb: number) => `This picture is too large. Choose one under ${limitMb} MB.`,
     imageTooManyPixels: "This picture has too many pixels to read. Choose a smaller picture.",
+    importAsNew: (count: number) =>
+      `Imported — ${count} ${count === 1 ? 'screen' : 'screens'} loaded as a new design. Another version of this design is already saved here; it stays as it was.`,
+    saveNoRoom: (name: string) => `There is no room left on this device to keep “${name}”. Export it as a file to keep your work.`,
+    changedElsewhere: (name: string) => `“${name}” was changed in another tab. This tab now shows that version.`,
+    keptAsCopy: (name: string, copyName: string) =>
+      `“${name}” was changed in another tab meanwhile. Both versions are kept: your changes are saved as “${copyName}”.`,
+    draftDesignClosed: "The drafted block was not added: the design it was made for is no longer open.",
+    actionFailed: "That change could not be made. The design is as it was.",
+    offlineNoModel: "No AI model is set up on the server yet, so the offline engine drafted this design.",
+    imageNoModel: "Building from a screenshot needs an AI model, and none is set up on the server yet.",
+    draftOffline: "Draft the brief offline",
   },
   image: {
     attach: "Use a screenshot",
@@ -330,16 +364,17 @@ export const en: InterfaceStrings = deepFreeze<InterfaceStrings>({
     step2b:
       "Tap an element on the canvas to edit its text, colour and settings. Its selection bar drags it, moves it up or down, copies it or deletes it.",
     step3: "Take the code",
-    step3a: "Open Code at the bottom. Each language has its own tab, all with the same design.",
+    step3a: "Open the Code tab (down the left on a wide screen, at the bottom on a phone). Each language has its own tab, all with the same design.",
     step3b: "Copy gives you one file. ZIP downloads the whole project in every language you chose.",
     usageTip:
       "Templates, the editor and code generation all work on your device, with no server and no internet. AI is only used to draft new designs.",
-    buttonsHeading: "The four buttons at the bottom",
+    buttonsHeading: "The five tabs — down the left on a wide screen, along the bottom on a phone",
     buttonLayers: "The full structure tree — jump anywhere",
     buttonAdd:
       "Ready-made blocks: sign-in forms, pricing cards, stat rows — single widgets are in the always-visible palette instead",
     buttonTheme: "Colours, corner radius, light/dark and the project name",
     buttonCode: "Code in every language, copy and ZIP export",
+    buttonCheck: "Design checks: readability, tap sizes, labels and broken links",
     tipsHeading: "Small things worth knowing",
     tips: [
       "Use the screen bar to add or duplicate screens.",

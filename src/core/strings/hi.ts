@@ -21,6 +21,7 @@ export const hi: InterfaceStrings = deepFreeze<InterfaceStrings>({
     dragToMove: "Move karne ke liye drag karein",
     selectParent: "Parent select karein",
     moreOptions: "Aur options",
+    cancel: "Cancel",
   },
   app: {
     name: "Zavenor",
@@ -38,6 +39,7 @@ export const hi: InterfaceStrings = deepFreeze<InterfaceStrings>({
     recent: "Pichhle projects",
     screenCount: (count: number) => `${count} screen`,
     importToggle: "Save ki hui design file kholein",
+    importFile: "File chunein…",
     importLoad: "Design load karein",
     importPlaceholder: "{\"screens\": [...]}",
     language: "Bhasha",
@@ -98,6 +100,9 @@ export const hi: InterfaceStrings = deepFreeze<InterfaceStrings>({
     panelAi: "AI se banayein",
     deleteScreenConfirm: (name: string) => `"${name}" screen hata dein?`,
     renameScreenPrompt: "Screen ka naya naam",
+    counts: (screens: number, languages: number) => `${screens} screen · ${languages} language`,
+    deleteScreenTitle: "Screen hatayein",
+    screenDeleted: (name: string) => `"${name}" screen hata di gayi.`,
   },
   newScreen: {
     title: "Screen jodein",
@@ -243,6 +248,22 @@ export const hi: InterfaceStrings = deepFreeze<InterfaceStrings>({
     iconSearch: "Icon dhoondhein…",
     colourDefault: "Theme ka default",
     colourAuto: "auto",
+    itemsList: "Items",
+    addItem: "Item jodein",
+    removeItem: "Item hatayein",
+    subtitle: "Subtitle",
+    trailingText: "Right side ka text",
+    leadingIcon: "Left side ka icon",
+    trailingIcon: "Right side ka icon",
+    currentItem: "Current",
+    noIcon: "Koi icon nahi",
+    changeIcon: "Icon badlein",
+    hexColour: "Hex colour",
+    itemsEmpty: "Abhi koi item nahi.",
+    itemNumber: (n: number) => `Item ${n}`,
+    lookDefault: (value: string) => `${value} (default)`,
+    scale: { none: "None", xs: "Bahut chhota", sm: "Chhota", md: "Medium", lg: "Bada", xl: "Bahut bada", "2xl": "Sabse bada", full: "Gol" },
+    textStyleNames: { display: "Display", h1: "Heading 1", h2: "Heading 2", h3: "Heading 3", bodyLarge: "Bada body", body: "Body", label: "Label", caption: "Caption", overline: "Overline" },
   },
   colours: {
     primary: "Main",
@@ -282,6 +303,7 @@ export const hi: InterfaceStrings = deepFreeze<InterfaceStrings>({
   },
   toast: {
     dismiss: "Band karein",
+    exportDesign: "Design export karein",
   },
   notice: {
     promptEmpty: "Pehle likhein ki design kaisa chahiye.",
@@ -301,6 +323,17 @@ export const hi: InterfaceStrings = deepFreeze<InterfaceStrings>({
       "Ye server address nahi liya gaya. Poora http:// ya https:// address daalein, bina user name ya password ke.",
     imageTooLarge: (limitMb: number) => `Ye picture bahut badi hai. ${limitMb} MB se chhoti picture chunein.`,
     imageTooManyPixels: "Is picture mein bahut zyada pixels hain. Koi chhoti picture chunein.",
+    importAsNew: (count: number) =>
+      `Import ho gaya — ${count} screen ek naye design ke roop mein load hui. Is design ka doosra version yahan pehle se save hai; woh waisa hi rahega.`,
+    saveNoRoom: (name: string) => `Is device par "${name}" rakhne ki jagah nahi bachi. Apna kaam bachane ke liye ise file ke roop mein export karein.`,
+    changedElsewhere: (name: string) => `"${name}" doosre tab mein badla gaya. Ye tab ab wahi version dikha raha hai.`,
+    keptAsCopy: (name: string, copyName: string) =>
+      `"${name}" isi beech doosre tab mein badla gaya. Dono version rakhe gaye: aapke badlav "${copyName}" naam se save hue.`,
+    draftDesignClosed: "Bana hua block nahi joda gaya: jis design ke liye bana tha woh ab khula nahi hai.",
+    actionFailed: "Ye badlav nahi ho paaya. Design pehle jaisa hi hai.",
+    offlineNoModel: "Server par abhi koi AI model set up nahi hai, isliye yeh design offline engine ne banaya.",
+    imageNoModel: "Screenshot se design banane ke liye AI model chahiye, aur server par abhi koi set up nahi hai.",
+    draftOffline: "Brief ka offline draft banayein",
   },
   image: {
     attach: "Screenshot se banayein",
@@ -329,16 +362,17 @@ export const hi: InterfaceStrings = deepFreeze<InterfaceStrings>({
     step2b:
       "Canvas par kisi element par tap karke uska text, colour aur settings badlein. Uski selection bar se use drag karein, upar-neeche karein, copy karein ya hatayein.",
     step3: "Code le lein",
-    step3a: "Neeche Code kholein. Har language ka apna tab hai, sab me wahi design.",
+    step3a: "Code tab kholein (badi screen par baayein, phone par neeche). Har language ka apna tab hai, sab me wahi design.",
     step3b: "Copy se ek file milti hai. ZIP se poora project har chuni hui language me download hota hai.",
     usageTip:
       "Templates, editor aur code generation sab aapke device par chalte hain — na server chahiye, na internet. AI sirf naye design banane ke kaam aata hai.",
-    buttonsHeading: "Neeche ke chaar buttons",
+    buttonsHeading: "Paanch tabs — badi screen par baayein, phone par neeche",
     buttonLayers: "Poora structure tree — kahin bhi jump karein",
     buttonAdd:
       "Ready-made blocks: sign-in form, pricing card, stats row — single widgets ab hamesha-visible palette me hain",
     buttonTheme: "Colours, corner radius, light/dark aur project ka naam",
     buttonCode: "Har language ka code, copy aur ZIP export",
+    buttonCheck: "Design checks: padhne layak text, tap size, labels aur toote links",
     tipsHeading: "Chhoti par kaam ki baatein",
     tips: [
       "Screen wali patti se naye screens add ya duplicate karein.",

@@ -25,6 +25,8 @@ export type {
   LanguageOption,
   PaletteKey,
   PlatformKey,
+  ScaleKey,
   SectionGroupKey,
   TextPair,
+  TextStyleKey,
 } from './types.ts';

@@ -79,11 +79,11 @@ describe('the two tables', () => {
   it('hold the functions the screens call', () => {
     expect(functions.map((entry) => entry.path)).toEqual([
       'start.screenCount', 'brief.step', 'brief.placeholder', 'brief.advancedSummary', 'studio.deleteScreenConfirm',
-      'ai.lastFrom', 'models.autoNow', 'models.localTrained', 'audit.summary', 'audit.rules.deadLink',
+      'studio.counts', 'studio.screenDeleted', 'ai.lastFrom', 'models.autoNow', 'models.localTrained', 'audit.summary', 'audit.rules.deadLink',
       'audit.rules.contrast', 'audit.rules.tapTarget', 'audit.rules.placeholderCopy', 'audit.rules.emptyContainer',
-      'audit.rules.inputNoLabel', 'audit.rules.insecureUrl', 'layers.title', 'theme.modeHint', 'notice.importOk',
-      'notice.offlineFailed', 'notice.imageFailed', 'notice.imageTooLarge', 'image.ready', 'help.statusOk',
-      'help.statusFail',
+      'audit.rules.inputNoLabel', 'audit.rules.insecureUrl', 'layers.title', 'inspector.itemNumber', 'inspector.lookDefault', 'theme.modeHint', 'notice.importOk',
+      'notice.offlineFailed', 'notice.imageFailed', 'notice.imageTooLarge', 'notice.importAsNew', 'notice.saveNoRoom',
+      'notice.changedElsewhere', 'notice.keptAsCopy', 'image.ready', 'help.statusOk', 'help.statusFail',
     ]);
   });
 
@@ -96,6 +96,12 @@ describe('the two tables', () => {
       for (const marker of markers) expect(result).toContain(marker);
       expect(result).not.toMatch(/\$\{|undefined/);
     }
+  });
+
+  it('count screens and languages in the studio header, singular for one in English', () => {
+    expect(en.studio.counts(1, 1)).toBe('1 screen · 1 language');
+    expect(en.studio.counts(3, 2)).toBe('3 screens · 2 languages');
+    expect(hi.studio.counts(1, 3)).toBe('1 screen · 3 language');
   });
 
   it('insert the values in call order', () => {

@@ -86,6 +86,12 @@ export type AuditRuleKey =
   | 'insecureUrl';
 
 /** A title and its body text. */
+/** Steps of the size scales the inspector names (corner radii, shadows, button sizes). */
+export type ScaleKey = 'none' | 'xs' | 'sm' | 'md' | 'lg' | 'xl' | '2xl' | 'full';
+
+/** The text styles of the type scale. */
+export type TextStyleKey = 'display' | 'h1' | 'h2' | 'h3' | 'bodyLarge' | 'body' | 'label' | 'caption' | 'overline';
+
 export type TextPair = readonly [title: string, body: string];
 
 /** The name and description of a new-screen blueprint. */
@@ -119,6 +125,7 @@ export interface InterfaceStrings {
     readonly dragToMove: string;
     readonly selectParent: string;
     readonly moreOptions: string;
+    readonly cancel: string;
   };
   readonly app: {
     readonly name: string;
@@ -136,6 +143,7 @@ export interface InterfaceStrings {
     readonly recent: string;
     readonly screenCount: (count: number) => string;
     readonly importToggle: string;
+    readonly importFile: string;
     readonly importLoad: string;
     readonly importPlaceholder: string;
     readonly language: string;
@@ -184,6 +192,9 @@ export interface InterfaceStrings {
     readonly panelAi: string;
     readonly deleteScreenConfirm: (name: string) => string;
     readonly renameScreenPrompt: string;
+    readonly counts: (screens: number, languages: number) => string;
+    readonly deleteScreenTitle: string;
+    readonly screenDeleted: (name: string) => string;
   };
   readonly newScreen: {
     readonly title: string;
@@ -280,6 +291,22 @@ export interface InterfaceStrings {
     readonly iconSearch: string;
     readonly colourDefault: string;
     readonly colourAuto: string;
+    readonly itemsList: string;
+    readonly addItem: string;
+    readonly removeItem: string;
+    readonly subtitle: string;
+    readonly trailingText: string;
+    readonly leadingIcon: string;
+    readonly trailingIcon: string;
+    readonly currentItem: string;
+    readonly noIcon: string;
+    readonly changeIcon: string;
+    readonly hexColour: string;
+    readonly itemsEmpty: string;
+    readonly itemNumber: (n: number) => string;
+    readonly lookDefault: (value: string) => string;
+    readonly scale: { readonly [K in ScaleKey]: string };
+    readonly textStyleNames: { readonly [K in TextStyleKey]: string };
   };
   readonly colours: { readonly [K in ColourKey]: string };
   readonly theme: {
@@ -304,6 +331,7 @@ export interface InterfaceStrings {
   };
   readonly toast: {
     readonly dismiss: string;
+    readonly exportDesign: string;
   };
   readonly notice: {
     readonly promptEmpty: string;
@@ -322,6 +350,15 @@ export interface InterfaceStrings {
     readonly badServerAddress: string;
     readonly imageTooLarge: (limitMb: number) => string;
     readonly imageTooManyPixels: string;
+    readonly importAsNew: (count: number) => string;
+    readonly saveNoRoom: (name: string) => string;
+    readonly changedElsewhere: (name: string) => string;
+    readonly keptAsCopy: (name: string, copyName: string) => string;
+    readonly draftDesignClosed: string;
+    readonly actionFailed: string;
+    readonly offlineNoModel: string;
+    readonly imageNoModel: string;
+    readonly draftOffline: string;
   };
   readonly image: {
     readonly attach: string;
@@ -355,6 +392,7 @@ export interface InterfaceStrings {
     readonly buttonAdd: string;
     readonly buttonTheme: string;
     readonly buttonCode: string;
+    readonly buttonCheck: string;
     readonly tipsHeading: string;
     readonly tips: readonly string[];
     readonly serverHeading: string;

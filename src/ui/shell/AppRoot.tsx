@@ -6,6 +6,7 @@ import { useAppStore } from '../store.ts';
 import { BriefWizard } from './BriefWizard.tsx';
 import { NoticeBar } from './NoticeBar.tsx';
 import { StartScreen } from './StartScreen.tsx';
+import { followOtherTabs } from './tabs.ts';
 import { startAutosave, startNoticeClearing } from './timers.ts';
 import './shell.css';
 
@@ -33,9 +34,11 @@ export function AppRoot() {
   useEffect(() => {
     const stopSaving = startAutosave(appStore, { window, document });
     const stopClearing = startNoticeClearing(appStore);
+    const stopFollowing = followOtherTabs(appStore, window, document);
     return () => {
       stopSaving();
       stopClearing();
+      stopFollowing();
     };
   }, []);
 

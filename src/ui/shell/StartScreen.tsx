@@ -91,9 +91,23 @@ function ImportBox() {
   const [open, setOpen] = useState(false);
   const [text, setText] = useState('');
   const boxId = useId();
-  const load = () => {
-    const failure = importJson(text);
+  const load = (source = text) => {
+    const failure = importJson(source);
     if (failure) setNotice(failure);
+  };
+  // A design file chosen from the device is read and loaded at once; its text stays in the box.
+  const loadFile = async (file: File | undefined) => {
+    if (!file) return;
+    let content: string;
+    try {
+      content = await file.text();
+    } catch {
+      // A file that cannot be read is reported as one that holds no design.
+      load('');
+      return;
+    }
+    setText(content);
+    load(content);
   };
   return (
     <section className="zs-import">
@@ -115,10 +129,25 @@ function ImportBox() {
             autoCorrect="off"
             onChange={(e) => setText(e.target.value)}
           />
-          <button type="button" className="zs-btn" onClick={load}>
-            <Icon name="upload" size={16} />
-            {t.importLoad}
-          </button>
+          <div className="zs-import-actions">
+            <label className="zs-btn zs-import-file">
+              <input
+                type="file"
+                accept=".json,application/json"
+                aria-label={t.importFile}
+                onChange={(e) => {
+                  void loadFile(e.target.files?.[0]);
+                  e.target.value = '';
+                }}
+              />
+              <Icon name="file" size={16} />
+              {t.importFile}
+            </label>
+            <button type="button" className="zs-btn" onClick={() => load()}>
+              <Icon name="upload" size={16} />
+              {t.importLoad}
+            </button>
+          </div>
         </div>
       )}
     </section>

@@ -1,6 +1,4 @@
 import 'package:flutter/material.dart';
-// AppWebView ke liye: flutter pub add webview_flutter
-import 'package:webview_flutter/webview_flutter.dart';
 
 import '../theme/app_theme.dart';
 
@@ -220,12 +218,16 @@ class AppTopBar extends StatelessWidget {
     this.leading,
     this.actions = const [],
     this.centered = false,
+    this.onLeading,
   });
 
   final String title;
   final IconData? leading;
   final List<IconData> actions;
   final bool centered;
+
+  /// Leading icon tap karne par chalta hai (back icon pichhli screen par le jaata hai).
+  final VoidCallback? onLeading;
 
   @override
   Widget build(BuildContext context) {
@@ -238,7 +240,14 @@ class AppTopBar extends StatelessWidget {
       child: Row(
         children: [
           if (leading != null) ...[
-            Icon(leading, size: 22, color: AppColors.onSurface),
+            if (onLeading != null)
+              InkResponse(
+                onTap: onLeading,
+                radius: 22,
+                child: Icon(leading, size: 22, color: AppColors.onSurface),
+              )
+            else
+              Icon(leading, size: 22, color: AppColors.onSurface),
             const SizedBox(width: 12),
           ],
           Expanded(
@@ -259,11 +268,14 @@ class AppTopBar extends StatelessWidget {
 }
 
 class AppNavItem {
-  const AppNavItem({required this.icon, required this.label, this.active = false});
+  const AppNavItem({required this.icon, required this.label, this.active = false, this.onTap});
 
   final IconData icon;
   final String label;
   final bool active;
+
+  /// Item tap karne par chalta hai; aam taur par item ki screen kholta hai.
+  final VoidCallback? onTap;
 }
 
 class AppBottomNav extends StatelessWidget {
@@ -283,20 +295,24 @@ class AppBottomNav extends StatelessWidget {
         mainAxisAlignment: MainAxisAlignment.spaceAround,
         children: [
           for (final item in items)
-            Column(
-              mainAxisSize: MainAxisSize.min,
-              children: [
-                Icon(item.icon, size: 22, color: item.active ? AppColors.primary : AppColors.muted),
-                const SizedBox(height: 4),
-                Text(
-                  item.label,
-                  style: AppText.caption.copyWith(
-                    fontSize: 11,
-                    color: item.active ? AppColors.primary : AppColors.muted,
-                    fontWeight: item.active ? FontWeight.w600 : FontWeight.w400,
+            InkResponse(
+              onTap: item.onTap,
+              radius: 32,
+              child: Column(
+                mainAxisSize: MainAxisSize.min,
+                children: [
+                  Icon(item.icon, size: 22, color: item.active ? AppColors.primary : AppColors.muted),
+                  const SizedBox(height: 4),
+                  Text(
+                    item.label,
+                    style: AppText.caption.copyWith(
+                      fontSize: 11,
+                      color: item.active ? AppColors.primary : AppColors.muted,
+                      fontWeight: item.active ? FontWeight.w600 : FontWeight.w400,
+                    ),
                   ),
-                ),
-              ],
+                ],
+              ),
             ),
         ],
       ),
@@ -694,33 +710,6 @@ class AppImagePlaceholder extends StatelessWidget {
         borderRadius: BorderRadius.circular(AppRadius.md),
       ),
       child: const Icon(Icons.image, size: 40, color: AppColors.muted),
-    );
-  }
-}
-
-class AppWebView extends StatefulWidget {
-  const AppWebView({super.key, required this.url, this.height = 220});
-
-  final String url;
-  final double height;
-
-  @override
-  State<AppWebView> createState() => _AppWebViewState();
-}
-
-class _AppWebViewState extends State<AppWebView> {
-  late final WebViewController _controller = WebViewController()
-    ..setJavaScriptMode(JavaScriptMode.unrestricted)
-    ..loadRequest(Uri.parse(widget.url));
-
-  @override
-  Widget build(BuildContext context) {
-    return SizedBox(
-      height: widget.height,
-      child: ClipRRect(
-        borderRadius: BorderRadius.circular(AppRadius.md),
-        child: WebViewWidget(controller: _controller),
-      ),
     );
   }
 }

@@ -41,7 +41,8 @@ def run_app(app_dir):
         import flet as ft
         import main
 
-        page = ft.Page()
+        # Opened on a deep link: the app still starts on its start screen.
+        page = ft.Page(route="/opened-elsewhere")
         main.main(page)
         result["title"] = page.title
         assert len(page.views) == 1, f"main() shows {len(page.views)} views"

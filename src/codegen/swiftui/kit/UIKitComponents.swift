@@ -17,15 +17,15 @@ enum Tone {
   }
 }
 
-struct NavItem: Identifiable {
-  let id = UUID()
+/// Bottom navigation ka ek item; `action` use tab karne par chalta hai.
+struct NavItem {
   var icon: String
   var label: String
   var active: Bool = false
+  var action: (() -> Void)? = nil
 }
 
-struct RowData: Identifiable {
-  let id = UUID()
+struct RowData {
   var title: String
   var subtitle: String? = nil
   var leading: String? = nil
@@ -53,12 +53,12 @@ struct AppField: View {
       if let label = label {
         Text(label)
           .font(.system(size: 13, weight: .medium))
-          .foregroundColor(AppTheme.onSurface)
+          .foregroundStyle(AppTheme.onSurface)
       }
       HStack(spacing: 10) {
         if let icon = icon {
           Image(systemName: icon)
-            .foregroundColor(AppTheme.muted)
+            .foregroundStyle(AppTheme.muted)
         }
         if isSecure {
           SecureField(placeholder, text: $text)
@@ -69,12 +69,12 @@ struct AppField: View {
       .padding(.horizontal, 14)
       .padding(.vertical, 13)
       .background(AppTheme.surface)
-      .cornerRadius(AppTheme.radiusMd)
+      .clipShape(RoundedRectangle(cornerRadius: AppTheme.radiusMd))
       .overlay(RoundedRectangle(cornerRadius: AppTheme.radiusMd).stroke(AppTheme.border, lineWidth: 1))
       if let helper = helper {
         Text(helper)
           .font(.system(size: 12))
-          .foregroundColor(AppTheme.muted)
+          .foregroundStyle(AppTheme.muted)
       }
     }
   }
@@ -85,20 +85,31 @@ struct AppTopBar: View {
   var leading: String? = nil
   var actions: [String] = []
   var centered: Bool = false
+  var onLeading: (() -> Void)? = nil
 
   var body: some View {
     HStack(spacing: 12) {
       if let leading = leading {
-        Image(systemName: leading)
-          .foregroundColor(AppTheme.onSurface)
+        if let onLeading = onLeading {
+          Button(action: onLeading) {
+            Image(systemName: leading)
+              .foregroundStyle(AppTheme.onSurface)
+              .frame(minWidth: 44, minHeight: 44)
+              .contentShape(Rectangle())
+          }
+          .buttonStyle(.plain)
+        } else {
+          Image(systemName: leading)
+            .foregroundStyle(AppTheme.onSurface)
+        }
       }
       Text(title)
         .font(.system(size: 17, weight: .semibold))
-        .foregroundColor(AppTheme.onSurface)
+        .foregroundStyle(AppTheme.onSurface)
         .frame(maxWidth: .infinity, alignment: centered ? .center : .leading)
       ForEach(Array(actions.enumerated()), id: \.offset) { _, action in
         Image(systemName: action)
-          .foregroundColor(AppTheme.muted)
+          .foregroundStyle(AppTheme.muted)
       }
     }
     .padding(.horizontal, 16)
@@ -112,15 +123,19 @@ struct AppBottomNav: View {
 
   var body: some View {
     HStack(spacing: 4) {
-      ForEach(items) { item in
-        VStack(spacing: 4) {
-          Image(systemName: item.icon)
-            .font(.system(size: 20))
-          Text(item.label)
-            .font(.system(size: 11, weight: item.active ? .semibold : .regular))
+      ForEach(Array(items.enumerated()), id: \.offset) { _, item in
+        Button(action: { item.action?() }) {
+          VStack(spacing: 4) {
+            Image(systemName: item.icon)
+              .font(.system(size: 20))
+            Text(item.label)
+              .font(.system(size: 11, weight: item.active ? .semibold : .regular))
+          }
+          .foregroundStyle(item.active ? AppTheme.primary : AppTheme.muted)
+          .frame(maxWidth: .infinity)
+          .contentShape(Rectangle())
         }
-        .foregroundColor(item.active ? AppTheme.primary : AppTheme.muted)
-        .frame(maxWidth: .infinity)
+        .buttonStyle(.plain)
       }
     }
     .padding(.vertical, 10)
@@ -137,16 +152,16 @@ struct AppTabs: View {
       ForEach(Array(items.enumerated()), id: \.offset) { index, item in
         Text(item)
           .font(.system(size: 13, weight: .medium))
-          .foregroundColor(index == activeIndex ? AppTheme.onSurface : AppTheme.muted)
+          .foregroundStyle(index == activeIndex ? AppTheme.onSurface : AppTheme.muted)
           .frame(maxWidth: .infinity)
           .padding(.vertical, 9)
           .background(index == activeIndex ? AppTheme.surface : Color.clear)
-          .cornerRadius(AppTheme.radiusSm)
+          .clipShape(RoundedRectangle(cornerRadius: AppTheme.radiusSm))
       }
     }
     .padding(4)
     .background(AppTheme.surfaceAlt)
-    .cornerRadius(AppTheme.radiusMd)
+    .clipShape(RoundedRectangle(cornerRadius: AppTheme.radiusMd))
   }
 }
 
@@ -159,7 +174,7 @@ struct AppChips: View {
       ForEach(Array(items.enumerated()), id: \.offset) { index, item in
         Text(item)
           .font(.system(size: 13))
-          .foregroundColor(index == activeIndex ? AppTheme.onPrimary : AppTheme.muted)
+          .foregroundStyle(index == activeIndex ? AppTheme.onPrimary : AppTheme.muted)
           .padding(.horizontal, 14)
           .padding(.vertical, 7)
           .background(index == activeIndex ? AppTheme.primary : AppTheme.surface)
@@ -177,7 +192,7 @@ struct AppBadge: View {
   var body: some View {
     Text(label)
       .font(.system(size: 12, weight: .semibold))
-      .foregroundColor(tone.color)
+      .foregroundStyle(tone.color)
       .padding(.horizontal, 10)
       .padding(.vertical, 4)
       .background(tone.color.opacity(0.14))
@@ -192,7 +207,7 @@ struct AppAvatar: View {
   var body: some View {
     Text(initials)
       .font(.system(size: size * 0.38, weight: .semibold))
-      .foregroundColor(AppTheme.primary)
+      .foregroundStyle(AppTheme.primary)
       .frame(width: size, height: size)
       .background(Circle().fill(AppTheme.primary.opacity(0.16)))
   }
@@ -208,7 +223,7 @@ struct AppLabelledDivider: View {
         .frame(height: 1)
       Text(label)
         .font(.system(size: 12))
-        .foregroundColor(AppTheme.muted)
+        .foregroundStyle(AppTheme.muted)
       Rectangle()
         .fill(AppTheme.border)
         .frame(height: 1)
@@ -221,27 +236,27 @@ struct AppList: View {
 
   var body: some View {
     VStack(spacing: 0) {
-      ForEach(items) { row in
+      ForEach(Array(items.enumerated()), id: \.offset) { _, row in
         HStack(spacing: 12) {
           if let leading = row.leading {
             Image(systemName: leading)
-              .foregroundColor(AppTheme.muted)
+              .foregroundStyle(AppTheme.muted)
           }
           VStack(alignment: .leading, spacing: 2) {
             Text(row.title)
               .font(.system(size: 14, weight: .medium))
-              .foregroundColor(AppTheme.onSurface)
+              .foregroundStyle(AppTheme.onSurface)
             if let subtitle = row.subtitle {
               Text(subtitle)
                 .font(.system(size: 12))
-                .foregroundColor(AppTheme.muted)
+                .foregroundStyle(AppTheme.muted)
             }
           }
           Spacer()
           if let trailingText = row.trailingText {
             Text(trailingText)
               .font(.system(size: 13))
-              .foregroundColor(AppTheme.muted)
+              .foregroundStyle(AppTheme.muted)
           }
         }
         .padding(.vertical, 12)
@@ -266,7 +281,7 @@ struct AppSwitchRow: View {
     Toggle(isOn: $isOn) {
       Text(label)
         .font(.system(size: 14))
-        .foregroundColor(AppTheme.onSurface)
+        .foregroundStyle(AppTheme.onSurface)
     }
     .tint(AppTheme.primary)
     .onAppear { isOn = initial }
@@ -287,10 +302,10 @@ struct AppCheckRow: View {
     Button(action: { isOn.toggle() }) {
       HStack(spacing: 10) {
         Image(systemName: isOn ? "checkmark.square.fill" : "square")
-          .foregroundColor(isOn ? AppTheme.primary : AppTheme.muted)
+          .foregroundStyle(isOn ? AppTheme.primary : AppTheme.muted)
         Text(label)
           .font(.system(size: 14))
-          .foregroundColor(AppTheme.onSurface)
+          .foregroundStyle(AppTheme.onSurface)
       }
     }
     .buttonStyle(.plain)
@@ -311,7 +326,7 @@ struct AppProgress: View {
           Text("\(Int((value * 100).rounded()))%")
         }
         .font(.system(size: 12))
-        .foregroundColor(AppTheme.muted)
+        .foregroundStyle(AppTheme.muted)
       }
       ProgressView(value: value)
         .tint(AppTheme.primary)
@@ -329,24 +344,24 @@ struct AppStatCard: View {
     VStack(alignment: .leading, spacing: 6) {
       if let icon = icon {
         Image(systemName: icon)
-          .foregroundColor(AppTheme.primary)
+          .foregroundStyle(AppTheme.primary)
       }
       Text(label)
         .font(.system(size: 12))
-        .foregroundColor(AppTheme.muted)
+        .foregroundStyle(AppTheme.muted)
       Text(value)
         .font(.system(size: 22, weight: .bold))
-        .foregroundColor(AppTheme.onSurface)
+        .foregroundStyle(AppTheme.onSurface)
       if let delta = delta {
         Text(delta)
           .font(.system(size: 12, weight: .semibold))
-          .foregroundColor(AppTheme.success)
+          .foregroundStyle(AppTheme.success)
       }
     }
     .padding(16)
     .frame(maxWidth: .infinity, alignment: .leading)
     .background(AppTheme.surface)
-    .cornerRadius(AppTheme.radiusLg)
+    .clipShape(RoundedRectangle(cornerRadius: AppTheme.radiusLg))
     .overlay(RoundedRectangle(cornerRadius: AppTheme.radiusLg).stroke(AppTheme.border, lineWidth: 1))
   }
 }
@@ -358,7 +373,7 @@ struct AppWebView: View {
   var body: some View {
     AppWebContent(url: url)
       .frame(height: height)
-      .cornerRadius(AppTheme.radiusMd)
+      .clipShape(RoundedRectangle(cornerRadius: AppTheme.radiusMd))
   }
 }
 

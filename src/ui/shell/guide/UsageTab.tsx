@@ -10,10 +10,12 @@ export function UsageTab() {
     [h.step2, h.step2a, h.step2b],
     [h.step3, h.step3a, h.step3b],
   ] as const;
+  // The studio's tabs in the order the studio shows them.
   const buttons = [
     ['layers', t.studio.tabLayers, h.buttonLayers],
     ['grid', t.studio.tabSections, h.buttonAdd],
     ['palette', t.studio.tabTheme, h.buttonTheme],
+    ['check', t.studio.tabCheck, h.buttonCheck],
     ['code', t.studio.tabCode, h.buttonCode],
   ] as const;
   return (

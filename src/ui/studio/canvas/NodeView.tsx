@@ -3,8 +3,9 @@ import { createElement, memo, useLayoutEffect, useMemo, useRef, type CSSProperti
 import { resolveRadius, type Node, type Theme } from '../../../core/model/index.ts';
 import { declarationsToStyleObject, styleToCss } from '../../../codegen/css/index.ts';
 import { CanvasContext, createSelectionChannel, useCanvas, useIsSelected, type CanvasContextValue } from './context.ts';
+import { expandBorders } from './borders.ts';
 import { drawerFor, type DrawChildren } from './looks/index.ts';
-import { NODE_ID_ATTR } from './nodeBoxes.ts';
+import { NODE_ID_ATTR, SCROLLS_ATTR } from './nodeBoxes.ts';
 import '../../styles/canvas.css';
 
 /** The colour of the selection outline and of the studio's drop indicator. */
@@ -35,7 +36,7 @@ export const NodeBox = memo(function NodeBox({ node }: NodeBoxProps) {
   const drawer = drawerFor(node.type);
   if (!drawer) return null;
   const drawing = drawer(node, theme, drawChildren);
-  const style: CSSProperties = { ...drawing.look, ...(declarationsToStyleObject(styleToCss(node.style, theme)) as CSSProperties) };
+  const style: CSSProperties = expandBorders({ ...drawing.look, ...(declarationsToStyleObject(styleToCss(node.style, theme)) as CSSProperties) });
   let className = 'zv-node';
   if (selected) {
     const styleRadius = node.style?.radius !== undefined ? resolveRadius(node.style.radius, theme) : undefined;
@@ -53,6 +54,15 @@ export const NodeBox = memo(function NodeBox({ node }: NodeBoxProps) {
     select(node.id);
   };
   const props: Record<string, unknown> = { className, style, onClick, [NODE_ID_ATTR]: node.id };
+  if (node.type === 'stack' && node.scroll === true) {
+    props[SCROLLS_ATTR] = '';
+    // A scrolling column that grows into the space its parent leaves: its size never depends on its content.
+    if (typeof node.style?.flex === 'number' && node.style.flex > 0) props['data-fills'] = '';
+  }
+  // Hooks for the narrow-page rules of a website (rows that wrap, grids of one column).
+  if (node.type === 'stack' && node.direction === 'row') props['data-row'] = '';
+  if (node.type === 'grid') props['data-grid'] = '';
+  if (node.type === 'button') props['data-button'] = '';
   if (drawing.picture) {
     props.src = drawing.picture.src;
     props.alt = drawing.picture.alt;

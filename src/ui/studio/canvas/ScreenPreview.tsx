@@ -30,11 +30,35 @@ function useSharedRoot(root: Node): Node {
   return shared;
 }
 
+/** Screens with more nodes than this draw only the blocks in view (see canvas.css). */
+export const LONG_SCREEN_NODES = 1000;
+
+function countNodes(root: Node): number {
+  let count = 0;
+  const pending: Node[] = [root];
+  while (pending.length > 0) {
+    const node = pending.pop()!;
+    count++;
+    if ('children' in node && Array.isArray(node.children)) pending.push(...node.children);
+  }
+  return count;
+}
+
+/**
+ * True when the Screen's root holds a scrolling column beside its bars (app bar, bottom nav,
+ * action bar): the page is then exactly as tall as the device and only that column scrolls, so
+ * the bars stay where a phone keeps them.
+ */
+export function pinsBars(root: Node): boolean {
+  return root.type === 'stack' && Array.isArray(root.children) && root.children.some((c) => c.type === 'stack' && c.scroll === true);
+}
+
 export function ScreenPreview({ screen, theme, selectedId = null, onSelect }: ScreenPreviewProps) {
   const channel = useRef(createSelectionChannel(selectedId)).current;
   useLayoutEffect(() => channel.set(selectedId), [channel, selectedId]);
   const value = useMemo<CanvasContextValue>(() => ({ theme, select: onSelect, selection: channel }), [theme, onSelect, channel]);
   const root = useSharedRoot(screen.root);
+  const long = useMemo(() => countNodes(root) > LONG_SCREEN_NODES, [root]);
   const page: CSSProperties = {
     background: cssColor(screen.background, theme, theme.colors.background),
     color: theme.colors.onSurface,
@@ -42,7 +66,13 @@ export function ScreenPreview({ screen, theme, selectedId = null, onSelect }: Sc
   };
   return (
     <CanvasContext.Provider value={value}>
-      <div className="zv-page" data-screen-id={screen.id} style={page} onClick={() => onSelect('')}>
+      <div
+        className={long ? 'zv-page zv-page--long' : 'zv-page'}
+        data-screen-id={screen.id}
+        data-pinned={pinsBars(screen.root) ? '' : undefined}
+        style={page}
+        onClick={() => onSelect('')}
+      >
         <NodeBox node={root} />
       </div>
     </CanvasContext.Provider>

@@ -126,14 +126,16 @@ describe('look of the node types', () => {
   });
 
   it.each([
-    ['primary', '1px solid transparent'],
-    ['secondary', '1px solid transparent'],
-    ['ghost', '1px solid transparent'],
-    ['danger', '1px solid transparent'],
-    ['outline', `1px solid ${defaultTheme.colors.primary}`],
-  ])('gives a %s button a border of 1 so that every variant has the same size', (variant, border) => {
+    ['primary', 'transparent'],
+    ['secondary', 'transparent'],
+    ['ghost', 'transparent'],
+    ['danger', 'transparent'],
+    ['outline', defaultTheme.colors.primary],
+  ])('gives a %s button a border of 1 so that every variant has the same size', (variant, colour) => {
     const tag = boxTag(node({ id: 'b', type: 'button', label: 'Go', variant } as Node), 'b');
-    expect(tag).toContain(`border:${border}`);
+    for (const side of ['top', 'right', 'bottom', 'left']) {
+      expect(tag).toContain(`border-${side}-width:1px;border-${side}-style:solid;border-${side}-color:${colour}`);
+    }
     expect(tag).toContain('text-align:center');
   });
 

@@ -10,6 +10,7 @@ export {
   nodeBoxRect,
   nodeBoxSelector,
   nodeIdOf,
+  scrollAreaOf,
   scrollNodeBoxToCentre,
 } from './nodeBoxes.ts';
 export { shownImageSource, webviewAddress, withAlphaSuffix } from './colors.ts';

@@ -3,6 +3,19 @@
 
 export const NODE_ID_ATTR = 'data-node-id';
 export const CANVAS_SCROLLER_ATTR = 'data-canvas-scroller';
+/** Marks the box of a column that scrolls on its own (a Screen's content between pinned bars). */
+export const SCROLLS_ATTR = 'data-scrolls';
+
+/**
+ * The area that scrolls the box `element` into view inside the canvas: the nearest scrolling
+ * column around it that has more content than room, else the canvas's own scrolling area.
+ */
+export function scrollAreaOf(element: Element | null, scroller: HTMLElement): HTMLElement {
+  for (let a = element?.parentElement ?? null; a && a !== scroller; a = a.parentElement) {
+    if (a.hasAttribute(SCROLLS_ATTR) && a.scrollHeight > a.clientHeight + 1) return a;
+  }
+  return scroller;
+}
 
 function escapeAttr(value: string): string {
   if (typeof CSS !== 'undefined' && typeof CSS.escape === 'function') return CSS.escape(value);
@@ -63,10 +76,11 @@ export function scrollNodeBoxToCentre(id: string, behavior: ScrollBehavior = 'sm
   if (!scroller) return false;
   const box = findNodeBox(id, scroller);
   if (!box) return false;
-  const frame = scroller.getBoundingClientRect();
+  const area = scrollAreaOf(box, scroller);
+  const frame = area.getBoundingClientRect();
   const rect = box.getBoundingClientRect();
-  const scale = scroller.offsetHeight > 0 ? frame.height / scroller.offsetHeight : 1;
+  const scale = area.offsetHeight > 0 ? frame.height / area.offsetHeight : 1;
   const delta = rect.top + rect.height / 2 - (frame.top + frame.height / 2);
-  scroller.scrollBy({ top: delta / (scale || 1), behavior });
+  area.scrollBy({ top: delta / (scale || 1), behavior });
   return true;
 }

@@ -37,18 +37,26 @@ function childrenOf(node: Node): Node[] | undefined {
   return isContainer(node) && Array.isArray(node.children) ? node.children : undefined;
 }
 
-function share(next: Node, previous: Map<string, Node>): Node {
-  const old = previous.get(next.id);
+type Lookup = (id: string) => Node | undefined;
+
+/**
+ * `next` with the earlier records kept: `old` is the earlier node at the same place in the tree,
+ * which is what an edit that copied only the path to one node leaves; where the ids disagree (a
+ * node moved) the earlier node of the same id is looked up instead.
+ */
+function share(next: Node, at: Node | undefined, lookup: Lookup): Node {
+  if (at === next) return next;
+  const old = at && at.id === next.id ? at : lookup(next.id);
   if (old === next) return next;
   const own = childrenOf(next);
+  const before = old ? childrenOf(old) : undefined;
   let children: Node[] | undefined;
   let replaced = false;
   if (own) {
-    children = own.map((child) => share(child, previous));
+    children = own.map((child, i) => share(child, before?.[i], lookup));
     replaced = children.some((child, i) => child !== own[i]);
   }
   if (old && old.type === next.type && sameOwnFields(old, next)) {
-    const before = childrenOf(old);
     const equalChildren =
       children === undefined
         ? before === undefined
@@ -61,12 +69,20 @@ function share(next: Node, previous: Map<string, Node>): Node {
 /**
  * The tree `next`, in which every subtree whose data equals the subtree of the same id in `previous`
  * is that earlier record. Neither tree is changed; equal data always gives the earlier records.
+ * The work follows what changed: subtrees that are the same records are not walked.
  */
 export function shareUnchanged(previous: Node | null | undefined, next: Node): Node {
   if (!previous || previous === next) return next;
-  const byId = new Map<string, Node>();
-  walkTree(previous, (node) => {
-    byId.set(node.id, node);
-  });
-  return share(next, byId);
+  let byId: Map<string, Node> | undefined;
+  const lookup: Lookup = (id) => {
+    if (!byId) {
+      const map = new Map<string, Node>();
+      walkTree(previous, (node) => {
+        if (!map.has(node.id)) map.set(node.id, node);
+      });
+      byId = map;
+    }
+    return byId.get(id);
+  };
+  return share(next, previous, lookup);
 }

@@ -1,11 +1,12 @@
 // The checks panel: the findings of the design checks over every Screen, errors first; a press on
 // a finding shows its Screen with the node selected.
 import { useMemo } from 'react';
-import { errorCount, runDesignChecks, type DesignIssue } from '../../../core/checks/design-checks.ts';
+import { errorCount, type DesignIssue } from '../../../core/checks/design-checks.ts';
 import { appStore } from '../../../core/store/index.ts';
 import { Icon } from '../../Icon.tsx';
 import { useAppStore } from '../../store.ts';
 import { useStrings } from '../../strings.ts';
+import { designIssues } from './useCheckErrorCount.ts';
 import './checks.css';
 
 export interface ChecksPanelProps {
@@ -22,7 +23,7 @@ export function jumpToIssue(issue: DesignIssue): void {
 export function ChecksPanel(_props: ChecksPanelProps) {
   const t = useStrings();
   const project = useAppStore((s) => s.project);
-  const issues = useMemo(() => (project ? runDesignChecks(project.screens, project.theme) : []), [project]);
+  const issues = useMemo(() => (project ? designIssues(project) : []), [project]);
   if (!project) return null;
   if (issues.length === 0) {
     return (

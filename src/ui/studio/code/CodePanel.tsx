@@ -1,27 +1,30 @@
 // The code panel: the generated files of each chosen target, copy, download and ZIP export.
 import { useEffect, useMemo, useRef, useState, useDeferredValue } from 'react';
-import type { GeneratedFile, Target } from '../../../codegen/types.ts';
+import type { Project } from '../../../core/model/index.ts';
+import { findTargetInfo, targetInfosForKind, type TargetInfo } from '../../../codegen/targets.ts';
+import type { GeneratedFile } from '../../../codegen/types.ts';
 import { Icon } from '../../Icon.tsx';
 import { useAppStore } from '../../store.ts';
 import { useStrings } from '../../strings.ts';
 import { copyText, downloadFile, exportZip, fileName } from './files.ts';
+import { generateFiles } from './export-client.ts';
 import './code-panel.css';
 
-type Registry = typeof import('../../../codegen/registry.ts') & typeof import('../../../codegen/frame/index.ts');
-
-/** The registry with every generator, loaded on first use so the studio starts small. */
-function useRegistry(): Registry | undefined {
-  const [registry, setRegistry] = useState<Registry>();
+/** The shown target's files, generated in the export worker; the last files stay until new ones arrive. */
+function useGeneratedFiles(project: Project | null, target: string): GeneratedFile[] | undefined {
+  const [files, setFiles] = useState<{ project?: Project; target: string; files: GeneratedFile[] }>({ target, files: [] });
   useEffect(() => {
+    if (!project) return;
     let live = true;
-    Promise.all([import('../../../codegen/registry.ts'), import('../../../codegen/frame/index.ts')]).then(
-      ([registry, frame]) => live && setRegistry({ ...registry, ...frame }),
+    generateFiles(project, target).then(
+      (next) => live && setFiles({ project, target, files: next }),
+      () => live && setFiles({ project, target, files: [] }),
     );
     return () => {
       live = false;
     };
-  }, []);
-  return registry;
+  }, [project, target]);
+  return files.target === target && files.project ? files.files : undefined;
 }
 
 export interface CodePanelProps {
@@ -34,13 +37,12 @@ export function CodePanel(_props: CodePanelProps) {
   const targets = useAppStore((s) => s.targets);
   const kind = useAppStore((s) => s.kind);
   const toggleTarget = useAppStore((s) => s.toggleTarget);
-  const registry = useRegistry();
 
   const [shown, setShown] = useState(() => targets[0] ?? 'flutter');
   const [fileIndex, setFileIndex] = useState(0);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [copied, setCopied] = useState(false);
-  const [packing, setPacking] = useState(false);
+  const [packing, setPacking] = useState<{ done: number; total: number }>();
   const copyTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   // A targets list without the shown target moves the panel to its first entry.
@@ -52,15 +54,13 @@ export function CodePanel(_props: CodePanelProps) {
   }, [targets, shown]);
   useEffect(() => () => clearTimeout(copyTimer.current), []);
 
-  // Generation follows the design without holding up typing elsewhere in the studio.
+  // Generation follows the design in the export worker, without holding up typing in the studio.
   const deferredProject = useDeferredValue(project);
-  const files: GeneratedFile[] = useMemo(
-    () => (registry && deferredProject ? registry.projectFiles(deferredProject, shown) : []),
-    [registry, deferredProject, shown],
-  );
+  const generated = useGeneratedFiles(deferredProject, shown);
+  const files = generated ?? [];
   const current = files.length === 0 ? undefined : files[Math.min(fileIndex, files.length - 1)];
-  const tabs: Target[] = registry ? targets.map((id) => registry.findTarget(id)).filter((x): x is Target => !!x) : [];
-  const offered: Target[] = registry ? registry.targetsForKind(kind) : [];
+  const tabs: TargetInfo[] = targets.map((id) => findTargetInfo(id)).filter((x): x is TargetInfo => !!x);
+  const offered: TargetInfo[] = targetInfosForKind(kind);
   const lineCount = current ? current.code.split('\n').length : 0;
   const gutter = useMemo(() => Array.from({ length: lineCount }, (_, i) => i + 1).join('\n'), [lineCount]);
 
@@ -74,13 +74,14 @@ export function CodePanel(_props: CodePanelProps) {
   };
   const onZip = async () => {
     if (!project || packing) return;
-    setPacking(true);
+    const ids = targets.length > 0 ? targets : [shown];
+    setPacking({ done: 0, total: ids.length });
     try {
-      await exportZip(project, targets.length > 0 ? targets : [shown]);
+      await exportZip(project, ids, (done, total) => setPacking({ done, total }));
     } catch {
       // An archive that cannot be built offers nothing; the button is usable again.
     } finally {
-      setPacking(false);
+      setPacking(undefined);
     }
   };
 
@@ -164,7 +165,7 @@ export function CodePanel(_props: CodePanelProps) {
             </pre>
           </div>
         ) : (
-          <p className="zc-empty">{registry ? t.code.noFiles : ''}</p>
+          <p className="zc-empty">{generated ? t.code.noFiles : ''}</p>
         )}
       </div>
 
@@ -185,9 +186,9 @@ export function CodePanel(_props: CodePanelProps) {
           <Icon name="download" size={16} />
           {t.code.file}
         </button>
-        <button type="button" className="zc-action zc-action--primary" onClick={onZip} disabled={packing || !project}>
+        <button type="button" className="zc-action zc-action--primary" onClick={onZip} disabled={!!packing || !project}>
           <Icon name="package" size={16} />
-          {packing ? t.code.zipping : t.code.zip}
+          {packing ? `${t.code.zipping} ${packing.done}/${packing.total}` : t.code.zip}
         </button>
       </div>
     </div>

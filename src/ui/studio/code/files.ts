@@ -32,14 +32,14 @@ export function exportDesignFile(project: Project): void {
   offerFile(`${exportSlug(project.name)}.vorn.json`, designFileText(project), 'application/json');
 }
 
-/** Builds the archive off the critical path (generators load on first use) and offers it. */
+/** Builds the archive in the export worker and offers it; `onProgress` hears targets done of total. */
 export async function exportZip(
   project: Project,
   ids: readonly string[],
   onProgress?: (done: number, total: number) => void,
 ): Promise<void> {
-  const { buildArchiveAsync } = await import('../../../codegen/export/archive.ts');
-  const bytes = await buildArchiveAsync(project, ids, onProgress);
+  const { packArchive } = await import('./export-client.ts');
+  const bytes = await packArchive(project, ids, onProgress);
   offerFile(`${exportSlug(project.name)}-code.zip`, bytes as Uint8Array<ArrayBuffer>, 'application/zip');
 }
 

@@ -25,6 +25,18 @@ export function indicatorStyle(target: DropTarget): CSSProperties {
       background: 'rgba(109,92,255,0.08)',
     };
   }
+  if (target.axis === 'x') {
+    const edge = target.mode === 'before' ? left : left + width;
+    return {
+      left: edge - 1.5,
+      top,
+      width: 3,
+      height,
+      borderRadius: 999,
+      background: SELECTION_COLOR,
+      boxShadow: `0 0 8px ${SELECTION_COLOR}aa`,
+    };
+  }
   const edge = target.mode === 'before' ? top : top + height;
   return {
     left,
@@ -78,7 +90,7 @@ function DragDrawing({ controller }: { controller: DragController }) {
   return (
     <div className="zv-dnd-layer" aria-hidden="true" data-testid="drag-layer">
       {drag.target && (
-        <div className="zv-dnd-indicator" data-mode={drag.target.mode} data-testid="drop-indicator" style={indicatorStyle(drag.target)} />
+        <div className="zv-dnd-indicator" data-mode={drag.target.mode} data-axis={drag.target.axis ?? 'y'} data-parent={drag.target.parentId} data-index={drag.target.index} data-testid="drop-indicator" style={indicatorStyle(drag.target)} />
       )}
       <div className="zv-dnd-ghost" style={{ transform: `translate3d(${drag.x + 14}px, ${drag.y + 14}px, 0)` }}>
         <Icon name={icon} size={14} />

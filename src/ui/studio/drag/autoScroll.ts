@@ -1,7 +1,7 @@
 // Scrolling of the canvas and of the layer list while a drag is held near their top or bottom edge,
 // so that a long Screen can be crossed without letting go. The pointer must stay in an edge band
 // for a moment first, so that merely crossing an edge on the way in does not scroll.
-import { canvasScroller } from '../canvas/index.ts';
+import { canvasScroller, scrollAreaOf } from '../canvas/index.ts';
 import { layersList, visibleRect } from './dropTarget.ts';
 
 /** Height of the band at each edge that scrolls, in pixels. */
@@ -47,7 +47,11 @@ let band: Band | null = null;
  */
 export function scrollNearEdge(x: number, y: number, now: number = performance.now()): boolean {
   if (typeof document === 'undefined') return false;
-  for (const area of [canvasScroller(), scrollingAncestor(layersList())]) {
+  const canvas = canvasScroller();
+  // Over a Screen whose content column scrolls between pinned bars, that column is what scrolls.
+  const hit = canvas ? document.elementsFromPoint(x, y).find((e) => canvas.contains(e)) ?? null : null;
+  const canvasArea = canvas ? scrollAreaOf(hit, canvas) : null;
+  for (const area of [canvasArea, scrollingAncestor(layersList())]) {
     if (!area) continue;
     const rect = visibleRect(area);
     if (x < rect.left || x > rect.right || y < rect.top || y > rect.bottom) continue;

@@ -5,7 +5,7 @@ import { sampleProject, storeWith } from '../../../core/store/fixtures.testing.t
 import { edgeStep } from './autoScroll.ts';
 import { pressedNode } from './canvasPress.ts';
 import { createDragController, type DragDeps, type FrameScheduler } from './controller.ts';
-import { dropPlaceOver, dropTargetOver, layerDropTargetOver, layerIndent, type DropPlace } from './dropTarget.ts';
+import { canvasDropTarget, dropPlaceOver, dropTargetOver, layerDropTargetOver, layerIndent, type DropPlace } from './dropTarget.ts';
 import type { BoxRect, DragItem, DropTarget } from './types.ts';
 
 // Home: root r1 [card c1 [text t1, text t2], text t3, button b1]
@@ -41,6 +41,61 @@ describe('drop place for a pointer over a box', () => {
     expect(dropTargetOver(root, 'c1', rect, 210)?.mode).toBe('before');
     expect(dropTargetOver(root, 'c1', rect, 290)?.mode).toBe('after');
     expect(dropTargetOver(root, 'c1', rect, 240)).toEqual({ parentId: 'c1', index: 0, mode: 'inside', rect });
+  });
+});
+
+describe('canvas drops land between the drawn children the pointer is between', () => {
+  // A login screen as drawn: root [appbar, form column [email, password, social row [google, apple]], bottom nav].
+  const root: Node = {
+    id: 'root', type: 'stack', direction: 'column', children: [
+      { id: 'bar', type: 'appbar', title: 'Sign in' },
+      { id: 'form', type: 'stack', direction: 'column', gap: 20, children: [
+        { id: 'email', type: 'input', label: 'Email' },
+        { id: 'pass', type: 'input', label: 'Password' },
+        { id: 'social', type: 'stack', direction: 'row', gap: 12, children: [
+          { id: 'google', type: 'button', label: 'Google' },
+          { id: 'apple', type: 'button', label: 'Apple' },
+        ] },
+        { id: 'empty', type: 'card', children: [] },
+      ] },
+      { id: 'nav', type: 'bottomnav', items: [] },
+    ],
+  } as Node;
+  const rects: Record<string, BoxRect> = {
+    root: { left: 0, top: 0, width: 390, height: 760 },
+    bar: { left: 0, top: 0, width: 390, height: 50 },
+    form: { left: 0, top: 50, width: 390, height: 600 },
+    email: { left: 16, top: 70, width: 358, height: 60 },
+    pass: { left: 16, top: 150, width: 358, height: 60 },
+    social: { left: 16, top: 230, width: 358, height: 44 },
+    google: { left: 16, top: 230, width: 173, height: 44 },
+    apple: { left: 201, top: 230, width: 173, height: 44 },
+    empty: { left: 16, top: 294, width: 358, height: 60 },
+    nav: { left: 0, top: 700, width: 390, height: 60 },
+  };
+  const rectOf = (id: string) => rects[id];
+  it.each<[string, string, number, number, Partial<DropTarget> | undefined]>([
+    ['the gap between Email and Password: between them, bar at Password\'s top', 'form', 200, 140, { parentId: 'form', index: 1, mode: 'before', rect: rects.pass, axis: 'y' }],
+    ['the gap just above the social row: before the row, not at the end', 'form', 200, 222, { parentId: 'form', index: 2, mode: 'before', rect: rects.social }],
+    ['below every child of the form (above its bottom band): after the last one', 'form', 200, 500, { parentId: 'form', index: 4, mode: 'after', rect: rects.empty }],
+    ['over the screen root between the form and the bottom nav: before the nav', 'root', 200, 680, { parentId: 'root', index: 2, mode: 'before', rect: rects.nav }],
+    ['the left half of Apple in the row: before Apple, a vertical bar', 'apple', 230, 252, { parentId: 'social', index: 1, mode: 'before', axis: 'x' }],
+    ['the right half of Google: after Google', 'google', 180, 252, { parentId: 'social', index: 1, mode: 'after', axis: 'x' }],
+    ['the top edge of the row over Google: above the whole row', 'google', 100, 233, { parentId: 'form', index: 2, mode: 'before', rect: rects.social, axis: 'y' }],
+    ['the bottom edge of the row over Apple: below the whole row', 'apple', 300, 272, { parentId: 'form', index: 3, mode: 'after', rect: rects.social }],
+    ['an empty card: inside it, outlined', 'empty', 200, 320, { parentId: 'empty', index: 0, mode: 'inside', rect: rects.empty }],
+    ['the top band of the empty card: before it', 'empty', 200, 296, { parentId: 'form', index: 3, mode: 'before' }],
+    ['upper half of Email: before it', 'email', 200, 80, { parentId: 'form', index: 0, mode: 'before' }],
+  ])('%s', (_name, hit, x, y, expected) => {
+    expect(canvasDropTarget(root, hit, x, y, rectOf)).toMatchObject(expected!);
+  });
+
+  it('never offers a place inside the moved node, and none for a box it cannot find', () => {
+    expect(canvasDropTarget(root, 'google', 100, 252, rectOf, 'social')).toBeUndefined();
+    expect(canvasDropTarget(root, 'social', 100, 252, rectOf, 'social')).toBeUndefined();
+    expect(canvasDropTarget(root, 'gone', 100, 252, rectOf)).toBeUndefined();
+    // Moving Email over the gap below it: the place before Password, which leaves the order as it is.
+    expect(canvasDropTarget(root, 'form', 200, 140, rectOf, 'email')).toMatchObject({ parentId: 'form', index: 1 });
   });
 });
 

@@ -1,7 +1,7 @@
 // Where a dragged element would land. The rules work on the design tree and a box under the
 // pointer: the canvas gives node boxes, the layers panel gives its rows.
 import { findNode, findParent, isContainer, walkTree, type Node, type Screen } from '../../../core/model/index.ts';
-import { canvasScroller, nodeBoxAt } from '../canvas/index.ts';
+import { canvasScroller, nodeBoxAt, nodeBoxRect } from '../canvas/index.ts';
 import type { BoxRect, DropTarget } from './types.ts';
 
 /** A drop place without its rectangle: which container, which position, and how it is drawn. */
@@ -59,6 +59,102 @@ function plainRect(rect: BoxRect): BoxRect {
 export function dropTargetOver(root: Node, hitId: string, rect: BoxRect, y: number, draggedId?: string): DropTarget | undefined {
   const place = dropPlaceOver(root, hitId, heightFraction(rect, y), draggedId, CANVAS_EDGE);
   return place && { ...place, rect: plainRect(rect) };
+}
+
+// ---- The canvas: places between the children that are drawn --------------------------------
+
+/** How a container lays its children out: one under another, side by side, or in a grid. */
+type Flow = 'y' | 'x' | 'grid';
+
+function flowOf(node: Node): Flow {
+  if (node.type === 'stack' && node.direction === 'row') return 'x';
+  if (node.type === 'grid') return 'grid';
+  return 'y';
+}
+
+/** The pointer's width as a fraction of the box: 0.5 for a box of no width. */
+export function widthFraction(rect: BoxRect, x: number): number {
+  return rect.width > 0 ? (x - rect.left) / rect.width : 0.5;
+}
+
+/** True when a drawn child lies wholly before the pointer in its container's reading order. */
+function drawnBefore(flow: Flow, rect: BoxRect, x: number, y: number): boolean {
+  if (flow === 'x') return rect.left + rect.width / 2 <= x;
+  if (flow === 'y') return rect.top + rect.height / 2 <= y;
+  return rect.top + rect.height <= y || (rect.top <= y && rect.left + rect.width / 2 <= x);
+}
+
+/** The place right before or after `node` in its parent, drawn against `rect` along the parent's flow. */
+function besideNode(root: Node, node: Node, before: boolean, rect: BoxRect): DropTarget | undefined {
+  const parent = findParent(root, node.id);
+  const k = parent ? parent.children.indexOf(node) : -1;
+  if (!parent || k < 0) return undefined;
+  const axis: 'x' | 'y' = flowOf(parent) === 'y' ? 'y' : 'x';
+  return { parentId: parent.id, index: before ? k : k + 1, mode: before ? 'before' : 'after', rect: plainRect(rect), axis };
+}
+
+/** Rectangles of drawn node boxes by node id. */
+export type RectOf = (id: string) => BoxRect | undefined;
+
+/**
+ * The drop target for a pointer at (x, y) over the canvas box of node `hitId`.
+ *
+ * The place is always one the indicator can show exactly:
+ * - over a container, a thin band at its leading and trailing edge (along its parent's flow)
+ *   means the place before or after it; elsewhere inside it, the place between the two drawn
+ *   children the pointer lies between, drawn as a bar at that child's edge; only an empty
+ *   container is outlined as a whole;
+ * - over any other node, the half of it the pointer is in (along its parent's flow) means the
+ *   place before or after it;
+ * - a node in a row or grid near the top or bottom edge of that row stands for the row itself,
+ *   so "above the row" is reachable even where the row's children fill it.
+ */
+export function canvasDropTarget(
+  root: Node,
+  hitId: string,
+  x: number,
+  y: number,
+  rectOf: RectOf,
+  draggedId?: string,
+): DropTarget | undefined {
+  const target = findNode(root, hitId);
+  if (!target) return undefined;
+  if (draggedId !== undefined && isInSubtree(root, draggedId, target.id)) return undefined;
+  const rect = rectOf(target.id);
+  if (!rect) return undefined;
+  const parent = findParent(root, target.id);
+  const k = parent ? parent.children.indexOf(target) : -1;
+  const parentFlow: Flow = parent ? flowOf(parent) : 'y';
+
+  if (parent && parentFlow !== 'y') {
+    const row = rectOf(parent.id);
+    const f = row ? heightFraction(row, y) : 0.5;
+    if (row && (f < LAYER_EDGE || f > 1 - LAYER_EDGE)) {
+      const place = besideNode(root, parent, f < 0.5, row);
+      if (place) return place;
+    }
+  }
+
+  const axis: 'x' | 'y' = parentFlow === 'y' ? 'y' : 'x';
+  const along = axis === 'y' ? heightFraction(rect, y) : widthFraction(rect, x);
+  const beside = (before: boolean) => besideNode(root, target, before, rect);
+
+  if (!isContainer(target)) return beside(along < 0.5);
+  if (parent && k >= 0 && (along < CANVAS_EDGE || along > 1 - CANVAS_EDGE)) return beside(along < CANVAS_EDGE);
+
+  const flow = flowOf(target);
+  const drawn = target.children
+    .map((child, index) => ({ index, rect: rectOf(child.id) }))
+    .filter((c): c is { index: number; rect: BoxRect } => c.rect !== undefined);
+  if (drawn.length === 0) {
+    const index = target.children.length === 0 || heightFraction(rect, y) < 0.5 ? 0 : target.children.length;
+    return { parentId: target.id, index, mode: 'inside', rect: plainRect(rect) };
+  }
+  const childAxis: 'x' | 'y' = flow === 'y' ? 'y' : 'x';
+  const next = drawn.find((c) => !drawnBefore(flow, c.rect, x, y));
+  if (next) return { parentId: target.id, index: next.index, mode: 'before', rect: plainRect(next.rect), axis: childAxis };
+  const last = drawn[drawn.length - 1];
+  return { parentId: target.id, index: last.index + 1, mode: 'after', rect: plainRect(last.rect), axis: childAxis };
 }
 
 /** The last node of a subtree in pre-order: the row drawn last among the subtree's rows. */
@@ -168,7 +264,8 @@ export function dropTargetAt(x: number, y: number, screen: Screen | undefined, d
   if (scroller && contains(visibleRect(scroller), x, y)) {
     const hit = nodeBoxAt(x, y, scroller);
     if (!hit) return undefined;
-    return dropTargetOver(screen.root, hit.id, hit.element.getBoundingClientRect(), y, draggedId);
+    const rectOf: RectOf = (id) => (id === hit.id ? hit.element.getBoundingClientRect() : nodeBoxRect(id, scroller) ?? undefined);
+    return canvasDropTarget(screen.root, hit.id, x, y, rectOf, draggedId);
   }
   const list = layersList();
   if (list && contains(visibleRect(list), x, y)) {

@@ -40,4 +40,9 @@ export interface DropTarget {
   /** The rectangle, in window coordinates, the indicator is drawn against. */
   rect: BoxRect;
   mode: 'before' | 'after' | 'inside';
+  /**
+   * The axis along which the place lies between siblings: `y` (the default) draws a bar across
+   * the box's top or bottom edge, `x` a bar down its left or right edge (children of a row).
+   */
+  axis?: 'x' | 'y';
 }

@@ -3,7 +3,9 @@
 //   over touch gestures (class `zv-drag-source`), so dragging it never scrolls;
 // - `afterSlop`: a mouse or pen press begins the drag once the pointer has moved that far, so a
 //   click still acts (layer rows, section buttons);
-// - `touchHold`: a finger held still that long begins the drag; a finger that moves first scrolls.
+// - `touchHold`: a finger held still that long begins the drag; a finger that moves first scrolls;
+//   with `touchSideways`, a finger that moves that far sideways (more than up or down) begins the
+//   drag at once, while one that moves up or down scrolls (palette tiles on a phone).
 // Activating the source without a drag (a click, Enter or Space) runs `onActivate`; the click that
 // follows a drag never runs it.
 import { useEffect, useRef, type MouseEvent, type PointerEvent as ReactPointerEvent } from 'react';
@@ -18,6 +20,7 @@ export interface DragSourceOptions {
   onActivate?: () => void;
   afterSlop?: number;
   touchHold?: number;
+  touchSideways?: number;
 }
 
 export interface DragSourceProps {
@@ -64,7 +67,13 @@ export function useDragSource(options: DragSourceOptions): DragSourceProps {
     if (!p || event.pointerId !== p.id) return;
     const distance = Math.hypot(event.clientX - p.x, event.clientY - p.y);
     if (p.touch) {
-      if (distance > TOUCH_SLOP) stopWaiting();
+      const sideways = latest.current.touchSideways;
+      const dx = Math.abs(event.clientX - p.x);
+      const dy = Math.abs(event.clientY - p.y);
+      if (sideways !== undefined && dx > sideways && dx > dy) {
+        stopWaiting();
+        begin(event);
+      } else if (distance > TOUCH_SLOP) stopWaiting();
     } else if (distance > (latest.current.afterSlop ?? 0)) {
       stopWaiting();
       begin(event);

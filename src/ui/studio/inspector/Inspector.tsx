@@ -12,6 +12,8 @@ import { ColourPicker } from './ColourPicker.tsx';
 import { ChoiceControl, FieldFrame, NumberControl, SliderControl, TextAreaControl, TextControl, ToggleControl } from './controls.tsx';
 import { nameField, styleFields, typeFields, type FieldSpec } from './fields.ts';
 import { IconPicker } from './IconPicker.tsx';
+import { hasItems } from './items.ts';
+import { ItemsEditor } from './ItemsEditor.tsx';
 import './inspector.css';
 
 export interface InspectorProps {
@@ -34,7 +36,9 @@ function FieldView({ field, node, theme, strip }: { field: FieldSpec; node: Node
     case 'textarea':
       return frame(<TextAreaControl id={id} value={field.value} strip={strip} onChange={(v) => write(field.set(v))} />);
     case 'number':
-      return frame(<NumberControl id={id} value={field.value} min={field.min} max={field.max} onChange={(v) => write(field.set(v))} />);
+      return frame(
+        <NumberControl id={id} value={field.value} min={field.min} max={field.max} placeholder={field.placeholder} onChange={(v) => write(field.set(v))} />,
+      );
     case 'choice':
       return frame(<ChoiceControl id={id} value={field.value} options={field.options} onChange={(v) => write(field.set(v))} />);
     case 'toggle':
@@ -42,7 +46,7 @@ function FieldView({ field, node, theme, strip }: { field: FieldSpec; node: Node
     case 'slider':
       return frame(<SliderControl id={id} value={field.value} min={field.min} max={field.max} onChange={(v) => write(field.set(v))} />);
     case 'colour':
-      return frame(<ColourPicker value={field.value} theme={theme} strip={strip} onChange={(v) => write(field.set(v))} />, false);
+      return frame(<ColourPicker value={field.value} fallback={field.fallback} theme={theme} strip={strip} onChange={(v) => write(field.set(v))} />, false);
     case 'icon':
       return frame(<IconPicker value={field.value} strip={strip} label={field.label} onChange={(v) => write(field.set(v))} />, false);
   }
@@ -64,13 +68,17 @@ function EmptyState() {
 function NodeFields({ node, project, strip }: { node: Node; project: Project; strip: boolean }) {
   const t = useStrings();
   const own = [nameField(node, t), ...typeFields(node, t, project.screens)];
-  const style = styleFields(node, t);
+  const items = hasItems(node) ? <ItemsEditor key={`${node.id}:items`} node={node} screens={project.screens} /> : null;
+  const style = styleFields(node, t, project.theme);
   const view = (field: FieldSpec) => <FieldView key={`${node.id}:${field.key}`} field={field} node={node} theme={project.theme} strip={strip} />;
   if (strip) {
     return (
       <div className="zv-insp zv-insp--strip" data-node-type={node.type}>
         {own.map(view)}
-        <span className="zv-insp-sep" role="separator" aria-label={t.inspector.layoutStyle} title={t.inspector.layoutStyle} />
+        {items}
+        <div className="zv-insp-divider" role="separator">
+          <span>{t.inspector.layoutStyle}</span>
+        </div>
         {style.map(view)}
       </div>
     );
@@ -90,6 +98,7 @@ function NodeFields({ node, project, strip }: { node: Node; project: Project; st
       {view(name)}
       <p className="zv-insp-hint">{t.inspector.elementNameHint}</p>
       {rest.map(view)}
+      {items}
       <div className="zv-insp-divider" role="separator">
         <span>{t.inspector.layoutStyle}</span>
       </div>

@@ -95,12 +95,14 @@ export function NumberControl({
   value,
   min,
   max,
+  placeholder,
   onChange,
 }: {
   id: string;
   value: number | undefined;
   min: number;
   max: number;
+  placeholder?: string;
   onChange: (value: number | undefined) => void;
 }) {
   const draft = useDraft(value === undefined ? '' : String(value));
@@ -112,6 +114,7 @@ export function NumberControl({
       inputMode="numeric"
       min={min}
       max={max}
+      placeholder={placeholder}
       value={draft.text}
       onChange={(e) => {
         const text = e.target.value;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NODE_TYPES, findNode, type Node, type NodeType, type Screen, type Style } from '../../../core/model/index.ts';
+import { NODE_TYPES, defaultTheme, findNode, type Node, type NodeType, type Screen, type Style } from '../../../core/model/index.ts';
 import { en, hi } from '../../../core/strings/index.ts';
 import { activeScreen } from '../../../core/store/index.ts';
 import { storeWith } from '../../../core/store/fixtures.testing.ts';
@@ -76,8 +76,8 @@ describe('fields of each node type', () => {
     ['progress', ['label:text', 'value:slider']],
     ['switch', ['label:text', 'checked:toggle']],
     ['checkbox', ['label:text', 'checked:toggle']],
-    ['tabs', ['items:text']],
-    ['chips', ['items:text']],
+    ['tabs', []],
+    ['chips', []],
     ['stack', ['direction:choice', 'gap:number', 'align:choice', 'justify:choice']],
     ['grid', ['columns:number', 'gap:number']],
     ['card', []],
@@ -137,8 +137,7 @@ describe('what a change writes', () => {
 
   it('splits items at commas, trims them and drops empty parts', () => {
     expect(itemsFromText('One, , Two,')).toEqual(['One', 'Two']);
-    expect(field(typeFields(sample.tabs, en, screens), 'items').value).toBe('A, B');
-    expect(field(typeFields(sample.chips, en, screens), 'items').set('  a ,b,,c  ' as never)).toEqual({ items: ['a', 'b', 'c'] });
+    expect(itemsFromText('  a ,b,,c  ')).toEqual(['a', 'b', 'c']);
   });
 
   it('offers every Screen, the active one too, after the "none" option', () => {
@@ -191,12 +190,35 @@ describe('style fields', () => {
   });
 
   it('shows the radius and shadow or none, and sets the background token or removes it', () => {
-    const fields = styleFields(withStyle({ background: 'primary' }), en);
+    const fields = styleFields({ id: 'n', type: 'text', text: 'Hi', style: { background: 'primary' } }, en);
     expect(field(fields, 'radius').value).toBe('none');
     expect(field(fields, 'shadow').value).toBe('none');
     expect(field(fields, 'background').value).toBe('primary');
     expect(field(fields, 'background').set(undefined as never)).toEqual({ style: {} });
     expect(field(fields, 'radius').set('full' as never)).toEqual({ style: { background: 'primary', radius: 'full' } });
+  });
+
+  it.each<[string, Node, string, string, string, string | undefined]>([
+    ['a plain button: its size padding and md corners', { id: 'b', type: 'button', label: 'Go' }, 'Padding — 12 / 18 / 12 / 18', 'md', 'none', undefined],
+    ['a large button', { id: 'b', type: 'button', label: 'Go', size: 'lg' }, 'Padding — 15 / 24 / 15 / 24', 'md', 'none', undefined],
+    ['a card: padding 16, lg corners, small shadow', { id: 'c', type: 'card', children: [] }, 'Padding — 16 / 16 / 16 / 16', 'lg', 'sm', undefined],
+    ['an image: md corners, 180 high', { id: 'i', type: 'image' }, 'Padding — 0 / 0 / 0 / 0', 'md', 'none', '180'],
+    ['a Style value wins over the look', { id: 'b', type: 'button', label: 'Go', style: { padding: 4, radius: 'full', shadow: 'lg' } }, 'Padding — 4 / 4 / 4 / 4', 'full', 'lg', undefined],
+  ])('shows what the canvas draws: %s', (_name, node, padding, radius, shadow, height) => {
+    const fields = styleFields(node, en, defaultTheme);
+    expect(field(fields, 'padding').label).toBe(padding);
+    expect(field(fields, 'radius').value).toBe(radius);
+    expect(field(fields, 'shadow').value).toBe(shadow);
+    expect((field(fields, 'height') as { placeholder?: string }).placeholder).toBe(height);
+  });
+
+  it('names radius steps with their pixels and marks the look default while the Style is unset', () => {
+    const radius = field(styleFields({ id: 'b', type: 'button', label: 'Go' }, en, defaultTheme), 'radius') as unknown as { options: { value: string; label: string }[] };
+    expect(radius.options.find((o) => o.value === 'md')?.label).toBe(`Medium · ${defaultTheme.radius.md}px (default)`);
+    expect(radius.options.find((o) => o.value === 'lg')?.label).toBe(`Large · ${defaultTheme.radius.lg}px`);
+    const set = field(styleFields({ id: 'b', type: 'button', label: 'Go', style: { radius: 'sm' } }, en, defaultTheme), 'radius') as unknown as typeof radius;
+    expect(set.options.some((o) => o.label.includes('(default)'))).toBe(false);
+    expect(colourLine(undefined, en, 'primary')).toBe(`${en.colours.primary} — primary (default)`);
   });
 
   it('never changes the Style it copies', () => {

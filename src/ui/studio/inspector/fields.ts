@@ -5,12 +5,15 @@ import {
   RADIUS_TOKENS,
   nodeSlug,
   normalizePadding,
+  resolveRadius,
   type Node,
   type Screen,
   type Style,
+  type Theme,
 } from '../../../core/model/index.ts';
 import type { ColourKey, InterfaceStrings } from '../../../core/strings/index.ts';
 import type { NodePatch } from '../../../core/store/index.ts';
+import { lookDefaults } from './lookDefaults.ts';
 
 export const textStyles = TYPE_VARIANTS;
 export const textAlignments = ['left', 'center', 'right'] as const;
@@ -64,15 +67,19 @@ export type FieldSpec = FieldBase &
   (
     | { kind: 'text'; value: string; placeholder?: string; set: (text: string) => NodePatch }
     | { kind: 'textarea'; value: string; set: (text: string) => NodePatch }
-    | { kind: 'number'; value: number | undefined; min: number; max: number; set: (value: number | undefined) => NodePatch }
+    | { kind: 'number'; value: number | undefined; min: number; max: number; placeholder?: string; set: (value: number | undefined) => NodePatch }
     | { kind: 'choice'; value: string; options: readonly ChoiceOption[]; set: (value: string) => NodePatch }
     | { kind: 'toggle'; value: boolean; set: (on: boolean) => NodePatch }
     | { kind: 'slider'; value: number; min: number; max: number; set: (value: number) => NodePatch }
-    | { kind: 'colour'; value: string | undefined; set: (token: string | undefined) => NodePatch }
+    | { kind: 'colour'; value: string | undefined; fallback?: string; set: (token: string | undefined) => NodePatch }
     | { kind: 'icon'; value: string | undefined; set: (key: string) => NodePatch }
   );
 
 const plain = (values: readonly string[]): ChoiceOption[] => values.map((value) => ({ value, label: value }));
+
+/** Options shown by their readable names, the value beside each: "Heading 1 (h1)". */
+const named = (values: readonly string[], names: Readonly<Record<string, string>>): ChoiceOption[] =>
+  values.map((value) => ({ value, label: names[value] ? `${names[value]} (${value})` : value }));
 
 /** `text` unless it is empty, then nothing (the field is removed). */
 const textOrNone = (text: string): string | undefined => (text === '' ? undefined : text);
@@ -127,14 +134,14 @@ function gapField(value: number | undefined, t: InterfaceStrings): FieldSpec {
   return { key: 'gap', kind: 'number', label: t.inspector.gap, value, min: NUMBER_MIN, max: NUMBER_MAX, set: (gap) => ({ gap }) };
 }
 
-/** The fields of the node's own type, in display order. */
+/** The fields of the node's own type, in display order; the items of lists, bottom navs, tabs and chips have an editor of their own. */
 export function typeFields(node: Node, t: InterfaceStrings, screens: readonly Screen[]): FieldSpec[] {
   const i = t.inspector;
   switch (node.type) {
     case 'text':
       return [
         { key: 'text', kind: 'textarea', label: i.text, value: node.text, set: (text) => ({ text }) },
-        { key: 'variant', kind: 'choice', label: i.style, value: node.variant ?? 'body', options: plain(textStyles), set: (variant) => ({ variant }) },
+        { key: 'variant', kind: 'choice', label: i.style, value: node.variant ?? 'body', options: named(textStyles, i.textStyleNames), set: (variant) => ({ variant }) },
         { key: 'align', kind: 'choice', label: i.alignment, value: node.align ?? 'left', options: plain(textAlignments), set: (align) => ({ align }) },
         { key: 'color', kind: 'colour', label: i.colour, value: node.color, wide: true, set: (color) => ({ color }) },
       ];
@@ -142,7 +149,7 @@ export function typeFields(node: Node, t: InterfaceStrings, screens: readonly Sc
       return [
         labelField(node.label, t),
         { key: 'variant', kind: 'choice', label: i.variant, value: node.variant ?? 'primary', options: plain(buttonVariants), set: (variant) => ({ variant }) },
-        { key: 'size', kind: 'choice', label: i.size, value: node.size ?? 'md', options: plain(buttonSizes), set: (size) => ({ size }) },
+        { key: 'size', kind: 'choice', label: i.size, value: node.size ?? 'md', options: named(buttonSizes, i.scale), set: (size) => ({ size }) },
         { key: 'fullWidth', kind: 'toggle', label: i.fullWidth, value: node.fullWidth === true, set: (fullWidth) => ({ fullWidth }) },
         iconField(node.icon, t),
         {
@@ -194,9 +201,6 @@ export function typeFields(node: Node, t: InterfaceStrings, screens: readonly Sc
         labelField(node.label, t),
         { key: 'checked', kind: 'toggle', label: i.checked, value: node.checked === true, set: (checked) => ({ checked }) },
       ];
-    case 'tabs':
-    case 'chips':
-      return [{ key: 'items', kind: 'text', label: i.items, value: node.items.join(', '), wide: true, set: (text) => ({ items: itemsFromText(text) }) }];
     case 'stack':
       return [
         { key: 'direction', kind: 'choice', label: i.direction, value: node.direction, options: plain(stackDirections), set: (direction) => ({ direction }) },
@@ -214,47 +218,85 @@ export function typeFields(node: Node, t: InterfaceStrings, screens: readonly Sc
   }
 }
 
-/** The label of the padding field: the four sides of the Style's padding. */
-export function paddingLabel(style: Style | undefined, t: InterfaceStrings): string {
-  return `${t.inspector.padding} — ${normalizePadding(style?.padding).join(' / ')}`;
+/** The label of the padding field: the four sides of the Style's padding, else of the look's. */
+export function paddingLabel(style: Style | undefined, t: InterfaceStrings, fallback?: readonly number[]): string {
+  const sides = style?.padding === undefined && fallback ? fallback : normalizePadding(style?.padding);
+  return `${t.inspector.padding} — ${sides.join(' / ')}`;
 }
 
-/** The layout-and-style fields every node has. */
-export function styleFields(node: Node, t: InterfaceStrings): FieldSpec[] {
+/** A readable name of a scale step, with its pixels for a corner radius: "Medium · 12px". */
+function scaleLabel(token: string, t: InterfaceStrings, theme?: Theme, pixels = false): string {
+  const name = (t.inspector.scale as Record<string, string | undefined>)[token] ?? token;
+  return pixels && theme ? `${name} · ${cssNumberText(resolveRadius(token, theme))}px` : name;
+}
+
+function cssNumberText(value: number): string {
+  return Number.isInteger(value) ? String(value) : String(Math.round(value * 100) / 100);
+}
+
+/**
+ * Options of a scale: readable labels, the look's own step marked as the default while the Style
+ * leaves it unset.
+ */
+function scaleOptions(tokens: readonly string[], t: InterfaceStrings, fallback: string | undefined, theme: Theme | undefined, pixels: boolean): ChoiceOption[] {
+  return tokens.map((value) => {
+    const label = scaleLabel(value, t, theme, pixels);
+    return { value, label: value === fallback ? t.inspector.lookDefault(label) : label };
+  });
+}
+
+/**
+ * The layout-and-style fields every node has. Where the Style leaves a field unset, the field
+ * shows what the canvas draws (the look of the node's type), marked as the default.
+ */
+export function styleFields(node: Node, t: InterfaceStrings, theme?: Theme): FieldSpec[] {
   const i = t.inspector;
   const style = node.style;
+  const look = lookDefaults(node);
+  const radius = style?.radius === undefined ? (look.radius ?? 'none') : String(style.radius);
+  const shadow = style?.shadow ?? look.shadow ?? 'none';
+  const padding = style?.padding === undefined && look.padding ? look.padding : normalizePadding(style?.padding);
   return [
     {
       key: 'padding',
       kind: 'slider',
-      label: paddingLabel(style, t),
-      value: normalizePadding(style?.padding)[0],
+      label: paddingLabel(style, t, look.padding),
+      value: padding[0],
       min: 0,
       max: 48,
-      set: (padding) => stylePatch(node, 'padding', padding),
+      set: (value) => stylePatch(node, 'padding', value),
     },
-    { key: 'background', kind: 'colour', label: i.background, value: style?.background, wide: true, set: (token) => stylePatch(node, 'background', token) },
+    {
+      key: 'background',
+      kind: 'colour',
+      label: i.background,
+      value: style?.background,
+      fallback: look.background,
+      wide: true,
+      set: (token) => stylePatch(node, 'background', token),
+    },
     {
       key: 'radius',
       kind: 'choice',
       label: i.cornerRadius,
-      value: style?.radius === undefined ? 'none' : String(style.radius),
-      options: plain(cornerRadii),
-      set: (radius) => stylePatch(node, 'radius', radius),
+      value: radius,
+      options: scaleOptions(cornerRadii, t, style?.radius === undefined ? look.radius : undefined, theme, true),
+      set: (value) => stylePatch(node, 'radius', value),
     },
     {
       key: 'shadow',
       kind: 'choice',
       label: i.shadow,
-      value: style?.shadow ?? 'none',
-      options: plain(shadows),
-      set: (shadow) => stylePatch(node, 'shadow', shadow as Style['shadow']),
+      value: shadow,
+      options: scaleOptions(shadows, t, style?.shadow === undefined ? look.shadow : undefined, theme, false),
+      set: (value) => stylePatch(node, 'shadow', value as Style['shadow']),
     },
     {
       key: 'height',
       kind: 'number',
       label: i.height,
       value: typeof style?.height === 'number' ? style.height : undefined,
+      placeholder: look.height === undefined ? undefined : String(look.height),
       min: 0,
       max: 2000,
       set: (height) => stylePatch(node, 'height', height),
@@ -275,8 +317,8 @@ export function colourName(value: string, t: InterfaceStrings): string {
 }
 
 /** The line under a colour picker's swatches. */
-export function colourLine(value: string | undefined, t: InterfaceStrings): string {
-  if (value === undefined) return t.inspector.colourDefault;
+export function colourLine(value: string | undefined, t: InterfaceStrings, fallback?: string): string {
+  if (value === undefined) return fallback === undefined ? t.inspector.colourDefault : t.inspector.lookDefault(`${colourName(fallback, t)} — ${fallback}`);
   return `${colourName(value, t)} — ${value}`;
 }
 

@@ -3,6 +3,7 @@ import { useId, useState } from 'react';
 import { appStore } from '../../../core/store/index.ts';
 import { Icon } from '../../Icon.tsx';
 import { useStrings } from '../../strings.ts';
+import { LONG_PRESS_MS, PRESS_SLOP } from '../drag/canvasPress.ts';
 import { useDragSource } from '../drag/useDragSource.ts';
 import type { BeginDrag } from '../drag/types.ts';
 import { entryName, paletteGroups, paletteQuery, type PaletteEntry } from './entries.ts';
@@ -19,11 +20,15 @@ function Tile({ entry, compact, onBeginDrag }: { entry: PaletteEntry; compact: b
     item: () => ({ kind: 'new', entry }),
     onBeginDrag,
     onActivate: () => appStore.getState().addNode(entry.make()),
+    // A mouse drags at once; a finger drags on a long press or a sideways move, and scrolls the
+    // palette when it moves up or down. A tap adds the element.
+    touchHold: LONG_PRESS_MS,
+    touchSideways: PRESS_SLOP,
   });
   return (
     <button
       type="button"
-      className={compact ? 'zv-tile zv-tile--compact zv-drag-source' : 'zv-tile zv-drag-source'}
+      className={compact ? 'zv-tile zv-tile--compact zv-drag-source--swipe' : 'zv-tile zv-drag-source--swipe'}
       title={name}
       data-palette={entry.labelKey}
       {...source}

@@ -63,3 +63,13 @@ describe('palette entries', () => {
     }
   });
 });
+
+describe('palette icons', () => {
+  it('give the switch, the spacer and the chips shapes of their own, shared with no other element', () => {
+    const all = [...paletteLayouts, ...paletteWidgets];
+    for (const type of ['switch', 'spacer', 'chips']) {
+      const entry = all.find((e) => e.type === type)!;
+      expect(all.filter((e) => e.icon === entry.icon).map((e) => e.type)).toEqual([type]);
+    }
+  });
+});

@@ -61,7 +61,7 @@ export const paletteWidgets: readonly PaletteEntry[] = Object.freeze([
   { type: 'list', labelKey: 'list', icon: 'list', make: () => makeList([row('First item'), row('Second item')]) },
   { type: 'stat', labelKey: 'stat', icon: 'chart', make: () => makeStat('Metric', '1,204', { delta: '+8.2%', icon: 'trending' }) },
   { type: 'tabs', labelKey: 'tabs', icon: 'grid', make: () => makeTabs(['One', 'Two', 'Three'], 0) },
-  { type: 'chips', labelKey: 'chips', icon: 'tag', make: () => makeChips(['All', 'New', 'Popular'], 0) },
+  { type: 'chips', labelKey: 'chips', icon: 'chips', make: () => makeChips(['All', 'New', 'Popular'], 0) },
   { type: 'appbar', labelKey: 'appbar', icon: 'menu', make: () => makeAppbar('Title', { leadingIcon: 'arrowLeft', actions: ['more'] }) },
   {
     type: 'bottomnav',
@@ -74,11 +74,11 @@ export const paletteWidgets: readonly PaletteEntry[] = Object.freeze([
         { icon: 'user', label: 'Profile' },
       ]),
   },
-  { type: 'switch', labelKey: 'switch', icon: 'settings', make: () => makeSwitch('Enable option', true) },
+  { type: 'switch', labelKey: 'switch', icon: 'toggle', make: () => makeSwitch('Enable option', true) },
   { type: 'checkbox', labelKey: 'checkbox', icon: 'check', make: () => makeCheckbox('I agree', false) },
   { type: 'progress', labelKey: 'progress', icon: 'trending', make: () => makeProgress(60, 'Progress') },
   { type: 'divider', labelKey: 'divider', icon: 'minus', make: () => makeDivider() },
-  { type: 'spacer', labelKey: 'spacer', icon: 'arrowRight', make: () => makeSpacer(20) },
+  { type: 'spacer', labelKey: 'spacer', icon: 'spacer', make: () => makeSpacer(20) },
 ]);
 
 /** The name of an entry in the interface language; the empty text when the table lacks it. */

@@ -1,13 +1,13 @@
 // The sections panel: ready-made blocks that a tap adds at the default place and a drag places.
 import { useMemo } from 'react';
-import { appStore } from '../../../core/store/index.ts';
+import { activeScreen, appStore } from '../../../core/store/index.ts';
 import type { Section } from '../../../drafting/sections.ts';
 import { Icon } from '../../Icon.tsx';
 import { useStrings } from '../../strings.ts';
 import { LONG_PRESS_MS, PRESS_SLOP } from '../drag/canvasPress.ts';
 import { useDragSource } from '../drag/useDragSource.ts';
 import type { BeginDrag } from '../drag/types.ts';
-import { sectionEntry, sectionGroupViews } from './library.ts';
+import { sectionEntry, sectionGroupViews, sectionPlacement } from './library.ts';
 import './sections.css';
 
 export interface SectionsPanelProps {
@@ -15,12 +15,23 @@ export interface SectionsPanelProps {
   onBeginDrag?: BeginDrag;
 }
 
+/** A tapped section: at the default place, or, for a bar, in the place of the Screen's bar. */
+function addSection(section: Section) {
+  const state = appStore.getState();
+  const screen = activeScreen(state);
+  if (!screen) return;
+  const place = sectionPlacement(section.id, screen.root);
+  if (place.kind === 'replace') state.replaceNode(place.id, section.make());
+  else if (place.kind === 'at') state.addNode(section.make(), place.parentId, place.index);
+  else state.addNode(section.make());
+}
+
 function SectionButton({ section, onBeginDrag }: { section: Section; onBeginDrag?: BeginDrag }) {
   const entry = useMemo(() => sectionEntry(section), [section]);
   const source = useDragSource({
     item: () => ({ kind: 'new', entry }),
     onBeginDrag,
-    onActivate: () => appStore.getState().addNode(section.make()),
+    onActivate: () => addSection(section),
     // The list scrolls under a finger; holding a button still picks the section up.
     afterSlop: PRESS_SLOP,
     touchHold: LONG_PRESS_MS,

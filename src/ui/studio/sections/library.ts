@@ -1,5 +1,6 @@
 // The section library as the sections panel shows it: one heading per group that has sections.
-import type { NodeType } from '../../../core/model/index.ts';
+import type { Node, NodeType, StackNode } from '../../../core/model/index.ts';
+import { isFootBar } from '../../../core/store/index.ts';
 import type { PaletteKey } from '../../../core/strings/index.ts';
 import { sectionGroups, sectionLibrary, type Section, type SectionGroup } from '../../../drafting/sections.ts';
 import type { DragEntry } from '../drag/types.ts';
@@ -22,4 +23,23 @@ const paletteKeyOfType: Partial<Record<NodeType, PaletteKey>> = { stack: 'column
 export function sectionEntry(section: Section): DragEntry {
   const type = section.make().type;
   return { type, labelKey: paletteKeyOfType[type] ?? 'column', icon: section.icon, label: section.label, make: section.make };
+}
+
+/** Sections that are a bar at the foot of a Screen: they take the place of an action bar already there. */
+export const footBarSections: ReadonlySet<string> = new Set(['price-cta']);
+
+/**
+ * How a tapped section is added to a Screen whose tree is `root`: a foot-bar section replaces the
+ * action bar at the foot of the Screen, or goes right before its bottom navigation, or at the end
+ * of the Screen; any other section goes to the default place (before the bars).
+ */
+export type SectionPlacement = { kind: 'replace'; id: string } | { kind: 'at'; parentId: string; index: number } | { kind: 'default' };
+
+export function sectionPlacement(sectionId: string, root: StackNode): SectionPlacement {
+  if (!footBarSections.has(sectionId)) return { kind: 'default' };
+  const bars: Node[] = [];
+  for (let i = root.children.length - 1; i >= 0 && isFootBar(root.children[i]); i--) bars.unshift(root.children[i]);
+  const action = bars.find((b) => b.type !== 'bottomnav');
+  if (action) return { kind: 'replace', id: action.id };
+  return { kind: 'at', parentId: root.id, index: root.children.length - bars.length };
 }

@@ -16,6 +16,8 @@ export interface CanvasAreaProps {
   onDevice: (device: DeviceKey) => void;
   showDevices: boolean;
   showHint: boolean;
+  /** What the design is: a website follows its responsive page on narrow frames. */
+  kind?: string;
 }
 
 /** The room of the canvas area, measured whenever its size changes. */
@@ -40,13 +42,22 @@ function useRoom(): [Room, (element: HTMLElement | null) => void] {
   return [room, setElement];
 }
 
-export function CanvasArea({ screen, theme, selectedId, onSelect, device, onDevice, showDevices, showHint }: CanvasAreaProps) {
+export function CanvasArea({ screen, theme, selectedId, onSelect, device, onDevice, showDevices, showHint, kind }: CanvasAreaProps) {
   const t = useStrings();
   const [room, measure] = useRoom();
   const frame = frameGeometry(room, deviceOf(device));
   const select = useCallback((id: string) => onSelect(id === '' ? null : id), [onSelect]);
   return (
-    <section className="zv-canvas-area" ref={measure} aria-label={screen.name}>
+    <section
+      className="zv-canvas-area"
+      ref={measure}
+      aria-label={screen.name}
+      // A click on the empty area around the device clears the selection, as one on the page does.
+      onClick={(event) => {
+        const target = event.target as Element;
+        if (!target.closest('.zv-frame, button, a, input')) onSelect(null);
+      }}
+    >
       {showDevices && (
         <div className="zv-devices">
           {previewDevices.map((d) => (
@@ -66,6 +77,7 @@ export function CanvasArea({ screen, theme, selectedId, onSelect, device, onDevi
         <div
           className="zv-frame"
           data-device={device}
+          data-kind={kind}
           style={{ width: frame.width, height: frame.height, transform: frame.scale === 1 ? undefined : `scale(${frame.scale})` }}
         >
           <div className="zv-frame-scroller" {...{ [CANVAS_SCROLLER_ATTR]: '' }}>

@@ -1,6 +1,7 @@
 // The editing screen: top bar, screens bar, palette, the device frame with the canvas, the tabs
 // and one open panel at a time, in a wide or a narrow layout by the window's width.
 import { Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { findNode } from '../../../core/model/index.ts';
 import { activeScreen, appStore } from '../../../core/store/index.ts';
 import { useAppStore } from '../../store.ts';
 import { useStrings } from '../../strings.ts';
@@ -90,6 +91,7 @@ export function StudioShell({ onOpenGuide }: StudioShellProps) {
   if (!project || !screen) return null;
 
   const title = panelTitle(open, t);
+  const selectionShown = selectedId !== null && findNode(screen.root, selectedId) !== undefined;
   const Content = open ? panelComponents[open] : null;
   const canvas = (
     <CanvasArea
@@ -101,6 +103,7 @@ export function StudioShell({ onOpenGuide }: StudioShellProps) {
       onDevice={setDevice}
       showDevices={wide || open === null}
       showHint={wide && open === null && !dragging}
+      kind={project.kind}
     />
   );
   const panelBody =
@@ -158,9 +161,14 @@ export function StudioShell({ onOpenGuide }: StudioShellProps) {
         </div>
         {open === 'edit' && (
           <section className="zv-sheet zv-sheet--edit" aria-label={title} data-panel={open}>
-            <Slot>
-              <SelectionBar onBeginDrag={beginDrag} onClose={close} />
-            </Slot>
+            {selectionShown ? (
+              <Slot>
+                <SelectionBar onBeginDrag={beginDrag} onClose={close} />
+              </Slot>
+            ) : (
+              // Without a selected node (it was just deleted) the sheet keeps a way to close.
+              <PanelHeader title={title} onClose={close} />
+            )}
             <div className="zv-strip">{panelBody}</div>
           </section>
         )}

@@ -39,7 +39,7 @@ export function TopBar({ onAssistant, onOpenGuide }: TopBarProps) {
         <ProjectName name={project.name} onRename={(name) => appStore.getState().setProjectName(name)} />
         <p className="zv-meta">
           <span>
-            {project.screens.length} {t.common.screens} · {project.targets.length} {t.common.languages}
+            {t.studio.counts(project.screens.length, project.targets.length)}
           </span>
           {saved && (
             <span className="zv-saved" role="status">

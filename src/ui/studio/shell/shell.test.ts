@@ -118,6 +118,11 @@ describe('keyboard shortcuts', () => {
     [{ tagName: 'DIV', isContentEditable: true }, true],
     [{ tagName: 'DIV', isContentEditable: false }, false],
     [{ tagName: 'BUTTON' }, false],
+    [{ tagName: 'INPUT', type: 'text' }, true],
+    [{ tagName: 'INPUT', type: 'number' }, true],
+    [{ tagName: 'INPUT', type: 'range' }, false],
+    [{ tagName: 'INPUT', type: 'checkbox' }, false],
+    [{ tagName: 'INPUT', type: 'color' }, false],
     [null, false],
   ])('treats %o as a typing target: %s', (target, typing) => {
     expect(isTypingTarget(target)).toBe(typing);

@@ -32,16 +32,24 @@ export function shortcutFor(event: KeyLike, hasSelection: boolean): ShortcutActi
 
 interface ElementLike {
   tagName?: string;
+  type?: string;
   isContentEditable?: boolean;
   closest?: (selector: string) => unknown;
 }
 
-/** A text field, a text area, a selection list or editable text takes the key itself. */
+/** Input types that hold no text of their own: sliders, switches, colour and file choosers, buttons. */
+const inputsWithoutText = new Set(['range', 'checkbox', 'radio', 'color', 'file', 'button', 'submit', 'reset', 'image']);
+
+/**
+ * A text field, a text area, a selection list or editable text takes the key itself (its own undo
+ * and deletion); a slider, a checkbox or a colour chooser does not, so the studio's keys still act.
+ */
 export function isTypingTarget(target: unknown): boolean {
   if (!target || typeof target !== 'object') return false;
   const element = target as ElementLike;
   const tag = typeof element.tagName === 'string' ? element.tagName.toLowerCase() : '';
-  if (tag === 'input' || tag === 'textarea' || tag === 'select') return true;
+  if (tag === 'input') return !inputsWithoutText.has(String(element.type ?? 'text').toLowerCase());
+  if (tag === 'textarea' || tag === 'select') return true;
   return element.isContentEditable === true;
 }
 

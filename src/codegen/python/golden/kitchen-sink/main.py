@@ -13,6 +13,7 @@ Android/iOS par: flet build apk   (ya: flet build ipa)
 
 import flet as ft
 
+from screens import go_back
 from theme import C
 from screens.home import home_view
 from screens.order_details import order_details_view
@@ -34,25 +35,31 @@ def main(page: ft.Page):
     page.theme_mode = ft.ThemeMode.LIGHT
     page.padding = 0
 
-    def render(route):
-        page.views.clear()
-        build = ROUTES.get(route, ROUTES.get(HOME))
-        if build is not None:
-            page.views.append(build(page))
+    def show(route):
+        # Jo route khula hai uske upar ke views hatao; naya route upar rakho.
+        if route not in ROUTES:
+            route = HOME
+        for index, view in enumerate(page.views):
+            if view.route == route:
+                del page.views[index + 1:]
+                break
+        else:
+            if route in ROUTES:
+                page.views.append(ROUTES[route](page))
         page.update()
 
     def route_change(e):
-        render(e.route)
+        show(e.route)
 
     def view_pop(e):
         # Peeche jaane par pichhla view wapas dikhana.
-        if len(page.views) > 1:
-            page.views.pop()
-            page.go(page.views[-1].route)
+        go_back(page)
 
     page.on_route_change = route_change
     page.on_view_pop = view_pop
-    page.go(page.route or HOME)
+    # App hamesha pehli screen se shuru hota hai, page.route kuch bhi ho.
+    page.views.clear()
+    page.go(HOME)
 
 
 if __name__ == "__main__":

@@ -24,7 +24,7 @@ def home_x_b_view(page: ft.Page) -> ft.View:
                                 controls=[
                                     ft.Row(
                                         controls=[
-                                            ft.Icon(ft.icons.CIRCLE, size=22, color=C.on_surface),
+                                            ft.Icon(ft.Icons.CIRCLE, size=22, color=C.on_surface),
                                             ft.Text("It's \"quoted\" \\ back\\slash", size=18, weight=ft.FontWeight.W_600, color=C.on_surface),
                                         ],
                                         spacing=10,
@@ -32,8 +32,8 @@ def home_x_b_view(page: ft.Page) -> ft.View:
                                     ),
                                     ft.Row(
                                         controls=[
-                                            ft.Icon(ft.icons.CIRCLE, size=22, color=C.muted),
-                                            ft.Icon(ft.icons.CIRCLE, size=22, color=C.muted),
+                                            ft.Icon(ft.Icons.CIRCLE, size=22, color=C.muted),
+                                            ft.Icon(ft.Icons.CIRCLE, size=22, color=C.muted),
                                         ],
                                         spacing=14,
                                     ),
@@ -118,18 +118,18 @@ def home_x_b_view(page: ft.Page) -> ft.View:
                         ),
                         ft.ElevatedButton(
                             text="{{ interpolation }} ${dollar} $x \\(swift) {braces}",
-                            icon=ft.icons.CIRCLE,
+                            icon=ft.Icons.CIRCLE,
                             style=ft.ButtonStyle(shape=ft.RoundedRectangleBorder(radius=10), padding=ft.padding.symmetric(horizontal=18)),
                             bgcolor=C.primary,
                             color=C.on_primary,
                             height=44,
-                            on_click=lambda e: print("TODO: {{ interpolation }} ${dollar} $x \\(swift) {braces} tapped"),
+                            on_click=lambda e: page.go("/2fa-interpolation-dollar-x-swift-braces"),
                         ),
                         ft.TextField(
                             label="</script><script>alert(1)</script>",
                             hint_text="<!-- comment --> ]]> */ /* #{ruby}",
                             helper_text="Line one\nLine two\r\nTab\there",
-                            prefix_icon=ft.icons.CIRCLE,
+                            prefix_icon=ft.Icons.CIRCLE,
                             border_radius=10,
                             border_color=C.border,
                             filled=True,
@@ -137,7 +137,7 @@ def home_x_b_view(page: ft.Page) -> ft.View:
                         ),
                         ft.Container(
                             content=ft.Icon(
-                                ft.icons.IMAGE,
+                                ft.Icons.IMAGE,
                                 size=34,
                                 color=C.muted,
                             ),
@@ -157,22 +157,31 @@ def home_x_b_view(page: ft.Page) -> ft.View:
                                 ),
                             ],
                         ),
-                        ft.Icon(
-                            ft.icons.CIRCLE,
-                            size=22,
-                            color=C.on_surface,
-                        ),
-                        ft.CircleAvatar(
-                            content=ft.Text("f\"{x}\" '''triple''' \"\"\"double\"\"\"", weight=ft.FontWeight.W_600),
-                            radius=22,
-                            bgcolor=C.surface_alt,
-                            color=C.primary,
+                        ft.Container(
+                            content=ft.Icon(
+                                ft.Icons.CIRCLE,
+                                size=22,
+                                color=C.on_surface,
+                            ),
+                            alignment=ft.alignment.center_left,
                         ),
                         ft.Container(
-                            content=ft.Text("C:\\users\\new\\table", size=11, weight=ft.FontWeight.W_600, color="#ffffff"),
-                            bgcolor=C.primary,
-                            padding=ft.padding.symmetric(horizontal=9, vertical=4),
-                            border_radius=999,
+                            content=ft.CircleAvatar(
+                                content=ft.Text("f\"{x}\" '''triple''' \"\"\"double\"\"\"", weight=ft.FontWeight.W_600),
+                                radius=22,
+                                bgcolor=C.surface_alt,
+                                color=C.primary,
+                            ),
+                            alignment=ft.alignment.center_left,
+                        ),
+                        ft.Container(
+                            content=ft.Container(
+                                content=ft.Text("C:\\users\\new\\table", size=11, weight=ft.FontWeight.W_600, color="#ffffff"),
+                                bgcolor=C.primary,
+                                padding=ft.padding.symmetric(horizontal=9, vertical=4),
+                                border_radius=999,
+                            ),
+                            alignment=ft.alignment.center_left,
                         ),
                         ft.Row(
                             controls=[
@@ -212,7 +221,7 @@ def home_x_b_view(page: ft.Page) -> ft.View:
                                 ft.ListTile(
                                     title=ft.Text("<!-- comment --> ]]> */ /* #{ruby}", size=14, weight=ft.FontWeight.W_500),
                                     subtitle=ft.Text("Line one\nLine two\r\nTab\there", size=12, color=C.muted),
-                                    leading=ft.Icon(ft.icons.CIRCLE, color=C.muted),
+                                    leading=ft.Icon(ft.Icons.CIRCLE, color=C.muted),
                                     trailing=ft.Text("hello@shop.in @username ?attr", size=12, color=C.muted),
                                 ),
                             ],
@@ -254,7 +263,7 @@ def home_x_b_view(page: ft.Page) -> ft.View:
                                         spacing=2,
                                         tight=True,
                                     ),
-                                    ft.Icon(ft.icons.CIRCLE, size=24, color=C.primary),
+                                    ft.Icon(ft.Icons.CIRCLE, size=24, color=C.primary),
                                 ],
                                 alignment=ft.MainAxisAlignment.SPACE_BETWEEN,
                                 vertical_alignment=ft.CrossAxisAlignment.START,
@@ -283,14 +292,14 @@ def home_x_b_view(page: ft.Page) -> ft.View:
                                         ),
                                     ],
                                     spacing=10,
-                                    horizontal_alignment=ft.CrossAxisAlignment.START,
+                                    horizontal_alignment=ft.CrossAxisAlignment.STRETCH,
                                     tight=True,
                                 ),
                                 bgcolor=C.surface,
                                 padding=ft.padding.all(16),
                                 border_radius=14,
                                 border=ft.border.all(1, C.border),
-                                shadow=ft.BoxShadow(blur_radius=14, offset=ft.Offset(0, 4), color=ft.colors.with_opacity(0.06, ft.colors.BLACK)),
+                                shadow=ft.BoxShadow(blur_radius=14, offset=ft.Offset(0, 4), color=ft.Colors.with_opacity(0.06, ft.Colors.BLACK)),
                             ),
                             gradient=ft.LinearGradient(
                                 begin=ft.alignment.top_left,
@@ -300,18 +309,25 @@ def home_x_b_view(page: ft.Page) -> ft.View:
                             border_radius=0,
                             border=ft.border.all(1, C.border),
                         ),
-                        ft.NavigationBar(
-                            destinations=[
-                                ft.NavigationBarDestination(icon=ft.icons.HOME, label="It's \"quoted\" \\ back\\slash"),
-                                ft.NavigationBarDestination(icon=ft.icons.CIRCLE, label="Price < 500 & > 100 — Next ->"),
-                            ],
-                            selected_index=0,
-                            bgcolor=C.surface,
-                        ),
                     ],
                     spacing=8,
+                    horizontal_alignment=ft.CrossAxisAlignment.STRETCH,
                 ),
                 padding=ft.padding.all(12),
             ),
         ],
+        navigation_bar=ft.NavigationBar(
+            destinations=[
+                ft.NavigationBarDestination(icon=ft.Icons.HOME, label="It's \"quoted\" \\ back\\slash"),
+                ft.NavigationBarDestination(icon=ft.Icons.CIRCLE, label="Price < 500 & > 100 — Next ->"),
+            ],
+            selected_index=0,
+            bgcolor=C.surface,
+            on_change=lambda e: page.go(
+                (
+                    "/",
+                    "/2fa-interpolation-dollar-x-swift-braces",
+                )[e.control.selected_index]
+            ),
+        ),
     )

@@ -24,7 +24,7 @@ def home_view(page: ft.Page) -> ft.View:
                                 controls=[
                                     ft.Row(
                                         controls=[
-                                            ft.Icon(ft.icons.MENU, size=22, color=C.on_surface),
+                                            ft.Icon(ft.Icons.MENU, size=22, color=C.on_surface),
                                             ft.Text("Kitchen Sink", size=18, weight=ft.FontWeight.W_600, color=C.on_surface),
                                         ],
                                         spacing=10,
@@ -32,8 +32,8 @@ def home_view(page: ft.Page) -> ft.View:
                                     ),
                                     ft.Row(
                                         controls=[
-                                            ft.Icon(ft.icons.SEARCH, size=22, color=C.muted),
-                                            ft.Icon(ft.icons.NOTIFICATIONS, size=22, color=C.muted),
+                                            ft.Icon(ft.Icons.SEARCH, size=22, color=C.muted),
+                                            ft.Icon(ft.Icons.NOTIFICATIONS, size=22, color=C.muted),
                                         ],
                                         spacing=14,
                                     ),
@@ -109,12 +109,12 @@ def home_view(page: ft.Page) -> ft.View:
                                         controls=[
                                             ft.ElevatedButton(
                                                 text="Primary",
-                                                icon=ft.icons.CHECK,
+                                                icon=ft.Icons.CHECK,
                                                 style=ft.ButtonStyle(shape=ft.RoundedRectangleBorder(radius=10), padding=ft.padding.symmetric(horizontal=18)),
                                                 bgcolor=C.primary,
                                                 color=C.on_primary,
                                                 height=52,
-                                                on_click=lambda e: print("TODO: Primary tapped"),
+                                                on_click=lambda e: page.go("/order-details"),
                                             ),
                                             ft.ElevatedButton(
                                                 text="Secondary",
@@ -132,7 +132,7 @@ def home_view(page: ft.Page) -> ft.View:
                                             ),
                                             ft.OutlinedButton(
                                                 text="Ghost",
-                                                icon=ft.icons.ARROW_FORWARD,
+                                                icon=ft.Icons.ARROW_FORWARD,
                                                 style=ft.ButtonStyle(color=C.primary, shape=ft.RoundedRectangleBorder(radius=10), padding=ft.padding.symmetric(horizontal=18)),
                                                 height=44,
                                                 on_click=lambda e: print("TODO: Ghost tapped"),
@@ -161,7 +161,7 @@ def home_view(page: ft.Page) -> ft.View:
                                         label="Email",
                                         hint_text="you@example.com",
                                         helper_text="We never share it",
-                                        prefix_icon=ft.icons.MAIL,
+                                        prefix_icon=ft.Icons.MAIL,
                                         keyboard_type=ft.KeyboardType.EMAIL,
                                         border_radius=10,
                                         border_color=C.border,
@@ -202,7 +202,7 @@ def home_view(page: ft.Page) -> ft.View:
                                     ),
                                     ft.TextField(
                                         hint_text="Search",
-                                        prefix_icon=ft.icons.SEARCH,
+                                        prefix_icon=ft.Icons.SEARCH,
                                         border_radius=10,
                                         border_color=C.border,
                                         filled=True,
@@ -233,7 +233,7 @@ def home_view(page: ft.Page) -> ft.View:
                                             ft.Container(
                                                 content=ft.Container(
                                                     content=ft.Icon(
-                                                        ft.icons.IMAGE,
+                                                        ft.Icons.IMAGE,
                                                         size=34,
                                                         color=C.muted,
                                                     ),
@@ -249,22 +249,25 @@ def home_view(page: ft.Page) -> ft.View:
                                     ),
                                     ft.Container(
                                         content=ft.Container(
-                                            content=ft.Icon(
-                                                ft.icons.IMAGE,
-                                                size=34,
-                                                color=C.muted,
+                                            content=ft.Container(
+                                                content=ft.Icon(
+                                                    ft.Icons.IMAGE,
+                                                    size=34,
+                                                    color=C.muted,
+                                                ),
+                                                height=64,
+                                                bgcolor=C.surface_alt,
+                                                border_radius=12,
+                                                alignment=ft.alignment.center,
                                             ),
+                                            width=64,
                                             height=64,
-                                            bgcolor=C.surface_alt,
-                                            border_radius=12,
-                                            alignment=ft.alignment.center,
                                         ),
-                                        width=64,
-                                        height=64,
+                                        alignment=ft.alignment.center_left,
                                     ),
                                     ft.Container(
                                         content=ft.Icon(
-                                            ft.icons.IMAGE,
+                                            ft.Icons.IMAGE,
                                             size=34,
                                             color=C.muted,
                                         ),
@@ -276,12 +279,12 @@ def home_view(page: ft.Page) -> ft.View:
                                     ft.Row(
                                         controls=[
                                             ft.Icon(
-                                                ft.icons.FAVORITE,
+                                                ft.Icons.FAVORITE,
                                                 size=28,
                                                 color=C.danger,
                                             ),
                                             ft.Icon(
-                                                ft.icons.CIRCLE,
+                                                ft.Icons.CIRCLE,
                                                 size=22,
                                                 color=C.on_surface,
                                             ),
@@ -379,7 +382,7 @@ def home_view(page: ft.Page) -> ft.View:
                                             ft.ListTile(
                                                 title=ft.Text("Orders", size=14, weight=ft.FontWeight.W_500),
                                                 subtitle=ft.Text("3 waiting", size=12, color=C.muted),
-                                                leading=ft.Icon(ft.icons.INVENTORY_2, color=C.muted),
+                                                leading=ft.Icon(ft.Icons.INVENTORY_2, color=C.muted),
                                                 trailing=ft.Text("₹1,240", size=12, color=C.muted),
                                             ),
                                             ft.ListTile(
@@ -461,7 +464,7 @@ def home_view(page: ft.Page) -> ft.View:
                                                             spacing=2,
                                                             tight=True,
                                                         ),
-                                                        ft.Icon(ft.icons.TRENDING_UP, size=24, color=C.primary),
+                                                        ft.Icon(ft.Icons.TRENDING_UP, size=24, color=C.primary),
                                                     ],
                                                     alignment=ft.MainAxisAlignment.SPACE_BETWEEN,
                                                     vertical_alignment=ft.CrossAxisAlignment.START,
@@ -511,7 +514,7 @@ def home_view(page: ft.Page) -> ft.View:
                                                             spacing=2,
                                                             tight=True,
                                                         ),
-                                                        ft.Icon(ft.icons.STAR, size=24, color=C.primary),
+                                                        ft.Icon(ft.Icons.STAR, size=24, color=C.primary),
                                                     ],
                                                     alignment=ft.MainAxisAlignment.SPACE_BETWEEN,
                                                     vertical_alignment=ft.CrossAxisAlignment.START,
@@ -552,66 +555,69 @@ def home_view(page: ft.Page) -> ft.View:
                                                     ),
                                                 ],
                                                 spacing=8,
-                                                horizontal_alignment=ft.CrossAxisAlignment.START,
+                                                horizontal_alignment=ft.CrossAxisAlignment.STRETCH,
                                                 tight=True,
                                             ),
                                             bgcolor=C.surface,
                                             padding=ft.padding.all(16),
                                             border_radius=14,
                                             border=ft.border.all(1, C.border),
-                                            shadow=ft.BoxShadow(blur_radius=14, offset=ft.Offset(0, 4), color=ft.colors.with_opacity(0.06, ft.colors.BLACK)),
+                                            shadow=ft.BoxShadow(blur_radius=14, offset=ft.Offset(0, 4), color=ft.Colors.with_opacity(0.06, ft.Colors.BLACK)),
                                         ),
                                         bgcolor=C.surface,
                                         padding=ft.padding.all(16),
                                         margin=ft.padding.symmetric(vertical=8, horizontal=0),
                                         border_radius=26,
                                         border=ft.border.all(1, C.border),
-                                        shadow=ft.BoxShadow(blur_radius=12, offset=ft.Offset(0, 4), color=ft.colors.with_opacity(0.10, ft.colors.BLACK)),
+                                        shadow=ft.BoxShadow(blur_radius=12, offset=ft.Offset(0, 4), color=ft.Colors.with_opacity(0.10, ft.Colors.BLACK)),
                                     ),
                                     ft.Container(
                                         content=ft.Container(
-                                            content=ft.Column(
-                                                controls=[
-                                                    ft.Text(
-                                                        "Gradient card",
-                                                        size=14,
-                                                        weight=ft.FontWeight.W_400,
-                                                        color=C.on_primary,
-                                                    ),
-                                                ],
-                                                spacing=10,
-                                                horizontal_alignment=ft.CrossAxisAlignment.START,
-                                                tight=True,
+                                            content=ft.Container(
+                                                content=ft.Column(
+                                                    controls=[
+                                                        ft.Text(
+                                                            "Gradient card",
+                                                            size=14,
+                                                            weight=ft.FontWeight.W_400,
+                                                            color=C.on_primary,
+                                                        ),
+                                                    ],
+                                                    spacing=10,
+                                                    horizontal_alignment=ft.CrossAxisAlignment.STRETCH,
+                                                    tight=True,
+                                                ),
+                                                bgcolor=C.surface,
+                                                padding=ft.padding.all(16),
+                                                border_radius=14,
+                                                border=ft.border.all(1, C.border),
+                                                shadow=ft.BoxShadow(blur_radius=14, offset=ft.Offset(0, 4), color=ft.Colors.with_opacity(0.06, ft.Colors.BLACK)),
                                             ),
-                                            bgcolor=C.surface,
-                                            padding=ft.padding.all(16),
-                                            border_radius=14,
-                                            border=ft.border.all(1, C.border),
-                                            shadow=ft.BoxShadow(blur_radius=14, offset=ft.Offset(0, 4), color=ft.colors.with_opacity(0.06, ft.colors.BLACK)),
+                                            gradient=ft.LinearGradient(
+                                                begin=ft.alignment.top_left,
+                                                end=ft.alignment.bottom_right,
+                                                colors=[C.primary, "#7c3aed"],
+                                            ),
+                                            border_radius=16,
+                                            border=ft.border.only(bottom=ft.BorderSide(2, "#333333")),
+                                            shadow=ft.BoxShadow(blur_radius=48, offset=ft.Offset(0, 24), color=ft.Colors.with_opacity(0.10, ft.Colors.BLACK)),
+                                            width=240,
                                         ),
-                                        gradient=ft.LinearGradient(
-                                            begin=ft.alignment.top_left,
-                                            end=ft.alignment.bottom_right,
-                                            colors=[C.primary, "#7c3aed"],
-                                        ),
-                                        border_radius=16,
-                                        border=ft.border.only(bottom=ft.BorderSide(2, "#333333")),
-                                        shadow=ft.BoxShadow(blur_radius=48, offset=ft.Offset(0, 24), color=ft.colors.with_opacity(0.10, ft.colors.BLACK)),
-                                        width=240,
+                                        alignment=ft.alignment.center_left,
                                     ),
                                     ft.Container(
                                         content=ft.Container(
                                             content=ft.Column(
                                                 controls=[],
                                                 spacing=10,
-                                                horizontal_alignment=ft.CrossAxisAlignment.START,
+                                                horizontal_alignment=ft.CrossAxisAlignment.STRETCH,
                                                 tight=True,
                                             ),
                                             bgcolor=C.surface,
                                             padding=ft.padding.all(16),
                                             border_radius=14,
                                             border=ft.border.all(1, C.border),
-                                            shadow=ft.BoxShadow(blur_radius=14, offset=ft.Offset(0, 4), color=ft.colors.with_opacity(0.06, ft.colors.BLACK)),
+                                            shadow=ft.BoxShadow(blur_radius=14, offset=ft.Offset(0, 4), color=ft.Colors.with_opacity(0.06, ft.Colors.BLACK)),
                                         ),
                                         gradient=ft.LinearGradient(
                                             begin=ft.alignment.top_left,
@@ -620,7 +626,7 @@ def home_view(page: ft.Page) -> ft.View:
                                         ),
                                         border_radius=999,
                                         border=ft.border.only(top=ft.BorderSide(1, C.primary)),
-                                        shadow=ft.BoxShadow(blur_radius=3, offset=ft.Offset(0, 1), color=ft.colors.with_opacity(0.10, ft.colors.BLACK)),
+                                        shadow=ft.BoxShadow(blur_radius=3, offset=ft.Offset(0, 1), color=ft.Colors.with_opacity(0.10, ft.Colors.BLACK)),
                                     ),
                                     ft.Container(
                                         content=ft.Row(
@@ -645,7 +651,7 @@ def home_view(page: ft.Page) -> ft.View:
                                         bgcolor=C.surface_alt,
                                         padding=ft.padding.symmetric(vertical=4, horizontal=8),
                                         border_radius=8,
-                                        shadow=ft.BoxShadow(blur_radius=28, offset=ft.Offset(0, 12), color=ft.colors.with_opacity(0.10, ft.colors.BLACK)),
+                                        shadow=ft.BoxShadow(blur_radius=28, offset=ft.Offset(0, 12), color=ft.Colors.with_opacity(0.10, ft.Colors.BLACK)),
                                     ),
                                     ft.Container(
                                         content=ft.Container(
@@ -659,19 +665,10 @@ def home_view(page: ft.Page) -> ft.View:
                                     ),
                                 ],
                                 spacing=16,
+                                horizontal_alignment=ft.CrossAxisAlignment.STRETCH,
                                 scroll=ft.ScrollMode.AUTO,
                             ),
                             padding=ft.padding.all(16),
-                        ),
-                        ft.NavigationBar(
-                            destinations=[
-                                ft.NavigationBarDestination(icon=ft.icons.HOME, label="Home"),
-                                ft.NavigationBarDestination(icon=ft.icons.SEARCH, label="Search"),
-                                ft.NavigationBarDestination(icon=ft.icons.SHOPPING_CART, label="Cart"),
-                                ft.NavigationBarDestination(icon=ft.icons.PERSON, label="Profile"),
-                            ],
-                            selected_index=0,
-                            bgcolor=C.surface,
                         ),
                     ],
                     spacing=12,
@@ -682,4 +679,22 @@ def home_view(page: ft.Page) -> ft.View:
                 padding=ft.padding.only(top=16, right=20, bottom=24, left=20),
             ),
         ],
+        navigation_bar=ft.NavigationBar(
+            destinations=[
+                ft.NavigationBarDestination(icon=ft.Icons.HOME, label="Home"),
+                ft.NavigationBarDestination(icon=ft.Icons.SEARCH, label="Search"),
+                ft.NavigationBarDestination(icon=ft.Icons.SHOPPING_CART, label="Cart"),
+                ft.NavigationBarDestination(icon=ft.Icons.PERSON, label="Profile"),
+            ],
+            selected_index=0,
+            bgcolor=C.surface,
+            on_change=lambda e: page.go(
+                (
+                    "/",
+                    "/",  # TODO: Search
+                    "/order-details",
+                    "/",  # TODO: Profile
+                )[e.control.selected_index]
+            ),
+        ),
     )

@@ -5,6 +5,7 @@
 
 import flet as ft
 
+from screens import go_back
 from theme import C
 
 
@@ -24,7 +25,7 @@ def order_details_view(page: ft.Page) -> ft.View:
                                 controls=[
                                     ft.Row(
                                         controls=[
-                                            ft.Icon(ft.icons.ARROW_BACK, size=22, color=C.on_surface),
+                                            ft.IconButton(icon=ft.Icons.ARROW_BACK, icon_size=22, icon_color=C.on_surface, on_click=lambda e: go_back(page)),
                                             ft.Text("Order", size=18, weight=ft.FontWeight.W_600, color=C.on_surface),
                                         ],
                                         spacing=10,
@@ -51,10 +52,11 @@ def order_details_view(page: ft.Page) -> ft.View:
                             text="Back home",
                             style=ft.ButtonStyle(color=C.primary, shape=ft.RoundedRectangleBorder(radius=10), padding=ft.padding.symmetric(horizontal=18)),
                             height=44,
-                            on_click=lambda e: print("TODO: Back home tapped"),
+                            on_click=lambda e: page.go("/"),
                         ),
                     ],
                     spacing=16,
+                    horizontal_alignment=ft.CrossAxisAlignment.STRETCH,
                 ),
                 padding=ft.padding.all(20),
             ),

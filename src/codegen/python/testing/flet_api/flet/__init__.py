@@ -1,4 +1,6 @@
-"""A stand-in for the Flet 0.24-0.27 API, used only to run generated apps in tests.
+"""A stand-in for the Flet 0.28 API, used only to run generated apps in fast tests.
+
+The real package is run by `npm run verify:native` (scripts/verify-native/flet.check.ts).
 
 Each control accepts exactly the keyword arguments (and positional arguments) of the real
 constructor, so a generated call with an argument Flet does not have fails here with the same
@@ -177,20 +179,20 @@ class _Colors:
         return f"{color},{opacity}"
 
     def __getattr__(self, item):
-        raise AttributeError(f"flet.colors has no attribute '{item}'")
+        raise AttributeError(f"flet.Colors has no attribute '{item}'")
 
 
-colors = _Colors()
+Colors = _Colors()
 
 
 class _Icons:
     def __getattr__(self, item):
         if re.fullmatch(r"[A-Z][A-Z0-9_]*", item):
             return item.lower()
-        raise AttributeError(f"flet.icons has no attribute '{item}'")
+        raise AttributeError(f"flet.Icons has no attribute '{item}'")
 
 
-icons = _Icons()
+Icons = _Icons()
 
 
 class Offset:
@@ -325,6 +327,13 @@ _BUTTON = (
 )
 ElevatedButton = _control("ElevatedButton", ["text"], ("color", "bgcolor", "elevation", *_BUTTON))
 OutlinedButton = _control("OutlinedButton", ["text"], _BUTTON)
+IconButton = _control("IconButton", ["icon"], (
+    "icon_color", "icon_size", "selected", "selected_icon", "selected_icon_color", "bgcolor",
+    "highlight_color", "style", "content", "autofocus", "disabled_color", "hover_color", "focus_color",
+    "splash_color", "splash_radius", "alignment", "padding", "enable_feedback", "url", "url_target",
+    "mouse_cursor", "visual_density", "size_constraints", "on_click", "on_focus", "on_blur", "on_long_press",
+    "on_hover", "adaptive", *_CONSTRAINED,
+))
 TextField = _control("TextField", ["value"], (
     "keyboard_type", "multiline", "min_lines", "max_lines", "max_length", "password", "can_reveal_password",
     "read_only", "shift_enter", "text_align", "autofocus", "capitalization", "autocorrect",

@@ -1,4 +1,4 @@
-"""How Flet 0.24-0.27 lays out the controls of a View in Flutter, reduced to the cases that fail.
+"""How Flet 0.28 lays out the controls of a View in Flutter, reduced to the cases that fail.
 
 Only whether each axis is bounded is followed, top-down, the way Flutter hands constraints to
 children:
@@ -47,6 +47,10 @@ def check_view(view):
     path = [f"View({view.params.get('route')!r})"]
     for child in view.params.get("controls") or []:
         lay_out(child, path, width=True, height=not scroll, flex=("View", "height", not scroll))
+    bar = view.params.get("navigation_bar")
+    if bar is not None:
+        # The navigation bar sits below the content, in the View's full width.
+        lay_out(bar, path + ["navigation_bar"], width=True, height=True)
 
 
 def lay_out(control, path, width, height, flex=None):

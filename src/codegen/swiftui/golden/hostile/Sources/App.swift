@@ -7,7 +7,48 @@ import SwiftUI
 struct ShopFreshPicksSXApp: App {
   var body: some Scene {
     WindowGroup {
-      HomeXBView()
+      AppNavigation()
     }
+  }
+}
+
+/// Har screen ka route; NavigationStack inhi se screens kholta hai.
+enum AppRoute: Hashable {
+  case homeXB
+  case screen2FAInterpolationDollarXSwiftBraces
+}
+
+/// Bottom navigation ka kaam: kisi screen ko stack ki jagah kholna (nil = pehli screen).
+struct AppNavigator {
+  var open: (AppRoute?) -> Void = { _ in }
+}
+
+private struct AppNavigatorKey: EnvironmentKey {
+  static let defaultValue = AppNavigator()
+}
+
+extension EnvironmentValues {
+  var appNavigator: AppNavigator {
+    get { self[AppNavigatorKey.self] }
+    set { self[AppNavigatorKey.self] = newValue }
+  }
+}
+
+struct AppNavigation: View {
+  @State private var path: [AppRoute] = []
+
+  var body: some View {
+    NavigationStack(path: $path) {
+      HomeXBView()
+        .navigationDestination(for: AppRoute.self) { route in
+          switch route {
+          case .homeXB: HomeXBView()
+          case .screen2FAInterpolationDollarXSwiftBraces: Screen2FAInterpolationDollarXSwiftBracesView()
+          }
+        }
+    }
+    .environment(\.appNavigator, AppNavigator { route in
+      path = route.map { $0 == .homeXB ? [] : [$0] } ?? []
+    })
   }
 }

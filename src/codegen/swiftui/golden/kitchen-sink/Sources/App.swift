@@ -7,7 +7,50 @@ import SwiftUI
 struct KitchenSinkApp: App {
   var body: some Scene {
     WindowGroup {
-      HomeView()
+      AppNavigation()
     }
+  }
+}
+
+/// Har screen ka route; NavigationStack inhi se screens kholta hai.
+enum AppRoute: Hashable {
+  case home
+  case orderDetails
+  case settingsPage
+}
+
+/// Bottom navigation ka kaam: kisi screen ko stack ki jagah kholna (nil = pehli screen).
+struct AppNavigator {
+  var open: (AppRoute?) -> Void = { _ in }
+}
+
+private struct AppNavigatorKey: EnvironmentKey {
+  static let defaultValue = AppNavigator()
+}
+
+extension EnvironmentValues {
+  var appNavigator: AppNavigator {
+    get { self[AppNavigatorKey.self] }
+    set { self[AppNavigatorKey.self] = newValue }
+  }
+}
+
+struct AppNavigation: View {
+  @State private var path: [AppRoute] = []
+
+  var body: some View {
+    NavigationStack(path: $path) {
+      HomeView()
+        .navigationDestination(for: AppRoute.self) { route in
+          switch route {
+          case .home: HomeView()
+          case .orderDetails: OrderDetailsView()
+          case .settingsPage: SettingsPageView()
+          }
+        }
+    }
+    .environment(\.appNavigator, AppNavigator { route in
+      path = route.map { $0 == .home ? [] : [$0] } ?? []
+    })
   }
 }

@@ -15,20 +15,22 @@ class SettingsScreen extends StatelessWidget {
       backgroundColor: AppColors.background,
       body: SafeArea(
         child: Column(
+          crossAxisAlignment: CrossAxisAlignment.stretch,
           mainAxisSize: MainAxisSize.min,
           children: [
-            AppTopBar(title: 'Settings', leading: Icons.arrow_back),
+            AppTopBar(title: 'Settings', leading: Icons.arrow_back, onLeading: () => Navigator.maybePop(context)),
             Expanded(
               flex: 1,
               child: Padding(
                 padding: const EdgeInsets.all(16),
                 child: SingleChildScrollView(
                   child: Column(
+                    crossAxisAlignment: CrossAxisAlignment.stretch,
                     mainAxisSize: MainAxisSize.min,
                     children: [
                       AppCard(
                         child: Column(
-                          crossAxisAlignment: CrossAxisAlignment.start,
+                          crossAxisAlignment: CrossAxisAlignment.stretch,
                           mainAxisSize: MainAxisSize.min,
                           children: [
                             Text(
@@ -47,7 +49,7 @@ class SettingsScreen extends StatelessWidget {
                       const SizedBox(height: 16),
                       AppCard(
                         child: Column(
-                          crossAxisAlignment: CrossAxisAlignment.start,
+                          crossAxisAlignment: CrossAxisAlignment.stretch,
                           mainAxisSize: MainAxisSize.min,
                           children: [
                             Text(
@@ -64,7 +66,7 @@ class SettingsScreen extends StatelessWidget {
                       const SizedBox(height: 16),
                       AppCard(
                         child: Column(
-                          crossAxisAlignment: CrossAxisAlignment.start,
+                          crossAxisAlignment: CrossAxisAlignment.stretch,
                           mainAxisSize: MainAxisSize.min,
                           children: [
                             Text(
@@ -87,14 +89,17 @@ class SettingsScreen extends StatelessWidget {
                 ),
               ),
             ),
-            AppBottomNav(
-              items: [
-                AppNavItem(icon: Icons.home, label: 'Home'),
-                AppNavItem(icon: Icons.search, label: 'Browse'),
-                AppNavItem(icon: Icons.bookmark, label: 'My courses'),
-                AppNavItem(icon: Icons.person, label: 'Profile', active: true),
-              ],
-            ),
+          ],
+        ),
+      ),
+      bottomNavigationBar: SafeArea(
+        top: false,
+        child: AppBottomNav(
+          items: [
+            AppNavItem(icon: Icons.home, label: 'Home'),
+            AppNavItem(icon: Icons.search, label: 'Browse'),
+            AppNavItem(icon: Icons.bookmark, label: 'My courses'),
+            AppNavItem(icon: Icons.person, label: 'Profile', active: true),
           ],
         ),
       ),

@@ -15,6 +15,7 @@ class TasksScreen extends StatelessWidget {
       backgroundColor: AppColors.background,
       body: SafeArea(
         child: Column(
+          crossAxisAlignment: CrossAxisAlignment.stretch,
           mainAxisSize: MainAxisSize.min,
           children: [
             AppTopBar(title: 'Tasks', actions: const [Icons.search, Icons.more_vert]),
@@ -24,6 +25,7 @@ class TasksScreen extends StatelessWidget {
                 padding: const EdgeInsets.all(16),
                 child: SingleChildScrollView(
                   child: Column(
+                    crossAxisAlignment: CrossAxisAlignment.stretch,
                     mainAxisSize: MainAxisSize.min,
                     children: [
                       AppChips(
@@ -43,6 +45,7 @@ class TasksScreen extends StatelessWidget {
                         child: Padding(
                           padding: const EdgeInsets.all(18),
                           child: Column(
+                            crossAxisAlignment: CrossAxisAlignment.stretch,
                             mainAxisSize: MainAxisSize.min,
                             children: [
                               Text(
@@ -85,7 +88,7 @@ class TasksScreen extends StatelessWidget {
                       const SizedBox(height: 16),
                       AppCard(
                         child: Column(
-                          crossAxisAlignment: CrossAxisAlignment.start,
+                          crossAxisAlignment: CrossAxisAlignment.stretch,
                           mainAxisSize: MainAxisSize.min,
                           children: [
                             AppList(
@@ -104,14 +107,17 @@ class TasksScreen extends StatelessWidget {
                 ),
               ),
             ),
-            AppBottomNav(
-              items: [
-                AppNavItem(icon: Icons.home, label: 'Today', active: true),
-                AppNavItem(icon: Icons.calendar_today, label: 'Calendar'),
-                AppNavItem(icon: Icons.folder, label: 'Projects'),
-                AppNavItem(icon: Icons.settings, label: 'Settings'),
-              ],
-            ),
+          ],
+        ),
+      ),
+      bottomNavigationBar: SafeArea(
+        top: false,
+        child: AppBottomNav(
+          items: [
+            AppNavItem(icon: Icons.home, label: 'Today', active: true),
+            AppNavItem(icon: Icons.calendar_today, label: 'Calendar'),
+            AppNavItem(icon: Icons.folder, label: 'Projects'),
+            AppNavItem(icon: Icons.settings, label: 'Settings'),
           ],
         ),
       ),

@@ -15,6 +15,7 @@ class PropertiesScreen extends StatelessWidget {
       backgroundColor: AppColors.background,
       body: SafeArea(
         child: Column(
+          crossAxisAlignment: CrossAxisAlignment.stretch,
           mainAxisSize: MainAxisSize.min,
           children: [
             AppTopBar(title: 'Properties', actions: const [Icons.search, Icons.more_vert]),
@@ -24,6 +25,7 @@ class PropertiesScreen extends StatelessWidget {
                 padding: const EdgeInsets.all(16),
                 child: SingleChildScrollView(
                   child: Column(
+                    crossAxisAlignment: CrossAxisAlignment.stretch,
                     mainAxisSize: MainAxisSize.min,
                     children: [
                       AppChips(
@@ -43,6 +45,7 @@ class PropertiesScreen extends StatelessWidget {
                         child: Padding(
                           padding: const EdgeInsets.all(18),
                           child: Column(
+                            crossAxisAlignment: CrossAxisAlignment.stretch,
                             mainAxisSize: MainAxisSize.min,
                             children: [
                               Text(
@@ -85,7 +88,7 @@ class PropertiesScreen extends StatelessWidget {
                       const SizedBox(height: 16),
                       AppCard(
                         child: Column(
-                          crossAxisAlignment: CrossAxisAlignment.start,
+                          crossAxisAlignment: CrossAxisAlignment.stretch,
                           mainAxisSize: MainAxisSize.min,
                           children: [
                             AppList(
@@ -104,14 +107,17 @@ class PropertiesScreen extends StatelessWidget {
                 ),
               ),
             ),
-            AppBottomNav(
-              items: [
-                AppNavItem(icon: Icons.search, label: 'Search', active: true),
-                AppNavItem(icon: Icons.bookmark, label: 'Saved'),
-                AppNavItem(icon: Icons.chat_bubble, label: 'Enquiries'),
-                AppNavItem(icon: Icons.person, label: 'Profile'),
-              ],
-            ),
+          ],
+        ),
+      ),
+      bottomNavigationBar: SafeArea(
+        top: false,
+        child: AppBottomNav(
+          items: [
+            AppNavItem(icon: Icons.search, label: 'Search', active: true),
+            AppNavItem(icon: Icons.bookmark, label: 'Saved'),
+            AppNavItem(icon: Icons.chat_bubble, label: 'Enquiries'),
+            AppNavItem(icon: Icons.person, label: 'Profile'),
           ],
         ),
       ),

@@ -15,6 +15,7 @@ class ShopScreen extends StatelessWidget {
       backgroundColor: AppColors.background,
       body: SafeArea(
         child: Column(
+          crossAxisAlignment: CrossAxisAlignment.stretch,
           mainAxisSize: MainAxisSize.min,
           children: [
             AppTopBar(title: 'Shop', actions: const [Icons.search, Icons.more_vert]),
@@ -24,6 +25,7 @@ class ShopScreen extends StatelessWidget {
                 padding: const EdgeInsets.all(16),
                 child: SingleChildScrollView(
                   child: Column(
+                    crossAxisAlignment: CrossAxisAlignment.stretch,
                     mainAxisSize: MainAxisSize.min,
                     children: [
                       AppChips(
@@ -43,6 +45,7 @@ class ShopScreen extends StatelessWidget {
                         child: Padding(
                           padding: const EdgeInsets.all(18),
                           child: Column(
+                            crossAxisAlignment: CrossAxisAlignment.stretch,
                             mainAxisSize: MainAxisSize.min,
                             children: [
                               Text(
@@ -95,7 +98,7 @@ class ShopScreen extends StatelessWidget {
                             padding: const EdgeInsets.all(10),
                             child: AppCard(
                               child: Column(
-                                crossAxisAlignment: CrossAxisAlignment.start,
+                                crossAxisAlignment: CrossAxisAlignment.stretch,
                                 mainAxisSize: MainAxisSize.min,
                                 children: [
                                   Container(
@@ -125,7 +128,7 @@ class ShopScreen extends StatelessWidget {
                             padding: const EdgeInsets.all(10),
                             child: AppCard(
                               child: Column(
-                                crossAxisAlignment: CrossAxisAlignment.start,
+                                crossAxisAlignment: CrossAxisAlignment.stretch,
                                 mainAxisSize: MainAxisSize.min,
                                 children: [
                                   Container(
@@ -155,7 +158,7 @@ class ShopScreen extends StatelessWidget {
                             padding: const EdgeInsets.all(10),
                             child: AppCard(
                               child: Column(
-                                crossAxisAlignment: CrossAxisAlignment.start,
+                                crossAxisAlignment: CrossAxisAlignment.stretch,
                                 mainAxisSize: MainAxisSize.min,
                                 children: [
                                   Container(
@@ -185,7 +188,7 @@ class ShopScreen extends StatelessWidget {
                             padding: const EdgeInsets.all(10),
                             child: AppCard(
                               child: Column(
-                                crossAxisAlignment: CrossAxisAlignment.start,
+                                crossAxisAlignment: CrossAxisAlignment.stretch,
                                 mainAxisSize: MainAxisSize.min,
                                 children: [
                                   Container(
@@ -218,14 +221,17 @@ class ShopScreen extends StatelessWidget {
                 ),
               ),
             ),
-            AppBottomNav(
-              items: [
-                AppNavItem(icon: Icons.home, label: 'Home', active: true),
-                AppNavItem(icon: Icons.grid_view, label: 'Categories'),
-                AppNavItem(icon: Icons.shopping_cart, label: 'Cart'),
-                AppNavItem(icon: Icons.person, label: 'Account'),
-              ],
-            ),
+          ],
+        ),
+      ),
+      bottomNavigationBar: SafeArea(
+        top: false,
+        child: AppBottomNav(
+          items: [
+            AppNavItem(icon: Icons.home, label: 'Home', active: true),
+            AppNavItem(icon: Icons.grid_view, label: 'Categories'),
+            AppNavItem(icon: Icons.shopping_cart, label: 'Cart'),
+            AppNavItem(icon: Icons.person, label: 'Account'),
           ],
         ),
       ),

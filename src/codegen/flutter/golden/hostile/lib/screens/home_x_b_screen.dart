@@ -4,6 +4,7 @@
 import 'package:flutter/material.dart';
 
 import '../theme/app_theme.dart';
+import '../widgets/app_web_view.dart';
 import '../widgets/ui_kit.dart';
 
 class HomeXBScreen extends StatelessWidget {
@@ -18,6 +19,7 @@ class HomeXBScreen extends StatelessWidget {
           child: Padding(
             padding: const EdgeInsets.all(12),
             child: Column(
+              crossAxisAlignment: CrossAxisAlignment.stretch,
               mainAxisSize: MainAxisSize.min,
               children: [
                 AppTopBar(title: 'It\'s "quoted" \\ back\\slash', leading: Icons.circle, actions: const [Icons.circle, Icons.circle]),
@@ -87,9 +89,7 @@ class HomeXBScreen extends StatelessWidget {
                   variant: AppButtonVariant.primary,
                   size: AppButtonSize.md,
                   icon: Icons.circle,
-                  onPressed: () {
-                        // TODO: Handle '{{ interpolation }} \${dollar} \$x \\(swift) {braces}' tap
-                      },
+                  onPressed: () => Navigator.pushNamed(context, '/2fa-interpolation-dollar-x-swift-braces'),
                 ),
                 const SizedBox(height: 8),
                 AppField(
@@ -111,11 +111,20 @@ class HomeXBScreen extends StatelessWidget {
                   ),
                 ),
                 const SizedBox(height: 8),
-                Icon(Icons.circle, size: 22, color: AppColors.onSurface),
+                Align(
+                  alignment: AlignmentDirectional.centerStart,
+                  child: Icon(Icons.circle, size: 22, color: AppColors.onSurface),
+                ),
                 const SizedBox(height: 8),
-                AppAvatar(size: 44, initials: 'f"{x}" \'\'\'triple\'\'\' """double"""'),
+                Align(
+                  alignment: AlignmentDirectional.centerStart,
+                  child: AppAvatar(size: 44, initials: 'f"{x}" \'\'\'triple\'\'\' """double"""'),
+                ),
                 const SizedBox(height: 8),
-                AppBadge(label: 'C:\\users\\new\\table', tone: AppTone.primary),
+                Align(
+                  alignment: AlignmentDirectional.centerStart,
+                  child: AppBadge(label: 'C:\\users\\new\\table', tone: AppTone.primary),
+                ),
                 const SizedBox(height: 8),
                 AppLabelledDivider(label: '\u2028sep\u2029para'),
                 const SizedBox(height: 8),
@@ -157,7 +166,7 @@ class HomeXBScreen extends StatelessWidget {
                   ),
                   child: AppCard(
                     child: Column(
-                      crossAxisAlignment: CrossAxisAlignment.start,
+                      crossAxisAlignment: CrossAxisAlignment.stretch,
                       mainAxisSize: MainAxisSize.min,
                       children: [
                         Text(
@@ -168,16 +177,18 @@ class HomeXBScreen extends StatelessWidget {
                     ),
                   ),
                 ),
-                const SizedBox(height: 8),
-                AppBottomNav(
-                  items: [
-                    AppNavItem(icon: Icons.home, label: 'It\'s "quoted" \\ back\\slash'),
-                    AppNavItem(icon: Icons.circle, label: 'Price < 500 & > 100 — Next ->'),
-                  ],
-                ),
               ],
             ),
           ),
+        ),
+      ),
+      bottomNavigationBar: SafeArea(
+        top: false,
+        child: AppBottomNav(
+          items: [
+            AppNavItem(icon: Icons.home, label: 'It\'s "quoted" \\ back\\slash'),
+            AppNavItem(icon: Icons.circle, label: 'Price < 500 & > 100 — Next ->', onTap: () => Navigator.pushReplacementNamed(context, '/2fa-interpolation-dollar-x-swift-braces')),
+          ],
         ),
       ),
     );

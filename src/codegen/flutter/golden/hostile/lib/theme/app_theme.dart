@@ -53,6 +53,5 @@ ThemeData buildAppTheme() {
       surface: AppColors.surface,
       onSurface: AppColors.onSurface,
     ),
-    fontFamily: 'Inter\', "x"; } body { color: red',
   );
 }

@@ -4,6 +4,7 @@
 import 'package:flutter/material.dart';
 
 import '../theme/app_theme.dart';
+import '../widgets/app_web_view.dart';
 import '../widgets/ui_kit.dart';
 
 class HomeScreen extends StatelessWidget {
@@ -33,6 +34,7 @@ class HomeScreen extends StatelessWidget {
                     padding: const EdgeInsets.all(16),
                     child: SingleChildScrollView(
                       child: Column(
+                        crossAxisAlignment: CrossAxisAlignment.stretch,
                         mainAxisSize: MainAxisSize.min,
                         children: [
                           Text(
@@ -93,9 +95,7 @@ class HomeScreen extends StatelessWidget {
                                 variant: AppButtonVariant.primary,
                                 size: AppButtonSize.lg,
                                 icon: Icons.check,
-                                onPressed: () {
-                                      // TODO: Handle 'Primary' tap
-                                    },
+                                onPressed: () => Navigator.pushNamed(context, '/order-details'),
                               ),
                               AppButton(
                                 label: 'Secondary',
@@ -193,10 +193,13 @@ class HomeScreen extends StatelessWidget {
                             child: AppImagePlaceholder(height: 120),
                           ),
                           const SizedBox(height: 16),
-                          Container(
-                            width: 64,
-                            height: 64,
-                            child: AppImagePlaceholder(height: 64),
+                          Align(
+                            alignment: AlignmentDirectional.centerStart,
+                            child: Container(
+                              width: 64,
+                              height: 64,
+                              child: AppImagePlaceholder(height: 64),
+                            ),
                           ),
                           const SizedBox(height: 16),
                           AppImagePlaceholder(height: 180),
@@ -312,7 +315,7 @@ class HomeScreen extends StatelessWidget {
                                 padding: const EdgeInsets.all(16),
                                 child: AppCard(
                                   child: Column(
-                                    crossAxisAlignment: CrossAxisAlignment.start,
+                                    crossAxisAlignment: CrossAxisAlignment.stretch,
                                     mainAxisSize: MainAxisSize.min,
                                     children: [
                                       Text(
@@ -335,30 +338,33 @@ class HomeScreen extends StatelessWidget {
                             ),
                           ),
                           const SizedBox(height: 16),
-                          Opacity(
-                            opacity: 0.9,
-                            child: Container(
-                              width: 240,
-                              decoration: BoxDecoration(
-                                gradient: LinearGradient(
-                                  begin: Alignment.topLeft,
-                                  end: Alignment.bottomRight,
-                                  colors: [AppColors.primary, const Color(0xFF7C3AED)],
+                          Align(
+                            alignment: AlignmentDirectional.centerStart,
+                            child: Opacity(
+                              opacity: 0.9,
+                              child: Container(
+                                width: 240,
+                                decoration: BoxDecoration(
+                                  gradient: LinearGradient(
+                                    begin: Alignment.topLeft,
+                                    end: Alignment.bottomRight,
+                                    colors: [AppColors.primary, const Color(0xFF7C3AED)],
+                                  ),
+                                  borderRadius: BorderRadius.circular(16),
+                                  border: const Border(bottom: BorderSide(color: AppColors.border)),
+                                  boxShadow: [BoxShadow(color: Colors.black.withOpacity(0.08), blurRadius: 48, offset: const Offset(0, 24))],
                                 ),
-                                borderRadius: BorderRadius.circular(16),
-                                border: const Border(bottom: BorderSide(color: AppColors.border)),
-                                boxShadow: [BoxShadow(color: Colors.black.withOpacity(0.08), blurRadius: 48, offset: const Offset(0, 24))],
-                              ),
-                              child: AppCard(
-                                child: Column(
-                                  crossAxisAlignment: CrossAxisAlignment.start,
-                                  mainAxisSize: MainAxisSize.min,
-                                  children: [
-                                    Text(
-                                      'Gradient card',
-                                      style: AppText.body.copyWith(color: AppColors.onPrimary),
-                                    ),
-                                  ],
+                                child: AppCard(
+                                  child: Column(
+                                    crossAxisAlignment: CrossAxisAlignment.stretch,
+                                    mainAxisSize: MainAxisSize.min,
+                                    children: [
+                                      Text(
+                                        'Gradient card',
+                                        style: AppText.body.copyWith(color: AppColors.onPrimary),
+                                      ),
+                                    ],
+                                  ),
                                 ),
                               ),
                             ),
@@ -377,7 +383,7 @@ class HomeScreen extends StatelessWidget {
                             ),
                             child: AppCard(
                               child: Column(
-                                crossAxisAlignment: CrossAxisAlignment.start,
+                                crossAxisAlignment: CrossAxisAlignment.stretch,
                                 mainAxisSize: MainAxisSize.min,
                                 children: [],
                               ),
@@ -422,18 +428,20 @@ class HomeScreen extends StatelessWidget {
                     ),
                   ),
                 ),
-                const SizedBox(height: 12),
-                AppBottomNav(
-                  items: [
-                    AppNavItem(icon: Icons.home, label: 'Home', active: true),
-                    AppNavItem(icon: Icons.search, label: 'Search'),
-                    AppNavItem(icon: Icons.shopping_cart, label: 'Cart'),
-                    AppNavItem(icon: Icons.person, label: 'Profile'),
-                  ],
-                ),
               ],
             ),
           ),
+        ),
+      ),
+      bottomNavigationBar: SafeArea(
+        top: false,
+        child: AppBottomNav(
+          items: [
+            AppNavItem(icon: Icons.home, label: 'Home', active: true),
+            AppNavItem(icon: Icons.search, label: 'Search'),
+            AppNavItem(icon: Icons.shopping_cart, label: 'Cart', onTap: () => Navigator.pushReplacementNamed(context, '/order-details')),
+            AppNavItem(icon: Icons.person, label: 'Profile'),
+          ],
         ),
       ),
     );

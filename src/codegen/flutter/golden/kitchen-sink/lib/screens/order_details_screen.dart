@@ -18,9 +18,10 @@ class OrderDetailsScreen extends StatelessWidget {
           child: Padding(
             padding: const EdgeInsets.all(20),
             child: Column(
+              crossAxisAlignment: CrossAxisAlignment.stretch,
               mainAxisSize: MainAxisSize.min,
               children: [
-                AppTopBar(title: 'Order', leading: Icons.arrow_back),
+                AppTopBar(title: 'Order', leading: Icons.arrow_back, onLeading: () => Navigator.maybePop(context)),
                 const SizedBox(height: 16),
                 Text(
                   'Order #2041',
@@ -31,9 +32,7 @@ class OrderDetailsScreen extends StatelessWidget {
                   label: 'Back home',
                   variant: AppButtonVariant.ghost,
                   size: AppButtonSize.md,
-                  onPressed: () {
-                        // TODO: Handle 'Back home' tap
-                      },
+                  onPressed: () => Navigator.pushNamed(context, '/'),
                 ),
               ],
             ),

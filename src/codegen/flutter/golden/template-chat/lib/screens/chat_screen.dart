@@ -15,15 +15,17 @@ class ChatScreen extends StatelessWidget {
       backgroundColor: AppColors.background,
       body: SafeArea(
         child: Column(
+          crossAxisAlignment: CrossAxisAlignment.stretch,
           mainAxisSize: MainAxisSize.min,
           children: [
-            AppTopBar(title: 'Messages', leading: Icons.arrow_back, actions: const [Icons.search, Icons.more_vert]),
+            AppTopBar(title: 'Messages', leading: Icons.arrow_back, actions: const [Icons.search, Icons.more_vert], onLeading: () => Navigator.maybePop(context)),
             Expanded(
               flex: 1,
               child: Padding(
                 padding: const EdgeInsets.all(16),
                 child: SingleChildScrollView(
                   child: Column(
+                    crossAxisAlignment: CrossAxisAlignment.stretch,
                     mainAxisSize: MainAxisSize.min,
                     children: [
                       AppTabs(

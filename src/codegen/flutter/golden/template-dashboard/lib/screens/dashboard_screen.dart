@@ -15,6 +15,7 @@ class DashboardScreen extends StatelessWidget {
       backgroundColor: AppColors.background,
       body: SafeArea(
         child: Column(
+          crossAxisAlignment: CrossAxisAlignment.stretch,
           mainAxisSize: MainAxisSize.min,
           children: [
             AppTopBar(title: 'Dashboard', leading: Icons.menu, actions: const [Icons.notifications, Icons.settings]),
@@ -24,6 +25,7 @@ class DashboardScreen extends StatelessWidget {
                 padding: const EdgeInsets.all(18),
                 child: SingleChildScrollView(
                   child: Column(
+                    crossAxisAlignment: CrossAxisAlignment.stretch,
                     mainAxisSize: MainAxisSize.min,
                     children: [
                       Row(
@@ -31,6 +33,7 @@ class DashboardScreen extends StatelessWidget {
                         mainAxisAlignment: MainAxisAlignment.spaceBetween,
                         children: [
                           Column(
+                            crossAxisAlignment: CrossAxisAlignment.start,
                             mainAxisSize: MainAxisSize.min,
                             children: [
                               Text(
@@ -65,7 +68,7 @@ class DashboardScreen extends StatelessWidget {
                       const SizedBox(height: 18),
                       AppCard(
                         child: Column(
-                          crossAxisAlignment: CrossAxisAlignment.start,
+                          crossAxisAlignment: CrossAxisAlignment.stretch,
                           mainAxisSize: MainAxisSize.min,
                           children: [
                             Row(
@@ -89,7 +92,7 @@ class DashboardScreen extends StatelessWidget {
                       const SizedBox(height: 18),
                       AppCard(
                         child: Column(
-                          crossAxisAlignment: CrossAxisAlignment.start,
+                          crossAxisAlignment: CrossAxisAlignment.stretch,
                           mainAxisSize: MainAxisSize.min,
                           children: [
                             Text(
@@ -113,14 +116,17 @@ class DashboardScreen extends StatelessWidget {
                 ),
               ),
             ),
-            AppBottomNav(
-              items: [
-                AppNavItem(icon: Icons.home, label: 'Home', active: true),
-                AppNavItem(icon: Icons.bar_chart, label: 'Reports'),
-                AppNavItem(icon: Icons.notifications, label: 'Alerts'),
-                AppNavItem(icon: Icons.person, label: 'Profile'),
-              ],
-            ),
+          ],
+        ),
+      ),
+      bottomNavigationBar: SafeArea(
+        top: false,
+        child: AppBottomNav(
+          items: [
+            AppNavItem(icon: Icons.home, label: 'Home', active: true),
+            AppNavItem(icon: Icons.bar_chart, label: 'Reports'),
+            AppNavItem(icon: Icons.notifications, label: 'Alerts'),
+            AppNavItem(icon: Icons.person, label: 'Profile'),
           ],
         ),
       ),

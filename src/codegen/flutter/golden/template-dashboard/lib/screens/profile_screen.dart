@@ -15,6 +15,7 @@ class ProfileScreen extends StatelessWidget {
       backgroundColor: AppColors.background,
       body: SafeArea(
         child: Column(
+          crossAxisAlignment: CrossAxisAlignment.stretch,
           mainAxisSize: MainAxisSize.min,
           children: [
             Container(
@@ -76,6 +77,7 @@ class ProfileScreen extends StatelessWidget {
                 padding: const EdgeInsets.all(16),
                 child: SingleChildScrollView(
                   child: Column(
+                    crossAxisAlignment: CrossAxisAlignment.stretch,
                     mainAxisSize: MainAxisSize.min,
                     children: [
                       GridView.count(
@@ -94,7 +96,7 @@ class ProfileScreen extends StatelessWidget {
                       const SizedBox(height: 16),
                       AppCard(
                         child: Column(
-                          crossAxisAlignment: CrossAxisAlignment.start,
+                          crossAxisAlignment: CrossAxisAlignment.stretch,
                           mainAxisSize: MainAxisSize.min,
                           children: [
                             Text(
@@ -116,7 +118,7 @@ class ProfileScreen extends StatelessWidget {
                       const SizedBox(height: 16),
                       AppCard(
                         child: Column(
-                          crossAxisAlignment: CrossAxisAlignment.start,
+                          crossAxisAlignment: CrossAxisAlignment.stretch,
                           mainAxisSize: MainAxisSize.min,
                           children: [
                             Text(
@@ -148,14 +150,17 @@ class ProfileScreen extends StatelessWidget {
                 ),
               ),
             ),
-            AppBottomNav(
-              items: [
-                AppNavItem(icon: Icons.home, label: 'Home'),
-                AppNavItem(icon: Icons.grid_view, label: 'Browse'),
-                AppNavItem(icon: Icons.favorite, label: 'Saved'),
-                AppNavItem(icon: Icons.person, label: 'Profile', active: true),
-              ],
-            ),
+          ],
+        ),
+      ),
+      bottomNavigationBar: SafeArea(
+        top: false,
+        child: AppBottomNav(
+          items: [
+            AppNavItem(icon: Icons.home, label: 'Home'),
+            AppNavItem(icon: Icons.grid_view, label: 'Browse'),
+            AppNavItem(icon: Icons.favorite, label: 'Saved'),
+            AppNavItem(icon: Icons.person, label: 'Profile', active: true),
           ],
         ),
       ),

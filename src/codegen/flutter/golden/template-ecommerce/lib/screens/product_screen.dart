@@ -15,15 +15,17 @@ class ProductScreen extends StatelessWidget {
       backgroundColor: AppColors.background,
       body: SafeArea(
         child: Column(
+          crossAxisAlignment: CrossAxisAlignment.stretch,
           mainAxisSize: MainAxisSize.min,
           children: [
-            AppTopBar(title: 'Product details', leading: Icons.arrow_back, actions: const [Icons.favorite, Icons.share]),
+            AppTopBar(title: 'Product details', leading: Icons.arrow_back, actions: const [Icons.favorite, Icons.share], onLeading: () => Navigator.maybePop(context)),
             Expanded(
               flex: 1,
               child: Padding(
                 padding: const EdgeInsets.all(16),
                 child: SingleChildScrollView(
                   child: Column(
+                    crossAxisAlignment: CrossAxisAlignment.stretch,
                     mainAxisSize: MainAxisSize.min,
                     children: [
                       Container(

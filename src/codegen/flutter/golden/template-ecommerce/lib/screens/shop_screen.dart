@@ -15,6 +15,7 @@ class ShopScreen extends StatelessWidget {
       backgroundColor: AppColors.background,
       body: SafeArea(
         child: Column(
+          crossAxisAlignment: CrossAxisAlignment.stretch,
           mainAxisSize: MainAxisSize.min,
           children: [
             Container(
@@ -24,6 +25,7 @@ class ShopScreen extends StatelessWidget {
               child: Padding(
                 padding: const EdgeInsets.all(16),
                 child: Column(
+                  crossAxisAlignment: CrossAxisAlignment.stretch,
                   mainAxisSize: MainAxisSize.min,
                   children: [
                     Row(
@@ -31,6 +33,7 @@ class ShopScreen extends StatelessWidget {
                       mainAxisAlignment: MainAxisAlignment.spaceBetween,
                       children: [
                         Column(
+                          crossAxisAlignment: CrossAxisAlignment.start,
                           mainAxisSize: MainAxisSize.min,
                           children: [
                             Text(
@@ -75,6 +78,7 @@ class ShopScreen extends StatelessWidget {
                 padding: const EdgeInsets.all(16),
                 child: SingleChildScrollView(
                   child: Column(
+                    crossAxisAlignment: CrossAxisAlignment.stretch,
                     mainAxisSize: MainAxisSize.min,
                     children: [
                       AppChips(
@@ -94,6 +98,7 @@ class ShopScreen extends StatelessWidget {
                         child: Padding(
                           padding: const EdgeInsets.all(18),
                           child: Column(
+                            crossAxisAlignment: CrossAxisAlignment.stretch,
                             mainAxisSize: MainAxisSize.min,
                             children: [
                               Text(
@@ -146,7 +151,7 @@ class ShopScreen extends StatelessWidget {
                             padding: const EdgeInsets.all(10),
                             child: AppCard(
                               child: Column(
-                                crossAxisAlignment: CrossAxisAlignment.start,
+                                crossAxisAlignment: CrossAxisAlignment.stretch,
                                 mainAxisSize: MainAxisSize.min,
                                 children: [
                                   Container(
@@ -198,7 +203,7 @@ class ShopScreen extends StatelessWidget {
                             padding: const EdgeInsets.all(10),
                             child: AppCard(
                               child: Column(
-                                crossAxisAlignment: CrossAxisAlignment.start,
+                                crossAxisAlignment: CrossAxisAlignment.stretch,
                                 mainAxisSize: MainAxisSize.min,
                                 children: [
                                   Container(
@@ -250,7 +255,7 @@ class ShopScreen extends StatelessWidget {
                             padding: const EdgeInsets.all(10),
                             child: AppCard(
                               child: Column(
-                                crossAxisAlignment: CrossAxisAlignment.start,
+                                crossAxisAlignment: CrossAxisAlignment.stretch,
                                 mainAxisSize: MainAxisSize.min,
                                 children: [
                                   Container(
@@ -302,7 +307,7 @@ class ShopScreen extends StatelessWidget {
                             padding: const EdgeInsets.all(10),
                             child: AppCard(
                               child: Column(
-                                crossAxisAlignment: CrossAxisAlignment.start,
+                                crossAxisAlignment: CrossAxisAlignment.stretch,
                                 mainAxisSize: MainAxisSize.min,
                                 children: [
                                   Container(
@@ -357,14 +362,17 @@ class ShopScreen extends StatelessWidget {
                 ),
               ),
             ),
-            AppBottomNav(
-              items: [
-                AppNavItem(icon: Icons.home, label: 'Home', active: true),
-                AppNavItem(icon: Icons.grid_view, label: 'Categories'),
-                AppNavItem(icon: Icons.shopping_cart, label: 'Cart'),
-                AppNavItem(icon: Icons.person, label: 'Account'),
-              ],
-            ),
+          ],
+        ),
+      ),
+      bottomNavigationBar: SafeArea(
+        top: false,
+        child: AppBottomNav(
+          items: [
+            AppNavItem(icon: Icons.home, label: 'Home', active: true),
+            AppNavItem(icon: Icons.grid_view, label: 'Categories'),
+            AppNavItem(icon: Icons.shopping_cart, label: 'Cart'),
+            AppNavItem(icon: Icons.person, label: 'Account'),
           ],
         ),
       ),

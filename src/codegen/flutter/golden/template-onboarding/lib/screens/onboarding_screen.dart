@@ -18,6 +18,7 @@ class OnboardingScreen extends StatelessWidget {
           child: Padding(
             padding: const EdgeInsets.fromLTRB(24, 48, 24, 32),
             child: Column(
+              crossAxisAlignment: CrossAxisAlignment.stretch,
               mainAxisAlignment: MainAxisAlignment.spaceBetween,
               mainAxisSize: MainAxisSize.min,
               children: [
@@ -48,6 +49,7 @@ class OnboardingScreen extends StatelessWidget {
                 ),
                 const SizedBox(height: 24),
                 Column(
+                  crossAxisAlignment: CrossAxisAlignment.stretch,
                   mainAxisSize: MainAxisSize.min,
                   children: [
                     Row(

@@ -18,30 +18,9 @@ class HomeScreen extends StatelessWidget {
           child: Padding(
             padding: const EdgeInsets.all(20),
             child: Column(
+              crossAxisAlignment: CrossAxisAlignment.stretch,
               mainAxisSize: MainAxisSize.min,
-              children: [
-                AppTopBar(title: 'Home', actions: const [Icons.settings]),
-                const SizedBox(height: 16),
-                Text(
-                  'Start here',
-                  style: AppText.h1,
-                ),
-                const SizedBox(height: 16),
-                Text(
-                  'Add elements from the panel, or let AI draft it for you.',
-                  style: AppText.body.copyWith(color: AppColors.muted),
-                ),
-                const SizedBox(height: 16),
-                AppButton(
-                  label: 'Primary action',
-                  variant: AppButtonVariant.primary,
-                  size: AppButtonSize.md,
-                  fullWidth: true,
-                  onPressed: () {
-                        // TODO: Handle 'Primary action' tap
-                      },
-                ),
-              ],
+              children: [],
             ),
           ),
         ),

@@ -4,64 +4,79 @@
 import SwiftUI
 
 struct Screen2FAInterpolationDollarXSwiftBracesView: View {
+  @Environment(\.appNavigator) private var navigator
+
   var body: some View {
-    VStack(spacing: 8) {
+    VStack(alignment: .leading, spacing: 8) {
       AppTopBar(title: "It's \"quoted\" \\ back\\slash", leading: "circle", actions: ["circle", "circle"])
       Text("Price < 500 & > 100 — Next ->")
         .font(.system(size: 14, weight: .regular))
-        .foregroundColor(AppTheme.onSurface)
+        .foregroundStyle(AppTheme.onSurface)
+        .frame(maxWidth: .infinity, alignment: .leading)
       Text("It's \"quoted\" \\ back\\slash")
         .font(.system(size: 14, weight: .regular))
-        .foregroundColor(AppTheme.onSurface)
+        .foregroundStyle(AppTheme.onSurface)
+        .frame(maxWidth: .infinity, alignment: .leading)
       Text("Price < 500 & > 100 — Next ->")
         .font(.system(size: 14, weight: .regular))
-        .foregroundColor(AppTheme.onSurface)
+        .foregroundStyle(AppTheme.onSurface)
+        .frame(maxWidth: .infinity, alignment: .leading)
       Text("{{ interpolation }} ${dollar} $x \\(swift) {braces}")
         .font(.system(size: 14, weight: .regular))
-        .foregroundColor(AppTheme.onSurface)
+        .foregroundStyle(AppTheme.onSurface)
+        .frame(maxWidth: .infinity, alignment: .leading)
       Text("</script><script>alert(1)</script>")
         .font(.system(size: 14, weight: .regular))
-        .foregroundColor(AppTheme.onSurface)
+        .foregroundStyle(AppTheme.onSurface)
+        .frame(maxWidth: .infinity, alignment: .leading)
       Text("<!-- comment --> ]]> */ /* #{ruby}")
         .font(.system(size: 14, weight: .regular))
-        .foregroundColor(AppTheme.onSurface)
+        .foregroundStyle(AppTheme.onSurface)
+        .frame(maxWidth: .infinity, alignment: .leading)
       Text("Line one\nLine two\r\nTab\there")
         .font(.system(size: 14, weight: .regular))
-        .foregroundColor(AppTheme.onSurface)
+        .foregroundStyle(AppTheme.onSurface)
+        .frame(maxWidth: .infinity, alignment: .leading)
       Text("hello@shop.in @username ?attr")
         .font(.system(size: 14, weight: .regular))
-        .foregroundColor(AppTheme.onSurface)
+        .foregroundStyle(AppTheme.onSurface)
+        .frame(maxWidth: .infinity, alignment: .leading)
       Text("Emoji 🚀🍕 and مرحبا بالعالم עברית")
         .font(.system(size: 14, weight: .regular))
-        .foregroundColor(AppTheme.onSurface)
+        .foregroundStyle(AppTheme.onSurface)
+        .frame(maxWidth: .infinity, alignment: .leading)
       Text("f\"{x}\" '''triple''' \"\"\"double\"\"\"")
         .font(.system(size: 14, weight: .regular))
-        .foregroundColor(AppTheme.onSurface)
+        .foregroundStyle(AppTheme.onSurface)
+        .frame(maxWidth: .infinity, alignment: .leading)
       Text("C:\\users\\new\\table")
         .font(.system(size: 14, weight: .regular))
-        .foregroundColor(AppTheme.onSurface)
+        .foregroundStyle(AppTheme.onSurface)
+        .frame(maxWidth: .infinity, alignment: .leading)
       Text("\u{2028}sep\u{2029}para")
         .font(.system(size: 14, weight: .regular))
-        .foregroundColor(AppTheme.onSurface)
-      Button(action: {
-        // TODO: Handle "{{ interpolation }} ${dollar} $x \\(swift) {braces}" tap
-      }) {
+        .foregroundStyle(AppTheme.onSurface)
+        .frame(maxWidth: .infinity, alignment: .leading)
+      NavigationLink(value: AppRoute.screen2FAInterpolationDollarXSwiftBraces) {
         HStack(spacing: 8) {
           Image(systemName: "circle")
           Text("{{ interpolation }} ${dollar} $x \\(swift) {braces}")
         }
+          .fontWeight(.semibold)
+          .frame(maxWidth: .infinity)
+          .padding(.vertical, 13)
+          .padding(.horizontal, 18)
+          .background(AppTheme.primary)
+          .foregroundStyle(AppTheme.onPrimary)
+          .clipShape(RoundedRectangle(cornerRadius: 12))
+          .contentShape(Rectangle())
       }
-        .fontWeight(.semibold)
-        .padding(.vertical, 13)
-        .padding(.horizontal, 18)
-        .background(AppTheme.primary)
-        .foregroundColor(AppTheme.onPrimary)
-        .cornerRadius(12)
+        .buttonStyle(.plain)
       AppField(label: "</script><script>alert(1)</script>", placeholder: "<!-- comment --> ]]> */ /* #{ruby}", icon: "circle", helper: "Line one\nLine two\r\nTab\there")
       RoundedRectangle(cornerRadius: 12)
         .fill(AppTheme.surfaceAlt)
         .frame(height: 180)
-        .overlay(Image(systemName: "photo").font(.system(size: 32)).foregroundColor(AppTheme.muted))
+        .overlay(Image(systemName: "photo").font(.system(size: 32)).foregroundStyle(AppTheme.muted))
       AsyncImage(url: URL(string: "https://example.com/a.png?x=\"><script>alert(1)</script>")) { image in
         image.resizable().aspectRatio(contentMode: .fill)
       } placeholder: {
@@ -69,44 +84,48 @@ struct Screen2FAInterpolationDollarXSwiftBracesView: View {
       }
       .frame(height: 180)
       .frame(maxWidth: .infinity)
-      .clipped()
-      .cornerRadius(12)
+      .clipShape(RoundedRectangle(cornerRadius: 12))
       Image(systemName: "circle")
         .font(.system(size: 22))
-        .foregroundColor(AppTheme.onSurface)
+        .foregroundStyle(AppTheme.onSurface)
       AppAvatar(initials: "f\"{x}\" '''triple''' \"\"\"double\"\"\"", size: 44)
       AppBadge(label: "C:\\users\\new\\table", tone: .primary)
       AppLabelledDivider(label: "\u{2028}sep\u{2029}para")
       AppTabs(items: ["It's \"quoted\" \\ back\\slash", "Price < 500 & > 100 — Next ->"], activeIndex: 0)
       AppChips(items: ["{{ interpolation }} ${dollar} $x \\(swift) {braces}", "</script><script>alert(1)</script>"], activeIndex: 1)
+        .frame(maxWidth: .infinity, alignment: .leading)
       AppList(items: [
         RowData(title: "<!-- comment --> ]]> */ /* #{ruby}", subtitle: "Line one\nLine two\r\nTab\there", leading: "circle", trailingText: "hello@shop.in @username ?attr")
       ])
       AppSwitchRow(label: "Emoji 🚀🍕 and مرحبا بالعالم עברית", initial: false)
       AppCheckRow(label: "f\"{x}\" '''triple''' \"\"\"double\"\"\"", initial: false)
+        .frame(maxWidth: .infinity, alignment: .leading)
       AppProgress(value: 0.3, label: "C:\\users\\new\\table")
       AppStatCard(label: "\u{2028}sep\u{2029}para", value: "Price < 500 & > 100 — Next ->", delta: "{{ interpolation }} ${dollar} $x \\(swift) {braces}", icon: "circle")
       AppWebView(url: "https://example.com")
       VStack(alignment: .leading, spacing: 10) {
         Text("</script><script>alert(1)</script>")
           .font(.system(size: 14, weight: .regular))
-          .foregroundColor(AppTheme.onSurface)
+          .foregroundStyle(AppTheme.onSurface)
       }
       .padding(16)
       .frame(maxWidth: .infinity, alignment: .leading)
       .background(AppTheme.surface)
-      .cornerRadius(18)
+      .clipShape(RoundedRectangle(cornerRadius: 18))
       .overlay(RoundedRectangle(cornerRadius: 18).stroke(AppTheme.border, lineWidth: 1))
         .background(LinearGradient(colors: [AppTheme.primary, AppTheme.primary], startPoint: .topLeading, endPoint: .bottomTrailing))
         .overlay(RoundedRectangle(cornerRadius: 0).stroke(AppTheme.border, lineWidth: 1))
-      AppBottomNav(items: [
-        NavItem(icon: "house.fill", label: "It's \"quoted\" \\ back\\slash", active: false),
-        NavItem(icon: "circle", label: "Price < 500 & > 100 — Next ->", active: false)
-      ])
     }
       .padding(12)
     .frame(maxWidth: .infinity, maxHeight: .infinity)
     .background(AppTheme.background)
+    .safeAreaInset(edge: .bottom, spacing: 0) {
+      AppBottomNav(items: [
+        NavItem(icon: "house.fill", label: "It's \"quoted\" \\ back\\slash", active: false, action: { navigator.open(.homeXB) }),
+        NavItem(icon: "circle", label: "Price < 500 & > 100 — Next ->", active: false)
+      ])
+    }
+    .toolbar(.hidden, for: .navigationBar)
   }
 }
 

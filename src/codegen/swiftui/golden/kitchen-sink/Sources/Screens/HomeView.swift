@@ -4,79 +4,94 @@
 import SwiftUI
 
 struct HomeView: View {
+  @Environment(\.appNavigator) private var navigator
+
   var body: some View {
     VStack(alignment: .leading, spacing: 12) {
       AppTopBar(title: "Kitchen Sink", leading: "line.3.horizontal", actions: ["magnifyingglass", "bell.fill"], centered: true)
       ScrollView {
-        VStack(spacing: 16) {
+        VStack(alignment: .leading, spacing: 16) {
           Text("Display title")
             .font(.system(size: 34, weight: .bold))
-            .foregroundColor(AppTheme.onSurface)
+            .foregroundStyle(AppTheme.onSurface)
+            .frame(maxWidth: .infinity, alignment: .leading)
           Text("Heading one")
             .font(.system(size: 26, weight: .bold))
-            .foregroundColor(AppTheme.onSurface)
+            .foregroundStyle(AppTheme.onSurface)
             .multilineTextAlignment(.center)
+            .frame(maxWidth: .infinity, alignment: .center)
           Text("Heading two")
             .font(.system(size: 21, weight: .semibold))
-            .foregroundColor(AppTheme.primary)
+            .foregroundStyle(AppTheme.primary)
+            .frame(maxWidth: .infinity, alignment: .leading)
           Text("Heading three")
             .font(.system(size: 17, weight: .semibold))
-            .foregroundColor(Color(hex: "ff5500"))
+            .foregroundStyle(Color(hex: "ff5500"))
+            .frame(maxWidth: .infinity, alignment: .leading)
           Text("Body text that runs long enough to be cut after two lines.")
             .font(.system(size: 14, weight: .regular))
-            .foregroundColor(AppTheme.onSurface)
+            .foregroundStyle(AppTheme.onSurface)
             .lineLimit(2)
+            .frame(maxWidth: .infinity, alignment: .leading)
           Text("Large body")
             .font(.system(size: 16, weight: .regular))
-            .foregroundColor(AppTheme.onSurface)
+            .foregroundStyle(AppTheme.onSurface)
             .multilineTextAlignment(.trailing)
+            .frame(maxWidth: .infinity, alignment: .trailing)
           Text("Caption text")
             .font(.system(size: 12, weight: .regular))
-            .foregroundColor(AppTheme.muted)
+            .foregroundStyle(AppTheme.muted)
+            .frame(maxWidth: .infinity, alignment: .leading)
           Text("Label text")
             .font(.system(size: 13, weight: .medium))
-            .foregroundColor(AppTheme.onSurface)
+            .foregroundStyle(AppTheme.onSurface)
+            .frame(maxWidth: .infinity, alignment: .leading)
           Text("Overline")
             .font(.system(size: 11, weight: .semibold))
-            .foregroundColor(AppTheme.onSurface)
+            .foregroundStyle(AppTheme.onSurface)
+            .frame(maxWidth: .infinity, alignment: .leading)
           HStack(alignment: .center, spacing: 8) {
-            Button(action: {
-              // TODO: Handle "Primary" tap
-            }) {
+            NavigationLink(value: AppRoute.orderDetails) {
               HStack(spacing: 8) {
                 Image(systemName: "checkmark")
                 Text("Primary")
               }
+                .fontWeight(.semibold)
+                .padding(.vertical, 16)
+                .padding(.horizontal, 18)
+                .background(AppTheme.primary)
+                .foregroundStyle(AppTheme.onPrimary)
+                .clipShape(RoundedRectangle(cornerRadius: 12))
+                .contentShape(Rectangle())
             }
-              .fontWeight(.semibold)
-              .padding(.vertical, 16)
-              .padding(.horizontal, 18)
-              .background(AppTheme.primary)
-              .foregroundColor(AppTheme.onPrimary)
-              .cornerRadius(12)
+              .buttonStyle(.plain)
             Button(action: {
               // TODO: Handle "Secondary" tap
             }) {
               Text("Secondary")
+                .fontWeight(.semibold)
+                .padding(.vertical, 8)
+                .padding(.horizontal, 18)
+                .background(AppTheme.secondary)
+                .foregroundStyle(AppTheme.onSecondary)
+                .clipShape(RoundedRectangle(cornerRadius: 12))
+                .contentShape(Rectangle())
             }
-              .fontWeight(.semibold)
-              .padding(.vertical, 8)
-              .padding(.horizontal, 18)
-              .background(AppTheme.secondary)
-              .foregroundColor(AppTheme.onSecondary)
-              .cornerRadius(12)
+              .buttonStyle(.plain)
             Button(action: {
               // TODO: Handle "Outline" tap
             }) {
               Text("Outline")
+                .fontWeight(.semibold)
+                .padding(.vertical, 13)
+                .padding(.horizontal, 18)
+                .background(Color.clear)
+                .foregroundStyle(AppTheme.primary)
+                .clipShape(RoundedRectangle(cornerRadius: 12))
+                .overlay(RoundedRectangle(cornerRadius: 12).stroke(AppTheme.primary, lineWidth: 1))
+                .contentShape(Rectangle())
             }
-              .fontWeight(.semibold)
-              .padding(.vertical, 13)
-              .padding(.horizontal, 18)
-              .background(Color.clear)
-              .foregroundColor(AppTheme.primary)
-              .cornerRadius(12)
-              .overlay(RoundedRectangle(cornerRadius: 12).stroke(AppTheme.primary, lineWidth: 1))
+              .buttonStyle(.plain)
             Button(action: {
               // TODO: Handle "Ghost" tap
             }) {
@@ -84,26 +99,31 @@ struct HomeView: View {
                 Image(systemName: "arrow.right")
                 Text("Ghost")
               }
+                .fontWeight(.semibold)
+                .padding(.vertical, 13)
+                .padding(.horizontal, 18)
+                .background(Color.clear)
+                .foregroundStyle(AppTheme.primary)
+                .clipShape(RoundedRectangle(cornerRadius: 12))
+                .contentShape(Rectangle())
             }
-              .fontWeight(.semibold)
-              .padding(.vertical, 13)
-              .padding(.horizontal, 18)
-              .background(Color.clear)
-              .foregroundColor(AppTheme.primary)
-              .cornerRadius(12)
+              .buttonStyle(.plain)
             Button(action: {
               // TODO: Handle "Delete" tap
             }) {
               Text("Delete")
+                .fontWeight(.semibold)
+                .frame(maxWidth: .infinity)
+                .padding(.vertical, 13)
+                .padding(.horizontal, 18)
+                .background(AppTheme.danger)
+                .foregroundStyle(Color.white)
+                .clipShape(RoundedRectangle(cornerRadius: 12))
+                .contentShape(Rectangle())
             }
-              .fontWeight(.semibold)
-              .frame(maxWidth: .infinity)
-              .padding(.vertical, 13)
-              .padding(.horizontal, 18)
-              .background(AppTheme.danger)
-              .foregroundColor(Color.white)
-              .cornerRadius(12)
+              .buttonStyle(.plain)
           }
+            .frame(maxWidth: .infinity, alignment: .leading)
           AppField(label: "Email", placeholder: "you@example.com", icon: "envelope.fill", helper: "We never share it")
           AppField(placeholder: "Password", isSecure: true)
           AppField(label: "Amount", placeholder: "")
@@ -118,33 +138,32 @@ struct HomeView: View {
           }
           .frame(height: 160)
           .frame(maxWidth: .infinity)
-          .clipped()
-          .cornerRadius(12)
+          .clipShape(RoundedRectangle(cornerRadius: 12))
             .frame(height: 160)
-            .cornerRadius(18)
+            .clipShape(RoundedRectangle(cornerRadius: 18))
           RoundedRectangle(cornerRadius: 12)
             .fill(AppTheme.surfaceAlt)
             .frame(height: 120)
-            .overlay(Image(systemName: "photo").font(.system(size: 32)).foregroundColor(AppTheme.muted))
+            .overlay(Image(systemName: "photo").font(.system(size: 32)).foregroundStyle(AppTheme.muted))
             .frame(maxWidth: .infinity)
             .frame(height: 120)
           RoundedRectangle(cornerRadius: 12)
             .fill(AppTheme.surfaceAlt)
             .frame(height: 64)
-            .overlay(Image(systemName: "photo").font(.system(size: 32)).foregroundColor(AppTheme.muted))
+            .overlay(Image(systemName: "photo").font(.system(size: 32)).foregroundStyle(AppTheme.muted))
             .frame(width: 64)
             .frame(height: 64)
           RoundedRectangle(cornerRadius: 12)
             .fill(AppTheme.surfaceAlt)
             .frame(height: 180)
-            .overlay(Image(systemName: "photo").font(.system(size: 32)).foregroundColor(AppTheme.muted))
+            .overlay(Image(systemName: "photo").font(.system(size: 32)).foregroundStyle(AppTheme.muted))
           HStack(alignment: .bottom, spacing: 12) {
             Image(systemName: "heart.fill")
               .font(.system(size: 28))
-              .foregroundColor(AppTheme.danger)
+              .foregroundStyle(AppTheme.danger)
             Image(systemName: "circle")
               .font(.system(size: 22))
-              .foregroundColor(AppTheme.onSurface)
+              .foregroundStyle(AppTheme.onSurface)
             AppAvatar(initials: "AK", size: 56)
             AppAvatar(initials: "U", size: 44)
             AppAvatar(initials: "U", size: 44)
@@ -154,6 +173,7 @@ struct HomeView: View {
             AppBadge(label: "Failed", tone: .danger)
             AppBadge(label: "Draft", tone: .neutral)
           }
+            .frame(maxWidth: .infinity, alignment: .leading)
           Divider().background(AppTheme.border)
           AppLabelledDivider(label: "or")
           Spacer().frame(height: 16)
@@ -167,11 +187,15 @@ struct HomeView: View {
           AppSwitchRow(label: "Notifications", initial: true)
           AppSwitchRow(label: "Dark mode", initial: false)
           AppCheckRow(label: "Remember me", initial: true)
+            .frame(maxWidth: .infinity, alignment: .leading)
           AppCheckRow(label: "Accept terms", initial: false)
+            .frame(maxWidth: .infinity, alignment: .leading)
           AppProgress(value: 0.64, label: "Upload")
           AppProgress(value: 0, label: nil)
           AppChips(items: ["All", "Veg", "Vegan"], activeIndex: 0)
+            .frame(maxWidth: .infinity, alignment: .leading)
           AppChips(items: ["Red", "Blue"], activeIndex: -1)
+            .frame(maxWidth: .infinity, alignment: .leading)
           LazyVGrid(columns: [GridItem(.flexible(), spacing: 12), GridItem(.flexible(), spacing: 12)], spacing: 12) {
             AppStatCard(label: "Revenue", value: "₹48,200", delta: "+8.2%", icon: "chart.line.uptrend.xyaxis")
             AppStatCard(label: "Orders", value: "1,248", delta: nil, icon: nil)
@@ -183,28 +207,30 @@ struct HomeView: View {
           VStack(alignment: .leading, spacing: 8) {
             Text("Card title")
               .font(.system(size: 17, weight: .semibold))
-              .foregroundColor(AppTheme.onSurface)
+              .foregroundStyle(AppTheme.onSurface)
             Button(action: {
               // TODO: Handle "Open" tap
             }) {
               Text("Open")
+                .fontWeight(.semibold)
+                .padding(.vertical, 8)
+                .padding(.horizontal, 18)
+                .background(Color.clear)
+                .foregroundStyle(AppTheme.primary)
+                .clipShape(RoundedRectangle(cornerRadius: 12))
+                .overlay(RoundedRectangle(cornerRadius: 12).stroke(AppTheme.primary, lineWidth: 1))
+                .contentShape(Rectangle())
             }
-              .fontWeight(.semibold)
-              .padding(.vertical, 8)
-              .padding(.horizontal, 18)
-              .background(Color.clear)
-              .foregroundColor(AppTheme.primary)
-              .cornerRadius(12)
-              .overlay(RoundedRectangle(cornerRadius: 12).stroke(AppTheme.primary, lineWidth: 1))
+              .buttonStyle(.plain)
           }
           .padding(16)
           .frame(maxWidth: .infinity, alignment: .leading)
           .background(AppTheme.surface)
-          .cornerRadius(18)
+          .clipShape(RoundedRectangle(cornerRadius: 18))
           .overlay(RoundedRectangle(cornerRadius: 18).stroke(AppTheme.border, lineWidth: 1))
             .padding(16)
             .background(AppTheme.surface)
-            .cornerRadius(26)
+            .clipShape(RoundedRectangle(cornerRadius: 26))
             .overlay(RoundedRectangle(cornerRadius: 26).stroke(AppTheme.border, lineWidth: 1))
             .shadow(color: .black.opacity(0.08), radius: 10, y: 4)
             .padding(.top, 8)
@@ -212,16 +238,16 @@ struct HomeView: View {
           VStack(alignment: .leading, spacing: 10) {
             Text("Gradient card")
               .font(.system(size: 14, weight: .regular))
-              .foregroundColor(AppTheme.onPrimary)
+              .foregroundStyle(AppTheme.onPrimary)
           }
           .padding(16)
           .frame(maxWidth: .infinity, alignment: .leading)
           .background(AppTheme.surface)
-          .cornerRadius(18)
+          .clipShape(RoundedRectangle(cornerRadius: 18))
           .overlay(RoundedRectangle(cornerRadius: 18).stroke(AppTheme.border, lineWidth: 1))
             .frame(width: 240)
             .background(LinearGradient(colors: [AppTheme.primary, Color(hex: "7c3aed")], startPoint: .topLeading, endPoint: .bottomTrailing))
-            .cornerRadius(16)
+            .clipShape(RoundedRectangle(cornerRadius: 16))
             .overlay(RoundedRectangle(cornerRadius: 16).stroke(Color(hex: "333333"), lineWidth: 2))
             .shadow(color: .black.opacity(0.08), radius: 36, y: 12)
             .opacity(0.9)
@@ -230,19 +256,19 @@ struct HomeView: View {
           .padding(16)
           .frame(maxWidth: .infinity, alignment: .leading)
           .background(AppTheme.surface)
-          .cornerRadius(18)
+          .clipShape(RoundedRectangle(cornerRadius: 18))
           .overlay(RoundedRectangle(cornerRadius: 18).stroke(AppTheme.border, lineWidth: 1))
             .background(LinearGradient(colors: [Color(hex: "10b981"), Color(hex: "10b981")], startPoint: .topLeading, endPoint: .bottomTrailing))
-            .cornerRadius(9999)
+            .clipShape(RoundedRectangle(cornerRadius: 9999))
             .overlay(RoundedRectangle(cornerRadius: 9999).stroke(AppTheme.primary, lineWidth: 1))
             .shadow(color: .black.opacity(0.08), radius: 3, y: 1)
           HStack {
             Text("Grows")
               .font(.system(size: 14, weight: .regular))
-              .foregroundColor(AppTheme.onSurface)
+              .foregroundStyle(AppTheme.onSurface)
             Text("Fixed")
               .font(.system(size: 14, weight: .regular))
-              .foregroundColor(AppTheme.onSurface)
+              .foregroundStyle(AppTheme.onSurface)
               .frame(width: 80)
           }
             .padding(.top, 4)
@@ -250,18 +276,14 @@ struct HomeView: View {
             .padding(.leading, 8)
             .padding(.trailing, 8)
             .background(AppTheme.surfaceAlt)
-            .cornerRadius(8)
+            .clipShape(RoundedRectangle(cornerRadius: 8))
             .shadow(color: .black.opacity(0.08), radius: 22, y: 8)
+            .frame(maxWidth: .infinity, alignment: .leading)
           AppWebView(url: "https://example.com/embed")
         }
       }
         .padding(16)
-      AppBottomNav(items: [
-        NavItem(icon: "house.fill", label: "Home", active: true),
-        NavItem(icon: "magnifyingglass", label: "Search", active: false),
-        NavItem(icon: "cart.fill", label: "Cart", active: false),
-        NavItem(icon: "person.fill", label: "Profile", active: false)
-      ])
+        .frame(maxWidth: .infinity, alignment: .leading)
     }
       .padding(.top, 16)
       .padding(.bottom, 24)
@@ -270,6 +292,15 @@ struct HomeView: View {
       .background(AppTheme.background)
     .frame(maxWidth: .infinity, maxHeight: .infinity)
     .background(AppTheme.background)
+    .safeAreaInset(edge: .bottom, spacing: 0) {
+      AppBottomNav(items: [
+        NavItem(icon: "house.fill", label: "Home", active: true),
+        NavItem(icon: "magnifyingglass", label: "Search", active: false),
+        NavItem(icon: "cart.fill", label: "Cart", active: false, action: { navigator.open(.orderDetails) }),
+        NavItem(icon: "person.fill", label: "Profile", active: false)
+      ])
+    }
+    .toolbar(.hidden, for: .navigationBar)
   }
 }
 

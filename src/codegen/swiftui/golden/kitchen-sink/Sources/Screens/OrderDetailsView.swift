@@ -4,27 +4,32 @@
 import SwiftUI
 
 struct OrderDetailsView: View {
+  @Environment(\.dismiss) private var dismiss
+
   var body: some View {
-    VStack(spacing: 16) {
-      AppTopBar(title: "Order", leading: "arrow.left")
+    VStack(alignment: .leading, spacing: 16) {
+      AppTopBar(title: "Order", leading: "arrow.left", onLeading: { dismiss() })
       Text("Order #2041")
         .font(.system(size: 21, weight: .semibold))
-        .foregroundColor(AppTheme.onSurface)
-      Button(action: {
-        // TODO: Handle "Back home" tap
-      }) {
+        .foregroundStyle(AppTheme.onSurface)
+        .frame(maxWidth: .infinity, alignment: .leading)
+      NavigationLink(value: AppRoute.home) {
         Text("Back home")
+          .fontWeight(.semibold)
+          .frame(maxWidth: .infinity)
+          .padding(.vertical, 13)
+          .padding(.horizontal, 18)
+          .background(Color.clear)
+          .foregroundStyle(AppTheme.primary)
+          .clipShape(RoundedRectangle(cornerRadius: 12))
+          .contentShape(Rectangle())
       }
-        .fontWeight(.semibold)
-        .padding(.vertical, 13)
-        .padding(.horizontal, 18)
-        .background(Color.clear)
-        .foregroundColor(AppTheme.primary)
-        .cornerRadius(12)
+        .buttonStyle(.plain)
     }
       .padding(20)
     .frame(maxWidth: .infinity, maxHeight: .infinity)
     .background(AppTheme.background)
+    .toolbar(.hidden, for: .navigationBar)
   }
 }
 
