@@ -9,13 +9,14 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Project } from '../../src/core/model/index.ts';
 import { projectFiles } from '../../src/codegen/frame/index.ts';
+// @ts-expect-error plain JavaScript module of the scripts folder
 import { cacheDir } from '../toolchains.mjs';
 import { BROWSER_STEP, browserStep } from './react-native-web.ts';
 import { builtTexts, checkStep, installStep, npx, runFromCommandLine, step, verifyBuild, type BuildResult, type BuildStep } from './common.ts';
 
 /** The npm cache every build check of generated projects shares. */
 export function npmCache(): string {
-  return cacheDir('npm');
+  return cacheDir('npm') as string;
 }
 
 /** `npx expo export --platform web` into `dist/` of the folder. */
