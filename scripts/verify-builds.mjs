@@ -19,6 +19,7 @@ const checks = {
   react: { script: 'react.ts', browser: true },
   vue: { script: 'vue.ts', browser: true },
   angular: { script: 'angular.ts', browser: true },
+  'react-native': { script: 'react-native.ts', browser: false },
 };
 
 const args = process.argv.slice(2);
