@@ -24,12 +24,12 @@ const FLOORS: Record<string, number> = {
   'template-dashboard/Dashboard': 0.96,
   'template-ecommerce/Shop': 0.96,
   'template-auth/Login': 0.97,
-  // The canvas page of these two is wider than the phone (a row that overflows), and every pixel
-  // column beyond 390 counts as a mismatch.
-  'template-landing/Landing': 0.74,
+  // The header rows of these two are wider than the phone: the canvas shrinks their items and
+  // wraps their words, a Compose Row gives each item what the ones before it left.
+  'template-landing/Landing': 0.83,
   'draft-food/Food Delivery': 0.96,
   'draft-banking/Payments': 0.96,
-  'draft-fitness/Home': 0.81,
+  'draft-fitness/Home': 0.85,
 };
 
 const designs = new Map(fixtureDesigns().map((f) => [f.name, f.project]));

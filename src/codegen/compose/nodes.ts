@@ -2,6 +2,7 @@
 import {
   TYPE_VARIANTS,
   normalizePadding,
+  resolveRadius,
   type GridNode,
   type Node,
   type StackNode,
@@ -360,16 +361,18 @@ export function emitNode(node: Node, ind: string, out: string[], theme: Theme, s
       const height = dp(typeof node.style?.height === 'number' ? node.style.height : undefined, 180);
       // The full width, as on the canvas, unless the Style gives the picture a width of its own.
       const width = typeof node.style?.width === 'number' ? dp(node.style.width, 0) : undefined;
+      // The corners of the Style, as on the canvas; the Theme's md corners otherwise.
+      const radius = node.style?.radius !== undefined ? dp(resolveRadius(node.style.radius, theme), 0) : undefined;
       if (!node.src) {
         const kind = node.placeholder !== undefined && node.placeholder !== 'photo' ? `, kind = ${kotlinString(node.placeholder)}` : '';
-        out.push(`${ind}AppImagePlaceholder(height = ${height}${width ? `, width = ${width}` : ''}${kind})`);
+        out.push(`${ind}AppImagePlaceholder(height = ${height}${width ? `, width = ${width}` : ''}${radius ? `, radius = ${radius}` : ''}${kind})`);
         return;
       }
       return pushCall(out, ind, 'AsyncImage', [
         `model = ${kotlinString(node.src)}`,
         `contentDescription = ${node.alt !== undefined ? kotlinString(node.alt) : 'null'}`,
         `contentScale = ContentScale.${node.fit === 'contain' ? 'Fit' : 'Crop'}`,
-        ['modifier = Modifier', width ? `  .width(${width})` : '  .fillMaxWidth()', `  .height(${height})`, '  .clip(RoundedCornerShape(12.dp))'],
+        ['modifier = Modifier', width ? `  .width(${width})` : '  .fillMaxWidth()', `  .height(${height})`, `  .clip(RoundedCornerShape(${radius ?? 'AppRadius.md'}))`],
       ]);
     }
     case 'icon':

@@ -157,7 +157,7 @@ fun Screen2FAInterpolationDollarXSwiftBracesScreen(navController: NavController)
       modifier = Modifier
         .fillMaxWidth()
         .height(180.dp)
-        .clip(RoundedCornerShape(12.dp)),
+        .clip(RoundedCornerShape(AppRadius.md)),
     )
     Icon(
       imageVector = Icons.Default.Circle,

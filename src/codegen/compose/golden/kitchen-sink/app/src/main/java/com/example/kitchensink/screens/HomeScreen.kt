@@ -208,7 +208,7 @@ fun HomeScreen(navController: NavController) {
         modifier = Modifier
           .fillMaxWidth()
           .height(160.dp)
-          .clip(RoundedCornerShape(12.dp)),
+          .clip(RoundedCornerShape(18.dp)),
       )
       AppImagePlaceholder(height = 120.dp, kind = "illustration")
       AppImagePlaceholder(height = 64.dp, width = 64.dp, kind = "logo")

@@ -557,7 +557,7 @@ private val placeholderShapes: Map<String, List<Pair<String, Float>>> = mapOf(
 
 // Design me photo nahi hai: uski jagah ek saada tasveer, poore dabbe me.
 @Composable
-fun AppImagePlaceholder(height: Dp = 180.dp, width: Dp = Dp.Unspecified, kind: String = "photo") {
+fun AppImagePlaceholder(height: Dp = 180.dp, width: Dp = Dp.Unspecified, radius: Dp = AppRadius.md, kind: String = "photo") {
   val shapes = remember(kind) {
     (placeholderShapes[kind] ?: placeholderShapes.getValue("photo")).map { (d, alpha) -> PathParser().parsePathString(d).toPath() to alpha }
   }
@@ -565,7 +565,7 @@ fun AppImagePlaceholder(height: Dp = 180.dp, width: Dp = Dp.Unspecified, kind: S
     modifier = Modifier
       .then(if (width == Dp.Unspecified) Modifier.fillMaxWidth() else Modifier.width(width))
       .height(height)
-      .clip(RoundedCornerShape(AppRadius.md))
+      .clip(RoundedCornerShape(radius))
       .background(AppColors.surfaceAlt),
   ) {
     // The picture covers the box, centred, as an image does.
