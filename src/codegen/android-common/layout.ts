@@ -28,3 +28,15 @@ export function activeNavItems(items: readonly NavItem[], linksHere: (navigateTo
   const here = items.findIndex((item) => linksHere(item.navigateTo));
   return items.map((item, i) => (here >= 0 ? i === here : item.active === true));
 }
+
+/**
+ * Where a column pushes its bottom navigation to its foot, as the canvas does when the column has
+ * room: the index of its first bottom navigation, when that is not its first child, the column
+ * places its children at the start (no `justify`) and no child takes a flexible share; else -1.
+ */
+export function pushedDownIndex(column: { justify?: string; children: readonly Node[] }): number {
+  if (column.justify !== undefined) return -1;
+  if (column.children.some((c) => typeof c.style?.flex === 'number' && Number.isFinite(c.style.flex) && c.style.flex > 0)) return -1;
+  const index = column.children.findIndex((c) => c.type === 'bottomnav');
+  return index > 0 ? index : -1;
+}

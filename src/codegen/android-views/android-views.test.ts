@@ -467,6 +467,18 @@ describe('navigation and insets', () => {
     expect(codeOf(project, 'app/build.gradle.kts')).toContain('targetSdk = 35');
   });
 
+  it.each([
+    ['a column with room', {}, [{ type: 'text', text: 'x' }], true],
+    ['a column that places its children', { justify: 'center' }, [{ type: 'text', text: 'x' }], false],
+    ['a column with a flexible child', {}, [{ type: 'text', text: 'x', style: { flex: 1 } }], false],
+    ['a column that scrolls', { scroll: true }, [{ type: 'text', text: 'x' }], false],
+  ])('pushes the bottom navigation of %s to its foot: %s', (_, rootExtra, before, pushed) => {
+    const layout = layoutOf(oneScreen([...before, { type: 'bottomnav', items: [{ icon: 'home', label: 'Home' }] }], rootExtra));
+    const space =
+      /<Space\n\s+android:layout_width="match_parent"\n\s+android:layout_height="0dp"\n\s+android:layout_weight="1" \/>\n\s+<com\.google\.android\.material\.bottomnavigation\.BottomNavigationView/;
+    expect(space.test(layout), layout).toBe(pushed);
+  });
+
   it('gives navigation items with the same label distinct menu ids', () => {
     const twice = oneScreen([{ type: 'bottomnav', items: [{ icon: 'home', label: 'Go' }, { icon: 'user', label: 'Go' }] }]);
     const menu = codeOf(twice, '/menu/menu_bottom_nav_home.xml');

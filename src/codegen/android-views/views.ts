@@ -16,6 +16,7 @@ import {
   androidHexColor,
   androidText,
   fillsColumnWidth,
+  pushedDownIndex,
   roundHalfUp,
   shortNumber,
   stretchesChildren,
@@ -150,7 +151,15 @@ function pushChildren(
   const axis: Placement['axis'] = container.type === 'grid' ? undefined : row ? 'horizontal' : 'vertical';
   const stretch = container.type === 'card' || (container.type === 'stack' && !row && stretchesChildren(container.align));
   const last = children.length - 1;
+  // A column that does not scroll pushes its bottom navigation to its foot, as the canvas does.
+  const pushDown = container.type === 'stack' && !row && !container.scroll ? pushedDownIndex(container) : -1;
   children.forEach((child, i) => {
+    if (i === pushDown)
+      pushElement(out, ind, 'Space', [
+        ['android:layout_width', 'match_parent'],
+        ['android:layout_height', '0dp'],
+        ['android:layout_weight', '1'],
+      ]);
     const before = out.length;
     emitView(child, ctx, false, out, ind, { margin: i < last ? margin : undefined, axis, stretch });
     if (out.length === before) out.push('');

@@ -11,7 +11,15 @@ import {
 } from '../../core/model/index.ts';
 import { composeIconName } from '../icons/index.ts';
 import { isBackIcon } from '../navigation.ts';
-import { activeNavItems, fillsColumnWidth, kotlinString, roundHalfUp, shortNumber, stretchesChildren } from '../android-common/index.ts';
+import {
+  activeNavItems,
+  fillsColumnWidth,
+  kotlinString,
+  pushedDownIndex,
+  roundHalfUp,
+  shortNumber,
+  stretchesChildren,
+} from '../android-common/index.ts';
 import { composeColor, modifierLines } from './modifier.ts';
 
 /**
@@ -222,12 +230,9 @@ function emitStack(node: StackNode, ind: string, out: string[], theme: Theme, sc
   if (args.length > 0) pushCall(out, ind, name, args, true);
   else out.push(`${ind}${name} {`);
   // The canvas pushes a bottom navigation to the foot of a column that has room to spare.
-  const pushDown =
-    !row && !inner.vertical && node.justify === undefined && !node.children.some(hasWeight)
-      ? node.children.findIndex((c) => c.type === 'bottomnav')
-      : -1;
+  const pushDown = !row && !inner.vertical ? pushedDownIndex(node) : -1;
   node.children.forEach((child, i) => {
-    if (i === pushDown && i > 0) out.push(`${ind}  Spacer(modifier = Modifier.weight(1f))`);
+    if (i === pushDown) out.push(`${ind}  Spacer(modifier = Modifier.weight(1f))`);
     emitNode(child, ind + '  ', out, theme, inner);
   });
   out.push(`${ind}}`);
