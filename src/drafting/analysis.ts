@@ -86,6 +86,8 @@ export const weakKeywords: ReadonlySet<string> = new Set([
   'message',
   'article',
   'feed',
+  'landing page',
+  'landing',
 ]);
 
 /** The brief as matching sees it: its whole words with their singular forms. */

@@ -90,6 +90,9 @@ const cases: BriefCase[] = [
   site('bike rental site with pricing and FAQ', 'rental', ['Home', 'Pricing', 'FAQ'], 'DriveEasy'),
   site('café website with a menu and reservations', 'restaurant', ['Home', 'Menu', 'Reserve a table'], 'The Courtyard Café'),
   site('website for a dental clinic with contact', 'health', ['Home', 'Contact'], 'Health'),
+  site('login page for a bakery website', 'restaurant', ['Sign in'], 'The Courtyard Café', 'page'),
+  site('a pricing page for my SaaS', 'landing', ['Pricing'], 'Launchpad', 'page'),
+  site('landing page for a yoga studio with pricing and testimonials', 'fitness', ['Home'], 'Fitness Tracker', 'page'),
 ];
 
 function nodesOf(p: Project): Node[] {
@@ -164,7 +167,7 @@ describe('drafting varied briefs', () => {
     expect(p.screens.filter((s) => !reachable.has(s.id)).map((s) => s.name)).toEqual([]);
     if (p.screens.length > 1) expect(links(p).length).toBeGreaterThan(0);
 
-    if (c.kind === 'website') {
+    if (c.kind === 'website' && names[0] === 'Home') {
       // website sections, not app screens
       expect(nodesOf(p).some((n) => n.type === 'bottomnav')).toBe(false);
       const titles: string[] = [];
