@@ -180,6 +180,22 @@ describe('drafting varied briefs', () => {
   });
 });
 
+describe('words that only look like Screen names', () => {
+  it.each([
+    ['fitness app to track workouts', 'Order tracking'],
+    ['expense tracking app', 'Order tracking'],
+    ['a blog about travel', 'About'],
+    ['meal plans app with recipes', 'Pricing'],
+    ['book reading app', 'Booking'],
+    ['quiz questions app for students', 'FAQ'],
+    ['shop app with guest checkout', 'Guests'],
+    ['notes app with third-party login', 'Shubh Events'],
+  ])('%j draws no %s', (brief, name) => {
+    const p = draft(app(brief, '', [], ''));
+    expect(p.screens.map((s) => s.name)).not.toContain(name);
+  });
+});
+
 describe('linked app drafts', () => {
   const linkOf = (p: Project, screen: string, label: string) => {
     const s = p.screens.find((x) => x.name === screen)!;
