@@ -300,6 +300,8 @@ function namedAfterKeyword(text: string): string | undefined {
 
 // Contractions that look like a possessive at the start of a sentence.
 const CONTRACTIONS: ReadonlySet<string> = new Set(["let's", "it's", "that's", "what's", "here's", "there's", "who's", "he's", "she's"]);
+// Words after a possessive that rank rather than name ("India's best"): no name.
+const RANKING_WORDS: ReadonlySet<string> = new Set(['best', 'top', 'first', 'favourite', 'favorite', 'own', 'new', 'biggest', 'largest', 'leading', 'most', 'only', 'fastest', 'greatest', 'finest', 'no', 'number']);
 const POSSESSIVE = /(?<![\p{L}\p{N}])(\p{Lu}\p{L}*)['\u2019]s\s+(\p{L}+)/gu;
 
 /** "Tom's bakery" → "Tom's Bakery": a capitalised owner and the word it owns. */
@@ -308,7 +310,7 @@ function possessiveName(text: string): string | undefined {
     const owner = match[1];
     const thing = match[2];
     if (CONTRACTIONS.has(`${owner.toLowerCase()}'s`)) continue;
-    if (NAME_STOPS.has(thing.toLowerCase())) continue;
+    if (NAME_STOPS.has(thing.toLowerCase()) || RANKING_WORDS.has(thing.toLowerCase())) continue;
     return `${owner}'s ${thing.charAt(0).toUpperCase()}${thing.slice(1)}`;
   }
   return undefined;
