@@ -19,9 +19,9 @@ function messageOf(error: unknown): string {
 
 /**
  * The fields of a Project opened afresh, with an empty history; `storedRevision` is the revision
- * of the saved entry it continues, 0 for a design not stored yet.
+ * of the saved entry it continues, empty for a design not stored yet.
  */
-function opened(project: Project, storedRevision = 0): Partial<AppState> {
+function opened(project: Project, storedRevision = ''): Partial<AppState> {
   return {
     project,
     activeScreenId: project.screens[0]?.id ?? null,
@@ -279,7 +279,7 @@ export function createFlowActions(ctx: StoreContext): FlowActions {
       const count = project.screens.length;
       const notice = releaseProject(saved && !same ? notices().importAsNew(count) : notices().importOk(count));
       set({
-        ...opened(project, saved && same ? revisionOf(saved) : 0),
+        ...opened(project, saved && same ? revisionOf(saved) : ''),
         kind: project.kind,
         platform: project.platform,
         targets,
