@@ -10,7 +10,7 @@ import { applyEdit, commit } from './context.ts';
 import type { StoreContext } from './context.ts';
 import { editActiveScreen } from './history.ts';
 import { MODEL_KEY, readSavedList, revisionOf, writeText } from './storage.ts';
-import { dropLinksOutside, freshCopy, insertionTarget } from './tree.ts';
+import { dropLinksOutside, freshCopy, insertionPoint } from './tree.ts';
 import type { AppState, ExportOffer, FlowActions } from './types.ts';
 
 function messageOf(error: unknown): string {
@@ -196,7 +196,8 @@ export function createFlowActions(ctx: StoreContext): FlowActions {
       const fields = editActiveScreen(
         { ...current, activeScreenId: target.id },
         (screen) => {
-          insertionTarget(screen.root, selected).children.push(...taken);
+          const place = insertionPoint(screen.root, selected, taken[0]);
+          place.target.children.splice(place.index, 0, ...taken);
           return screen;
         },
         deps.now(),
