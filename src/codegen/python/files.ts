@@ -10,7 +10,7 @@ import {
 import { fileHeader, snakeCaseName } from '../emit.ts';
 import { newWriter, writeBottomnav, writeControl, type Links, type Writer } from './controls.ts';
 import { linkedScreen, screenBottomNav, startScreen } from '../navigation.ts';
-import { screenRoutes } from '../flutter/index.ts';
+import { screenRoutes } from '../flutter/files.ts';
 import { VIEW_PLACE } from './layout.ts';
 import { commentText, docText, pythonString as q } from './strings.ts';
 import { fletHex } from './style.ts';

@@ -1,3 +1,4 @@
+import { projectFiles, runCommands } from '../frame/index.ts';
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -601,5 +602,15 @@ describe('columns stretch their children as the canvas does', () => {
     const inRow = viewed({ type: 'stack', direction: 'row', children: [column([{ type: 'icon', icon: 'home' }])] });
     expect(inRow).not.toContain('STRETCH');
     expect(inRow).not.toContain('center_left');
+  });
+});
+
+describe('the Flet project frame', () => {
+  it('adds a README whose commands install the pinned requirements and run the app', () => {
+    const design = project([{ name: 'Home' }]);
+    const readme = projectFiles(design, 'python').find((f) => f.path === 'README.md')!.code;
+    expect(readme).toContain('```sh\npip install -r requirements.txt\npython main.py\n```');
+    expect(readme).toContain('`flet[all]==0.28.3`');
+    expect(runCommands(design, 'python')).toEqual(['pip install -r requirements.txt', 'python main.py']);
   });
 });
