@@ -155,6 +155,9 @@ describe('the Flet stand-in', () => {
     expect(broken('ft.NavigationDestination(icon=ft.Icons.HOME, label="x")')).toMatch(/NavigationDestination/);
     expect(broken('ft.Tabs(selected_index=3, tabs=[ft.Tab(text="a")])')).toMatch(/selected_index/);
     expect(broken('ft.Colors.NOT_A_COLOUR')).toMatch(/NOT_A_COLOUR/);
+    // Flet 0.28 has only the enumerations: the lower-case modules are gone.
+    expect(broken('ft.colors.RED')).toMatch(/has no attribute 'colors'/);
+    expect(broken('ft.icons.HOME')).toMatch(/has no attribute 'icons'/);
   });
 
   /** Runs an app whose one View, scrolling or not, holds the given controls. */
