@@ -12,5 +12,5 @@ report('generateAndroidViews vs JSON.stringify (30 screens × 300 nodes)', {
   'output (KB)': Math.round(files.reduce((n, f) => n + f.code.length, 0) / 1024),
   'JSON.stringify median (ms)': jsonMs,
   'generateAndroidViews median (ms)': generateMs,
-  'ratio (target < 5)': generateMs / jsonMs,
+  'ratio (goal ≤ 3)': generateMs / jsonMs,
 });

@@ -10,5 +10,5 @@ report('generateReact — React + Tailwind (30 screens × 300 nodes)', {
   files: generateReact(project).length,
   'median (ms)': ms,
   'JSON.stringify median (ms)': jsonMs,
-  'ratio to JSON.stringify (target < 5)': ms / jsonMs,
+  'ratio to JSON.stringify (goal ≤ 3)': ms / jsonMs,
 });

@@ -10,6 +10,7 @@ import { PNG } from 'pngjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { walkTree, type Project, type TextNode } from '../src/core/model/index.ts';
 import {
+  appScreenSubjects,
   FIDELITY_SCREENS,
   FidelityBench,
   comparePngs,
@@ -28,7 +29,7 @@ const FLOORS: Record<string, number> = {
   'template-landing/Landing': 0.83,
   'draft-food/Food Delivery': 0.97,
   'draft-banking/Payments': 0.97,
-  'draft-fitness/Home': 0.79,
+  'draft-fitness/Home': 0.97,
 };
 
 const out = process.env.FIDELITY_OUT;
@@ -98,6 +99,17 @@ describe('canvas against the generated HTML page at 390 pixels', () => {
     const same = await bench.compare(subject);
     const differs = await bench.compare({ ...subject, name: `${subject.name} (changed)`, pageProject: changed });
     expect(differs.matching).toBeLessThan(same.matching - 0.005);
+  });
+});
+
+describe('every Screen of the app fixtures as its generated HTML page at 390 pixels', () => {
+  /** The least share of matching pixels of every app Screen. */
+  const APP_FLOOR = 0.97;
+
+  it.each(appScreenSubjects().map((s) => [s.name, s] as const))('%s', async (name, subject) => {
+    const result = await bench.compare(subject);
+    keep(result);
+    expect(result.matching, `${name} at ${percent(result.matching)}; sizes differ first at: ${sizeReport(result)}`).toBeGreaterThanOrEqual(APP_FLOOR);
   });
 });
 

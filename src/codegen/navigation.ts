@@ -1,6 +1,6 @@
 // The links of a design as every target reads them: the start Screen, where a link goes, which
 // icon means "back".
-import type { Node, NodeOfType, Project, Screen } from '../core/model/index.ts';
+import type { NavItem, Node, NodeOfType, Project, Screen } from '../core/model/index.ts';
 import { resolveIcon } from './icons/index.ts';
 
 /** Every target starts on the design's first Screen; the others stay reachable by their routes. */
@@ -41,4 +41,29 @@ export function screenBottomNav(screen: Screen): NodeOfType<'bottomnav'> | undef
     if ('children' in node) pending.unshift(...node.children);
   }
   return undefined;
+}
+
+/**
+ * The active mark of each bottom navigation item on `screen`: when some item links to that Screen,
+ * the items that do are active there; otherwise the design's own marks hold.
+ */
+export function activeNavItems(project: Project, items: readonly NavItem[], screen: Screen | undefined): boolean[] {
+  const here = items.map((item) => screen !== undefined && linkedScreen(project, item.navigateTo)?.id === screen.id);
+  return here.some(Boolean) ? here : items.map((item) => item.active === true);
+}
+
+/** Whether a node links to the Screen with this id (a button or a bottom navigation item). */
+function linksTo(node: Node, id: string): boolean {
+  if (node.type === 'button') return node.navigateTo === id;
+  if (node.type === 'bottomnav') return node.items.some((item) => item.navigateTo === id);
+  return false;
+}
+
+/**
+ * Where "back" leads without a history, as plain links need: the first other Screen, in Screen
+ * order, that links to `screen`, else the start Screen.
+ */
+export function parentScreen(project: Project, screen: Screen): Screen | undefined {
+  const parent = project.screens.find((s) => s.id !== screen.id && projectUses({ ...project, screens: [s] }, (node) => linksTo(node, screen.id)));
+  return parent ?? startScreen(project);
 }

@@ -65,3 +65,48 @@ export function shownTexts(node: Node, target: 'compose' | 'views'): string[] {
   });
   return out;
 }
+
+const bottomNav = {
+  type: 'bottomnav',
+  items: [
+    { icon: 'home', label: 'Home', navigateTo: 'scr_home' },
+    { icon: 'cart', label: 'Cart', navigateTo: 'scr_cart', active: true },
+    { icon: 'user', label: 'Profile' },
+  ],
+};
+
+/**
+ * Three Screens joined by links: Home has a button to Cart, a button to no Screen and the bottom
+ * navigation (whose design marks Cart active); Cart has an app bar with a back arrow and the same
+ * navigation; Profile has an app bar whose menu icon is no back icon.
+ */
+export function linkedDesign(): Project {
+  return design([
+    {
+      id: 'scr_home',
+      name: 'Home',
+      route: '/',
+      root: {
+        type: 'stack',
+        direction: 'column',
+        children: [
+          { type: 'button', label: 'Open cart', navigateTo: 'scr_cart' },
+          { type: 'button', label: 'Nowhere', navigateTo: 'scr_missing' },
+          bottomNav,
+        ],
+      },
+    },
+    {
+      id: 'scr_cart',
+      name: 'Cart',
+      route: '/cart',
+      root: { type: 'stack', direction: 'column', children: [{ type: 'appbar', title: 'Cart', leadingIcon: 'arrowLeft' }, bottomNav] },
+    },
+    {
+      id: 'scr_profile',
+      name: 'Profile',
+      route: '/profile',
+      root: { type: 'stack', direction: 'column', children: [{ type: 'appbar', title: 'Me', leadingIcon: 'menu' }] },
+    },
+  ]);
+}

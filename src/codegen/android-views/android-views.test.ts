@@ -7,7 +7,7 @@ import { checkGolden } from '../testing/golden.ts';
 import { nodesOfType } from '../testing/tree-sitter.ts';
 import { androidText, escapeXml, kotlinString } from '../android-common/index.ts';
 import { decodeAndroidText, decodeXmlEntities, kotlinStrings, parseKotlin } from '../android-common/testing.ts';
-import { design, oneScreen, shownTexts } from '../android-common/testing-design.ts';
+import { design, linkedDesign, oneScreen, shownTexts } from '../android-common/testing-design.ts';
 import { iconPaths } from './drawables.ts';
 import { androidColor, dpValue, generateAndroidViews, newActivityContext, xmlElement, xmlView } from './index.ts';
 import { danglingReferences, definedResources, readXml, type XmlElementInfo } from './xml-check.testing.ts';
@@ -84,14 +84,17 @@ describe('generateAndroidViews over every fixture', () => {
           for (const m of f.code.matchAll(/^class (\w+)/gm)) classes.add(m[1]);
           const layout = /R\.layout\.(\w+)/.exec(f.code)?.[1];
           if (!f.path.endsWith('build.gradle.kts')) expect(defined.get('layout')?.has(layout!), `${f.path}: R.layout.${layout}`).toBe(true);
+          // The ids of its layout and of the menus that layout's bottom navigations show.
+          const layoutElements = elements.filter((e) => e.file.endsWith(`/layout/${layout}.xml`));
+          const menus = new Set(layoutElements.map((e) => /^@menu\/(\w+)$/.exec(e.attributes['app:menu'] ?? '')?.[1]).filter(Boolean));
           const ids = new Set(
             elements
-              .filter((e) => e.file.endsWith(`/layout/${layout}.xml`))
+              .filter((e) => layoutElements.includes(e) || menus.has(/\/menu\/(\w+)\.xml$/.exec(e.file)?.[1]))
               .flatMap((e) => Object.values(e.attributes))
               .map((v) => /^@\+id\/(\w+)$/.exec(v)?.[1])
               .filter(Boolean),
           );
-          for (const m of f.code.matchAll(/R\.id\.(\w+)/g)) expect(ids.has(m[1]), `${f.path}: R.id.${m[1]} in ${layout}`).toBe(true);
+          for (const m of f.code.matchAll(/(?<!android\.)R\.id\.(\w+)/g)) expect(ids.has(m[1]), `${f.path}: R.id.${m[1]} in ${layout}`).toBe(true);
           for (const m of f.code.matchAll(/R\.drawable\.(\w+)/g))
             expect(defined.get('drawable')?.has(m[1]), `${f.path}: R.drawable.${m[1]}`).toBe(true);
           for (const s of kotlinStrings(root)) expect(s.templated, `${f.path}:${s.line}: string template`).toBe(false);
@@ -100,7 +103,7 @@ describe('generateAndroidViews over every fixture', () => {
         }
         for (const m of codeOf(project, 'AndroidManifest.xml').matchAll(/android:name="\.(\w+)"/g))
           expect(classes.has(m[1]), `manifest activity .${m[1]}`).toBe(true);
-        for (const m of output.map((f) => f.code).join('\n').matchAll(/Intent\(this, (\w+)::class\.java\)/g))
+        for (const m of output.map((f) => f.code).join('\n').matchAll(/Intent\(this(?:@\w+)?, (\w+)::class\.java\)/g))
           expect(classes.has(m[1]), `Intent to ${m[1]}`).toBe(true);
       });
 
@@ -218,7 +221,7 @@ describe('view elements', () => {
   it('gives a flexible child of a LinearLayout a zero size along the axis and a weight', () => {
     const flex = { type: 'text', text: 'grow', style: { flex: 2 } };
     expect(layoutOf(oneScreen([flex]))).toContain(
-      '<TextView\n      android:layout_width="wrap_content"\n      android:layout_height="0dp"\n      android:layout_weight="2"\n',
+      '<TextView\n      android:layout_width="match_parent"\n      android:layout_height="0dp"\n      android:layout_weight="2"\n',
     );
     expect(layoutOf(oneScreen([{ type: 'stack', direction: 'row', children: [flex] }]))).toContain(
       '<TextView\n        android:layout_width="0dp"\n        android:layout_height="wrap_content"\n        android:layout_weight="2"\n',
@@ -236,7 +239,7 @@ describe('view elements', () => {
   it('wraps a scrolling stack in a ScrollView that takes the sizes', () => {
     const layout = layoutOf(oneScreen([{ type: 'stack', direction: 'row', scroll: true, style: { height: 40 }, children: [] }]));
     expect(layout).toContain(
-      '  <HorizontalScrollView\n      android:layout_width="wrap_content"\n      android:layout_height="40dp"\n      android:fillViewport="true">\n    <LinearLayout\n        android:layout_width="match_parent"\n        android:layout_height="wrap_content"\n',
+      '  <HorizontalScrollView\n      android:layout_width="match_parent"\n      android:layout_height="40dp"\n      android:fillViewport="true">\n    <LinearLayout\n        android:layout_width="match_parent"\n        android:layout_height="wrap_content"\n',
     );
   });
 
@@ -417,5 +420,70 @@ describe('icon drawables', () => {
         expect(path.attributes['android:strokeColor']).toMatch(/^@color\//);
       }
     }
+  });
+});
+
+describe('navigation and insets', () => {
+  const project = linkedDesign();
+
+  it('wires the bottom navigation: the item of this Screen selected, linked items start their Activity', () => {
+    const home = codeOf(project, '/HomeActivity.kt');
+    expect(home).toContain(
+      [
+        '    findViewById<BottomNavigationView>(R.id.bottomnav_bottomnav).apply {',
+        '      selectedItemId = R.id.nav_home',
+        '      setOnItemSelectedListener { item ->',
+        '        when (item.itemId) {',
+        '          R.id.nav_home -> true',
+        '          R.id.nav_cart -> {',
+        '            startActivity(Intent(this@HomeActivity, CartActivity::class.java))',
+        '            true',
+        '          }',
+        '          else -> false',
+      ].join('\n'),
+    );
+    const cart = codeOf(project, '/CartActivity.kt');
+    expect(cart).toContain('      selectedItemId = R.id.nav_cart\n');
+    expect(cart).toContain('startActivity(Intent(this@CartActivity, HomeActivity::class.java))');
+    expect(layoutOf(project)).toContain('android:id="@+id/bottomnav_bottomnav"');
+  });
+
+  it('finishes the Activity from a back icon and leaves other app bars alone', () => {
+    expect(codeOf(project, '/CartActivity.kt')).toContain(
+      '    findViewById<MaterialToolbar>(R.id.toolbar_cart).setNavigationOnClickListener { finish() }\n',
+    );
+    expect(layoutOf(project, 'cart')).toContain('<com.google.android.material.appbar.MaterialToolbar\n      android:id="@+id/toolbar_cart"');
+    expect(codeOf(project, '/ProfileActivity.kt')).not.toContain('finish()');
+    expect(layoutOf(project, 'profile')).not.toContain('android:id');
+  });
+
+  it('draws every Activity edge to edge and pads its content by the system bars', () => {
+    for (const f of files(project).filter((f) => f.path.endsWith('Activity.kt'))) {
+      const at = (text: string) => f.code.indexOf(text);
+      expect(at('    enableEdgeToEdge()\n'), f.path).toBeGreaterThan(at('super.onCreate'));
+      expect(at('ViewCompat.setOnApplyWindowInsetsListener(findViewById(android.R.id.content))'), f.path).toBeGreaterThan(at('setContentView'));
+      expect(f.code, f.path).toContain('view.setPadding(bars.left, bars.top, bars.right, bars.bottom)');
+    }
+    expect(codeOf(project, 'app/build.gradle.kts')).toContain('targetSdk = 35');
+  });
+
+  it('gives navigation items with the same label distinct menu ids', () => {
+    const twice = oneScreen([{ type: 'bottomnav', items: [{ icon: 'home', label: 'Go' }, { icon: 'user', label: 'Go' }] }]);
+    const menu = codeOf(twice, '/menu/menu_bottom_nav_home.xml');
+    expect(menu).toContain('android:id="@+id/nav_go"');
+    expect(menu).toContain('android:id="@+id/nav_go_2"');
+  });
+
+  it.each([
+    ['a row in a stretching column', [{ type: 'stack', direction: 'row', children: [] }], {}, 'match_parent'],
+    ['a row in a column aligned to the start', [{ type: 'stack', direction: 'row', children: [] }], { align: 'start' }, 'wrap_content'],
+    ['an input in a column aligned to the centre', [{ type: 'input', label: 'Name' }], { align: 'center' }, 'match_parent'],
+    ['a text with a width of its own', [{ type: 'text', text: 'x', style: { width: 80 } }], {}, '80dp'],
+    ['a button in a stretching column', [{ type: 'button', label: 'Go' }], {}, 'match_parent'],
+    ['a badge', [{ type: 'badge', label: 'New' }], {}, 'wrap_content'],
+  ])('sizes %s across the column as on the canvas', (_, children, rootExtra, width) => {
+    const layout = layoutOf(oneScreen(children, rootExtra));
+    // The first element inside the root, two spaces in.
+    expect(layout).toMatch(new RegExp(`\\n {2}<[\\w.]+\\n {6}android:layout_width="${width}"`));
   });
 });

@@ -13,6 +13,16 @@ export interface MenuResource {
   items: MenuItem[];
 }
 
+/** A bottom navigation of a layout, as its Activity wires it. */
+export interface BottomNavWiring {
+  /** The view id of the navigation. */
+  id: string;
+  /** The menu item id shown selected, when one is. */
+  selected?: string;
+  /** Each menu item id with the Activity it opens; undefined for the current Screen's item and for items without a link. */
+  items: [itemId: string, activity: string | undefined][];
+}
+
 /** Resources the layouts of the whole app refer to: the icon drawables, by resource name. */
 export interface AppResources {
   drawables: Map<string, IconKey>;
@@ -29,6 +39,11 @@ export interface ActivityContext {
   networkImages: [id: string, src: string][];
   navigatingButtons: [id: string, activity: string][];
   plainButtons: [id: string, label: string][];
+  /** Toolbars whose navigation icon takes the user back: their view ids. */
+  backToolbars: string[];
+  bottomNavs: BottomNavWiring[];
+  /** The id of the Screen being written, for the navigation item that shows it. */
+  screenId?: string;
   webViewCounter: number;
   /** Activity name by Screen id, for navigation. */
   activities: ReadonlyMap<string, string>;
@@ -46,6 +61,7 @@ export function newActivityContext(
   screenSlug: string,
   activities: ReadonlyMap<string, string>,
   resources: AppResources,
+  screenId?: string,
 ): ActivityContext {
   return {
     theme,
@@ -55,6 +71,9 @@ export function newActivityContext(
     networkImages: [],
     navigatingButtons: [],
     plainButtons: [],
+    backToolbars: [],
+    bottomNavs: [],
+    screenId,
     webViewCounter: 0,
     activities,
     menus: [],

@@ -52,7 +52,7 @@ export function generateAndroidViews(input: Project): GeneratedFile[] {
   project.screens.forEach((screen, i) => {
     const slug = snakeCaseName(screen.name);
     const layout = 'activity_' + slug;
-    const ctx = newActivityContext(project.theme, slug, activities, resources);
+    const ctx = newActivityContext(project.theme, slug, activities, resources, screen.id);
     const out = new XmlLines(lines, [XML_DECLARATION]);
     emitView(screen.root, ctx, true, out, 0, { leading: ROOT_NAMESPACES });
     out.push('');

@@ -1,6 +1,6 @@
 // The shared resources of the Views app: menus, colours, themes, backgrounds, manifest and build file.
 import { THEME_COLOR_KEYS, defaultTheme, resolveRadius, type Project, type Theme } from '../../core/model/index.ts';
-import { androidHexColor, androidText, shortNumber } from '../android-common/index.ts';
+import { ANDROID_VERSIONS, androidHexColor, androidText, appModuleBuildFile, shortNumber } from '../android-common/index.ts';
 import type { MenuResource } from './context.ts';
 import { closeElement, openElement, pushElement, XmlLines } from './xml.ts';
 
@@ -108,48 +108,20 @@ export function manifestFile(project: Project, activities: readonly string[]): s
 }
 
 export function buildFile(pkg: string): string {
-  return [
-    'plugins {',
-    '  id("com.android.application")',
-    '  id("org.jetbrains.kotlin.android")',
-    '}',
-    '',
-    'android {',
-    `  namespace = "${pkg}"`,
-    '  compileSdk = 35',
-    '',
-    '  defaultConfig {',
-    `    applicationId = "${pkg}"`,
-    '    minSdk = 24',
-    '    targetSdk = 35',
-    '    versionCode = 1',
-    '    versionName = "1.0"',
-    '  }',
-    '',
-    '  buildFeatures { viewBinding = true }',
-    '  compileOptions {',
-    '    sourceCompatibility = JavaVersion.VERSION_17',
-    '    targetCompatibility = JavaVersion.VERSION_17',
-    '  }',
-    '}',
-    '',
-    '// Kotlin bhi Java ki tarah JVM 17 ke liye compile ho.',
-    'kotlin {',
-    '  compilerOptions {',
-    '    jvmTarget.set(org.jetbrains.kotlin.gradle.dsl.JvmTarget.JVM_17)',
-    '  }',
-    '}',
-    '',
-    'dependencies {',
-    '  implementation("androidx.core:core-ktx:1.15.0")',
-    '  implementation("androidx.appcompat:appcompat:1.7.0")',
-    '  implementation("com.google.android.material:material:1.12.0")',
-    '  implementation("androidx.constraintlayout:constraintlayout:2.2.0")',
-    '  implementation("androidx.gridlayout:gridlayout:1.0.0")',
-    '  implementation("androidx.cardview:cardview:1.0.0")',
-    '  // Network images (design me diye gaye photo URLs) ke liye.',
-    '  implementation("io.coil-kt:coil:2.7.0")',
-    '}',
-    '',
-  ].join('\n');
+  return appModuleBuildFile(pkg, {
+    plugins: ['com.android.application', 'org.jetbrains.kotlin.android'],
+    feature: 'viewBinding',
+    dependencies: [
+      'implementation("androidx.core:core-ktx:1.15.0")',
+      'implementation("androidx.appcompat:appcompat:1.7.0")',
+      '// Edge-to-edge (enableEdgeToEdge) ke liye.',
+      `implementation("androidx.activity:activity-ktx:${ANDROID_VERSIONS.activity}")`,
+      'implementation("com.google.android.material:material:1.12.0")',
+      'implementation("androidx.constraintlayout:constraintlayout:2.2.0")',
+      'implementation("androidx.gridlayout:gridlayout:1.0.0")',
+      'implementation("androidx.cardview:cardview:1.0.0")',
+      '// Network images (design me diye gaye photo URLs) ke liye.',
+      `implementation("io.coil-kt:coil:${ANDROID_VERSIONS.coil}")`,
+    ],
+  });
 }

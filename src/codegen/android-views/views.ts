@@ -10,7 +10,16 @@ import {
   type Theme,
 } from '../../core/model/index.ts';
 import { snakeCaseName } from '../emit.ts';
-import { androidHexColor, androidText, roundHalfUp, shortNumber } from '../android-common/index.ts';
+import { isBackIcon } from '../navigation.ts';
+import {
+  activeNavItems,
+  androidHexColor,
+  androidText,
+  fillsColumnWidth,
+  roundHalfUp,
+  shortNumber,
+  stretchesChildren,
+} from '../android-common/index.ts';
 import { iconReference, type ActivityContext } from './context.ts';
 import { Attributes, closeElement, openElement, pushElement, XmlLines, type Attribute } from './xml.ts';
 
@@ -84,15 +93,18 @@ export interface Placement {
   axis?: 'vertical' | 'horizontal';
   /** Attributes that go before all others (the namespace declarations of a layout's root). */
   leading?: readonly Attribute[];
+  /** Whether the parent is a column that stretches its children across its width, as the canvas does. */
+  stretch?: boolean;
 }
 
-function commonAttributes(node: Node, ctx: ActivityContext, fills: boolean): Attributes {
+function commonAttributes(node: Node, ctx: ActivityContext, fills: boolean, placement: Placement): Attributes {
   const style = node.style;
   const attrs = new Attributes();
   const width = style?.width;
+  const stretched = placement.axis === 'vertical' && fillsColumnWidth(node, placement.stretch === true);
   attrs.set(
     'android:layout_width',
-    width === '100%' || fills ? 'match_parent' : typeof width === 'number' ? dpValue(width) : 'wrap_content',
+    width === '100%' || fills || stretched ? 'match_parent' : typeof width === 'number' ? dpValue(width) : 'wrap_content',
   );
   attrs.set(
     'android:layout_height',
@@ -136,10 +148,11 @@ function pushChildren(
   const marginName = row ? 'android:layout_marginEnd' : 'android:layout_marginBottom';
   const margin: Attribute | undefined = typeof gap === 'number' && gap !== 0 ? [marginName, dpValue(gap)] : undefined;
   const axis: Placement['axis'] = container.type === 'grid' ? undefined : row ? 'horizontal' : 'vertical';
+  const stretch = container.type === 'card' || (container.type === 'stack' && !row && stretchesChildren(container.align));
   const last = children.length - 1;
   children.forEach((child, i) => {
     const before = out.length;
-    emitView(child, ctx, false, out, ind, { margin: i < last ? margin : undefined, axis });
+    emitView(child, ctx, false, out, ind, { margin: i < last ? margin : undefined, axis, stretch });
     if (out.length === before) out.push('');
   });
 }
@@ -160,7 +173,7 @@ export function emitView(node: Node, ctx: ActivityContext, fills: boolean, out: 
   switch (node.type) {
     case 'stack': {
       const row = node.direction === 'row';
-      const attrs = commonAttributes(node, ctx, fills);
+      const attrs = commonAttributes(node, ctx, fills, placement);
       attrs.set('android:orientation', row ? 'horizontal' : 'vertical');
       if (node.align !== undefined) attrs.set('android:gravity', own(STACK_GRAVITY, node.align) ?? 'start');
       if (!node.scroll) {
@@ -185,7 +198,7 @@ export function emitView(node: Node, ctx: ActivityContext, fills: boolean, out: 
       return;
     }
     case 'grid': {
-      const attrs = commonAttributes(node, ctx, fills);
+      const attrs = commonAttributes(node, ctx, fills, placement);
       // androidx GridLayout reads its own (app:) attributes, not the framework's.
       attrs.set('app:columnCount', String(Math.min(6, Math.max(1, roundHalfUp(node.columns)))));
       attrs.set('app:useDefaultMargins', 'true');
@@ -195,7 +208,7 @@ export function emitView(node: Node, ctx: ActivityContext, fills: boolean, out: 
       return;
     }
     case 'card': {
-      const attrs = commonAttributes(node, ctx, fills);
+      const attrs = commonAttributes(node, ctx, fills, placement);
       const radius = node.style?.radius !== undefined ? node.style.radius : 'lg';
       attrs.set('app:cardCornerRadius', dpValue(resolveRadius(radius, ctx.theme)));
       attrs.set('app:cardElevation', '0dp');
@@ -217,7 +230,7 @@ export function emitView(node: Node, ctx: ActivityContext, fills: boolean, out: 
       return;
     }
     case 'text': {
-      const attrs = commonAttributes(node, ctx, fills);
+      const attrs = commonAttributes(node, ctx, fills, placement);
       attrs.set('android:text', androidText(node.text));
       attrs.set('android:textSize', own(TEXT_SIZE_TEXTS, node.variant) ?? TEXT_SIZE_TEXTS.body);
       attrs.set('android:textColor', androidColor(node.color, ctx.theme));
@@ -231,7 +244,7 @@ export function emitView(node: Node, ctx: ActivityContext, fills: boolean, out: 
       return;
     }
     case 'button': {
-      const attrs = commonAttributes(node, ctx, fills);
+      const attrs = commonAttributes(node, ctx, fills, placement);
       const variant = node.variant ?? 'primary';
       if (variant === 'outline') attrs.set('style', '@style/Widget.Material3.Button.OutlinedButton');
       else if (variant === 'ghost' || variant === 'secondary') attrs.set('style', '@style/Widget.Material3.Button.TextButton');
@@ -247,7 +260,7 @@ export function emitView(node: Node, ctx: ActivityContext, fills: boolean, out: 
       return;
     }
     case 'input': {
-      const attrs = commonAttributes(node, ctx, fills);
+      const attrs = commonAttributes(node, ctx, fills, placement);
       attrs.set('style', '@style/Widget.Material3.TextInputLayout.OutlinedBox');
       attrs.set('android:hint', text(node.label));
       attrs.set('app:helperText', text(node.helper));
@@ -263,7 +276,7 @@ export function emitView(node: Node, ctx: ActivityContext, fills: boolean, out: 
       return;
     }
     case 'image': {
-      const attrs = commonAttributes(node, ctx, fills);
+      const attrs = commonAttributes(node, ctx, fills, placement);
       const height = node.style?.height;
       attrs.set('android:layout_height', typeof height === 'number' ? dpValue(height) : '180dp');
       attrs.set('android:scaleType', node.fit === 'contain' ? 'fitCenter' : 'centerCrop');
@@ -279,7 +292,7 @@ export function emitView(node: Node, ctx: ActivityContext, fills: boolean, out: 
       return;
     }
     case 'icon': {
-      const attrs = commonAttributes(node, ctx, fills);
+      const attrs = commonAttributes(node, ctx, fills, placement);
       const size = dpValue(node.size ?? 24);
       attrs.set('android:layout_width', size).set('android:layout_height', size);
       attrs.set('android:src', iconReference(ctx, node.icon));
@@ -288,7 +301,7 @@ export function emitView(node: Node, ctx: ActivityContext, fills: boolean, out: 
       return;
     }
     case 'avatar': {
-      const attrs = commonAttributes(node, ctx, fills);
+      const attrs = commonAttributes(node, ctx, fills, placement);
       const size = dpValue(node.size ?? 44);
       attrs.set('android:layout_width', size).set('android:layout_height', size);
       attrs.set('android:src', '@drawable/ic_placeholder');
@@ -297,7 +310,7 @@ export function emitView(node: Node, ctx: ActivityContext, fills: boolean, out: 
       return;
     }
     case 'badge': {
-      const attrs = commonAttributes(node, ctx, fills);
+      const attrs = commonAttributes(node, ctx, fills, placement);
       attrs.set('android:text', androidText(node.label));
       attrs.set('android:textSize', '11sp');
       attrs.set('android:textColor', '@color/onPrimary');
@@ -339,13 +352,17 @@ export function emitView(node: Node, ctx: ActivityContext, fills: boolean, out: 
         ),
       );
       return;
-    case 'appbar':
+    case 'appbar': {
+      // A back icon closes this Activity; its toolbar needs an id for that.
+      const back = isBackIcon(node.leadingIcon) ? nodeIdentifier(node, ctx.usedIds) : undefined;
+      if (back !== undefined) ctx.backToolbars.push(back);
       pushElement(
         out,
         ind,
         'com.google.android.material.appbar.MaterialToolbar',
         place(
           new Attributes([
+            ['android:id', back !== undefined ? '@+id/' + back : undefined],
             ['android:layout_width', 'match_parent'],
             ['android:layout_height', '?attr/actionBarSize'],
             ['android:background', '@color/surface'],
@@ -357,17 +374,38 @@ export function emitView(node: Node, ctx: ActivityContext, fills: boolean, out: 
         ),
       );
       return;
+    }
     case 'bottomnav': {
       const base = 'menu_bottom_nav_' + ctx.screenSlug;
       // A second bottom navigation on one Screen gets its own menu file instead of overwriting the first.
       const name = ctx.menus.length === 0 ? base : `${base}_${ctx.menus.length + 1}`;
+      // Item ids are unique within the menu, so that each item can be told apart when tapped.
+      const itemIds = new Set<string>();
+      const ids = node.items.map((item) => {
+        const stem = 'nav_' + snakeCaseName(item.label);
+        let id = stem;
+        for (let n = 2; itemIds.has(id); n++) id = `${stem}_${n}`;
+        itemIds.add(id);
+        return id;
+      });
       ctx.menus.push({
         name,
-        items: node.items.map((item) => ({
-          id: '@+id/nav_' + snakeCaseName(item.label),
+        items: node.items.map((item, i) => ({
+          id: '@+id/' + ids[i],
           icon: iconReference(ctx, item.icon),
           title: androidText(item.label),
         })),
+      });
+      const here = ctx.screenId;
+      const active = activeNavItems(node.items, (to) => to !== undefined && to === here);
+      const viewId = nodeIdentifier(node, ctx.usedIds);
+      ctx.bottomNavs.push({
+        id: viewId,
+        selected: ids[active.indexOf(true)],
+        items: node.items.map((item, i) => [
+          ids[i],
+          item.navigateTo !== undefined && item.navigateTo !== here ? ctx.activities.get(item.navigateTo) : undefined,
+        ]),
       });
       pushElement(
         out,
@@ -375,6 +413,7 @@ export function emitView(node: Node, ctx: ActivityContext, fills: boolean, out: 
         'com.google.android.material.bottomnavigation.BottomNavigationView',
         place(
           new Attributes([
+            ['android:id', '@+id/' + viewId],
             ['android:layout_width', 'match_parent'],
             ['android:layout_height', 'wrap_content'],
             ['app:menu', '@menu/' + name],
@@ -410,7 +449,7 @@ export function emitView(node: Node, ctx: ActivityContext, fills: boolean, out: 
       return;
     }
     case 'list': {
-      const attrs = commonAttributes(node, ctx, fills);
+      const attrs = commonAttributes(node, ctx, fills, placement);
       attrs.set('android:orientation', 'vertical');
       const mark = openElement(out, ind, 'LinearLayout', place(attrs, node, placement));
       const rowInd = ind + 2;
@@ -447,7 +486,7 @@ export function emitView(node: Node, ctx: ActivityContext, fills: boolean, out: 
     }
     case 'switch':
     case 'checkbox': {
-      const attrs = commonAttributes(node, ctx, fills);
+      const attrs = commonAttributes(node, ctx, fills, placement);
       attrs.set('android:text', androidText(node.label));
       attrs.set('android:checked', node.checked ? 'true' : 'false');
       const tag =

@@ -6,8 +6,8 @@ import { checkGolden } from '../testing/golden.ts';
 import { nodesOfType } from '../testing/tree-sitter.ts';
 import { KOTLIN_HARD_KEYWORDS } from '../android-common/index.ts';
 import { kotlinStrings, parseKotlin } from '../android-common/testing.ts';
-import { design, oneScreen, shownTexts } from '../android-common/testing-design.ts';
-import { composeColor, composeModifier, composeNode, generateCompose } from './index.ts';
+import { design, linkedDesign, oneScreen, shownTexts } from '../android-common/testing-design.ts';
+import { composeColor, composeIcon, composeModifier, composeNode, generateCompose, navigationRoutes } from './index.ts';
 
 const theme = defaultTheme;
 
@@ -19,7 +19,7 @@ function file(project: Project, suffix: string): string {
 
 function homeBody(children: unknown[], rootExtra: Record<string, unknown> = {}): string {
   const code = file(oneScreen(children, rootExtra), '/screens/HomeScreen.kt');
-  return code.slice(code.indexOf('fun HomeScreen() {'));
+  return code.slice(code.indexOf('fun HomeScreen('));
 }
 
 interface LambdaCall {
@@ -299,23 +299,18 @@ describe('composable of each node', () => {
     expect(composeNode({ id: 't', type: 'text', text: 'x', align: align as 'left' }, theme)).toContain(`textAlign = ${expected},`);
   });
 
-  it('lets a gap hide justify, and uses vertical arrangements in a column', () => {
+  it.each([
+    ['column', 12, 'between', 'verticalArrangement = Arrangement.SpaceBetween,'],
+    ['column', 12, 'center', 'verticalArrangement = Arrangement.spacedBy(12.dp, Alignment.CenterVertically),'],
+    ['row', 8, 'end', 'horizontalArrangement = Arrangement.spacedBy(8.dp, Alignment.End),'],
+    ['column', 12, undefined, 'verticalArrangement = Arrangement.spacedBy(12.dp),'],
+    ['column', undefined, 'between', 'verticalArrangement = Arrangement.SpaceBetween,'],
+    ['column', undefined, 'start', 'verticalArrangement = Arrangement.Top,'],
+    ['column', undefined, 'end', 'verticalArrangement = Arrangement.Bottom,'],
+    ['row', undefined, 'end', 'horizontalArrangement = Arrangement.End,'],
+  ])('arranges a %s with gap %s and justify %s as %s', (direction, gap, justify, expected) => {
     const text = { type: 'text', text: 'a' };
-    expect(homeBody([{ type: 'stack', direction: 'column', gap: 12, justify: 'between', children: [text] }])).toContain(
-      'verticalArrangement = Arrangement.spacedBy(12.dp),',
-    );
-    expect(homeBody([{ type: 'stack', direction: 'column', justify: 'between', children: [text] }])).toContain(
-      'verticalArrangement = Arrangement.SpaceBetween,',
-    );
-    expect(homeBody([{ type: 'stack', direction: 'column', justify: 'start', children: [text] }])).toContain(
-      'verticalArrangement = Arrangement.Top,',
-    );
-    expect(homeBody([{ type: 'stack', direction: 'column', justify: 'end', children: [text] }])).toContain(
-      'verticalArrangement = Arrangement.Bottom,',
-    );
-    expect(homeBody([{ type: 'stack', direction: 'row', justify: 'end', children: [text] }])).toContain(
-      'horizontalArrangement = Arrangement.End,',
-    );
+    expect(homeBody([{ type: 'stack', direction, gap, justify, children: [text] }])).toContain(expected);
   });
 
   it('puts the scroll entry of a row after all style entries', () => {
@@ -323,6 +318,7 @@ describe('composable of each node', () => {
       [
         '    Row(',
         '      modifier = Modifier',
+        '        .fillMaxWidth()',
         '        .padding(start = 4.dp, top = 4.dp, end = 4.dp, bottom = 4.dp)',
         '        .horizontalScroll(rememberScrollState()),',
         '    ) {',
@@ -349,6 +345,8 @@ describe('composable of each node', () => {
         '      text = "a",',
         '      style = AppText.body,',
         '      color = AppColors.onSurface,',
+        '      modifier = Modifier',
+        '        .fillMaxWidth(),',
         '    )',
         '  }',
         '  item {',
@@ -421,8 +419,8 @@ describe('files and names', () => {
       'README.md',
     ]);
     const activity = file(project, 'MainActivity.kt');
-    expect(activity).toContain('      NavHost(navController, startDestination = "home") {\n');
-    expect(activity).toContain('      composable("cart") { CartScreen() }\n');
+    expect(activity).toContain('      startDestination = "home",\n');
+    expect(activity).toContain('      composable("cart") { CartScreen(navController) }\n');
   });
 
   it.each([
@@ -453,14 +451,119 @@ describe('files and names', () => {
   it('writes the theme colours widened, line heights rounded and the radii', () => {
     const code = file(design([{ name: 'Home', root: { type: 'stack', direction: 'column', children: [] } }], 'X', { colors: { primary: '#abc' } }), 'AppTheme.kt');
     expect(code).toContain('  val primary = Color(0xFFAABBCC)\n');
-    expect(code).toContain('  val display = TextStyle(fontSize = 34.sp, fontWeight = FontWeight.W700, lineHeight = 39.sp)\n');
-    expect(code).toContain('  val caption = TextStyle(fontSize = 12.sp, fontWeight = FontWeight.W400, lineHeight = 17.sp)\n');
+    expect(code).toContain('  val display = TextStyle(fontSize = 34.sp, fontWeight = FontWeight.W700, lineHeight = 39.sp, letterSpacing = -0.5.sp, lineHeightStyle = FullLine)\n');
+    expect(code).toContain('  val caption = TextStyle(fontSize = 12.sp, fontWeight = FontWeight.W400, lineHeight = 17.sp, lineHeightStyle = FullLine)\n');
     const { sm, md, lg, xl } = defaultTheme.radius;
-    expect(code.endsWith(`object AppRadius {\n  val sm = ${sm}.dp\n  val md = ${md}.dp\n  val lg = ${lg}.dp\n  val xl = ${xl}.dp\n}\n`)).toBe(true);
+    expect(code.includes(`object AppRadius {\n  val sm = ${sm}.dp\n  val md = ${md}.dp\n  val lg = ${lg}.dp\n  val xl = ${xl}.dp\n}\n\n`)).toBe(true);
   });
 
   it('keeps the README heading on one line', () => {
     const readme = file(design([{ name: 'Home', root: { type: 'stack', direction: 'column', children: [] } }], 'A\nB'), 'README.md');
     expect(readme.split('\n')[0]).toBe('# A B — Jetpack Compose');
+  });
+});
+
+describe('navigation', () => {
+  const project = linkedDesign();
+  const screen = (name: string) => file(project, `/screens/${name}Screen.kt`);
+
+  it('lets a button that names a Screen navigate to its route and keeps the TODO for a link to no Screen', () => {
+    const home = screen('Home');
+    expect(home).toContain('fun HomeScreen(navController: NavController) {');
+    expect(home).toContain('onClick = { navController.navigate("cart") },');
+    expect(home).toContain('// TODO: Handle "Nowhere" tap');
+  });
+
+  it.each([
+    ['Home', 'true', 'false'],
+    ['Cart', 'false', 'true'],
+  ])('marks the bottom-navigation item of %s active and lets linked items switch tabs', (name, home, cart) => {
+    const code = screen(name);
+    expect(code).toContain(`NavItem(Icons.Default.Home, "Home", ${home}, onClick = { navController.navigateToTab("home") })`);
+    expect(code).toContain(`NavItem(Icons.Default.ShoppingCart, "Cart", ${cart}, onClick = { navController.navigateToTab("cart") })`);
+    expect(code).toContain('NavItem(Icons.Default.Person, "Profile", false)');
+  });
+
+  it('takes the user back from an app bar with a back icon only', () => {
+    expect(screen('Cart')).toContain('leading = Icons.AutoMirrored.Filled.ArrowBack,\n      onLeading = { navController.navigateUp() },');
+    expect(screen('Profile')).not.toContain('onLeading');
+  });
+
+  it('starts on the first Screen inside the app theme, edge to edge', () => {
+    const activity = file(project, 'MainActivity.kt');
+    expect(activity).toContain('    enableEdgeToEdge()\n    setContent {\n      AppTheme {\n        AppNavHost()');
+    expect(activity).toContain('startDestination = "home",');
+    expect(activity).toContain('Scaffold(containerColor = AppColors.background) { innerPadding ->');
+    expect(activity).toContain('composable("profile") { ProfileScreen(navController) }');
+  });
+
+  it.each([
+    [['/', '/home'], ['home', 'home_2']],
+    [['/a b?x', '/a_b_x', '/shop/{id}'], ['a_b_x', 'a_b_x_2', 'shop/_id_']],
+  ])('gives routes %j the distinct routes %j', (routes, expected) => {
+    expect(navigationRoutes(routes.map((route) => ({ route })))).toEqual(expected);
+  });
+});
+
+describe('icons, theme and widths', () => {
+  it.each([
+    ['arrowLeft', 'Icons.AutoMirrored.Filled.ArrowBack'],
+    ['send', 'Icons.AutoMirrored.Filled.Send'],
+    ['home', 'Icons.Default.Home'],
+    ['nonsense', 'Icons.Default.Circle'],
+  ])('writes the icon %s as %s', (name, expected) => {
+    expect(composeIcon(name)).toBe(expected);
+  });
+
+  it.each([
+    ['light', 'lightColorScheme'],
+    ['dark', 'darkColorScheme'],
+  ])('builds a MaterialTheme from a %s Theme', (mode, scheme) => {
+    const code = file(design([{ name: 'Home', root: { type: 'stack', direction: 'column', children: [] } }], 'X', { mode }), 'AppTheme.kt');
+    expect(code).toContain(`private val AppColorScheme = ${scheme}(\n  primary = AppColors.primary,`);
+    expect(code).toContain('  outline = AppColors.border,\n  error = AppColors.danger,\n)');
+    expect(code).toContain('  bodyMedium = AppText.body,');
+    expect(code).toContain('MaterialTheme(colorScheme = AppColorScheme, typography = AppTypography, content = content)');
+  });
+
+  const row = (extra: Record<string, unknown> = {}) => ({ type: 'stack', direction: 'row', justify: 'between', children: [], ...extra });
+  it.each([
+    ['a space-between row in a stretching column', [row()], {}, true],
+    ['a row in a column aligned to the centre', [row()], { align: 'center' }, false],
+    ['a row with a width of its own', [row({ style: { width: 120 } })], {}, false],
+    ['a card in a column aligned to stretch', [{ type: 'card', children: [] }], { align: 'stretch' }, true],
+  ])('fills the width with %s: %s', (_, children, rootExtra, fills) => {
+    const body = homeBody(children, rootExtra).split('\n').slice(4).join('\n');
+    expect(body.includes('.fillMaxWidth()'), body).toBe(fills);
+  });
+
+  it('keeps the spacing of a space-between row and pushes a bottom navigation to the foot of the screen', () => {
+    const body = homeBody([row(), { type: 'bottomnav', items: [{ icon: 'home', label: 'Home' }] }]);
+    expect(body).toContain('  Column(\n    modifier = Modifier\n      .fillMaxSize(),');
+    expect(body).toContain('    Row(\n      modifier = Modifier\n        .fillMaxWidth(),\n      horizontalArrangement = Arrangement.SpaceBetween,');
+    expect(body).toContain('    Spacer(modifier = Modifier.weight(1f))\n    AppBottomNav(');
+  });
+});
+
+describe('drawn as the canvas draws it', () => {
+  it.each([
+    ['a card Style padding inside its border', { type: 'card', style: { padding: [4, 8] }, children: [] }, 'AppCard(contentPadding = PaddingValues(start = 8.dp, top = 4.dp, end = 8.dp, bottom = 4.dp), modifier = Modifier'],
+    ['a card colour under its content', { type: 'card', style: { background: 'success' }, children: [] }, 'AppCard(containerColor = AppColors.success, modifier = Modifier'],
+    ['a card gradient under its content', { type: 'card', style: { gradient: { from: 'primary', to: '#abc' } }, children: [] }, 'AppCard(brush = Brush.linearGradient(listOf(AppColors.primary, Color(0xFFAABBCC))), modifier'],
+    ['a card gap', { type: 'card', gap: 6, children: [] }, 'AppCard(gap = 6.dp, modifier = Modifier'],
+    ['a wrapping row', { type: 'stack', direction: 'row', wrap: true, gap: 8, children: [] }, 'AppFlowRow(\n      modifier = Modifier\n        .fillMaxWidth(),\n      horizontalArrangement = Arrangement.spacedBy(8.dp),\n      verticalArrangement = Arrangement.spacedBy(8.dp),\n    ) {'],
+    ['an overline in capitals', { type: 'text', text: 'New', variant: 'overline' }, 'text = "New".uppercase(),'],
+    ['a button across a stretching column', { type: 'button', label: 'Go' }, '      modifier = Modifier\n        .fillMaxWidth(),\n    )'],
+    ['a large button', { type: 'button', label: 'Go', size: 'lg' }, 'size = AppButtonSize.LG,'],
+    ['a placeholder picture with a width', { type: 'image', style: { width: 64, height: 64 } }, 'AppImagePlaceholder(height = 64.dp, width = 64.dp)'],
+    ['the placeholder picture the design names', { type: 'image', placeholder: 'avatar' }, 'AppImagePlaceholder(height = 180.dp, kind = "avatar")'],
+  ])('writes %s', (_, node, expected) => {
+    expect(homeBody([node])).toContain(expected);
+  });
+
+  it('leaves the card Style padding, colour and gradient out of the modifier around it', () => {
+    const body = homeBody([{ type: 'card', style: { padding: 4, background: 'success', radius: 8 }, children: [] }]);
+    expect(body).not.toMatch(/\.padding\(start = 4\.dp|\.background\(AppColors\.success/);
+    expect(body).toContain('.clip(RoundedCornerShape(8.dp))');
   });
 });

@@ -4,15 +4,22 @@ import { pascalCaseName } from '../emit.ts';
 import { withUniqueScreenNames } from '../names.ts';
 import type { GeneratedFile } from '../types.ts';
 import { androidPackage, kotlinSourceRoot, uniqueClassNames } from '../android-common/index.ts';
-import { SCREEN_IMPORTED_NAMES, activityFile, kitFile, readmeFile, routeName, screenFile, themeFile } from './files.ts';
+import { linkedScreen } from '../navigation.ts';
+import { SCREEN_IMPORTED_NAMES, activityFile, kitFile, navigationRoutes, readmeFile, screenFile, themeFile } from './files.ts';
 import { emitNode, type ComposeScope } from './nodes.ts';
 
-export { composeNode, type ComposeScope } from './nodes.ts';
+export { composeIcon, composeNode, type ComposeScope } from './nodes.ts';
 export { composeColor, composeModifier } from './modifier.ts';
-export { routeName } from './files.ts';
+export { navigationRoutes, routeName } from './files.ts';
 
-/** The screen function sits in no layout scope and under bounded constraints. */
-const SCREEN_SCOPE: ComposeScope = Object.freeze({ parent: 'none', vertical: false, horizontal: false });
+/** What makes a Screen's root fill the screen along the axes it does not size itself. */
+function rootEntries(style: Project['screens'][number]['root']['style']): string[] {
+  const width = style?.width === undefined;
+  const height = style?.height === undefined;
+  if (width && height) return ['fillMaxSize()'];
+  if (width) return ['fillMaxWidth()'];
+  return height ? ['fillMaxHeight()'] : [];
+}
 
 export function generateCompose(input: Project): GeneratedFile[] {
   const project = withUniqueScreenNames(input);
@@ -23,9 +30,28 @@ export function generateCompose(input: Project): GeneratedFile[] {
     'Screen',
     SCREEN_IMPORTED_NAMES,
   );
+  const routes = navigationRoutes(project.screens);
+  const routeById = new Map<string, string>();
+  project.screens.forEach((s, i) => {
+    if (!routeById.has(s.id)) routeById.set(s.id, routes[i]);
+  });
   const files: GeneratedFile[] = project.screens.map((screen, i) => {
     const body: string[] = [];
-    emitNode(screen.root, '  ', body, project.theme, SCREEN_SCOPE);
+    // The screen function sits in no layout scope and under bounded constraints.
+    const scope: ComposeScope = {
+      parent: 'none',
+      vertical: false,
+      horizontal: false,
+      root: rootEntries(screen.root.style),
+      links: {
+        routeOf: (navigateTo) => {
+          const target = linkedScreen(project, navigateTo);
+          return target ? routeById.get(target.id) : undefined;
+        },
+        current: routes[i],
+      },
+    };
+    emitNode(screen.root, '  ', body, project.theme, scope);
     return {
       path: `${root}/screens/${functions[i]}.kt`,
       language: 'kotlin',
@@ -41,7 +67,7 @@ export function generateCompose(input: Project): GeneratedFile[] {
       code: activityFile(
         project,
         pkg,
-        project.screens.map((s) => routeName(s.route)),
+        routes,
         functions,
       ),
     },

@@ -33,6 +33,8 @@ function paddingEntry(value: Style['padding']): string {
 export interface ModifierOptions {
   /** False where the call sits in no Row or Column scope, where `Modifier.weight` does not exist. */
   weight?: boolean;
+  /** Entries that go before the Style's own. */
+  leading?: readonly string[];
 }
 
 /**
@@ -45,7 +47,7 @@ export function modifierLines(
   extra: readonly string[] = [],
   options: ModifierOptions = {},
 ): string[] {
-  const entries: string[] = [];
+  const entries: string[] = (options.leading ?? []).map((entry) => '  .' + entry);
   if (style) {
     const { width, height, minHeight, flex, margin, gradient, background, radius, border, padding, opacity } = style;
     if (width === '100%') entries.push('  .fillMaxWidth()');

@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { importProject, type ProjectKind } from '../../core/model/index.ts';
-import { fixtureDesigns, hostileTexts } from '../fixtures/index.ts';
+import { fixtureDesigns, hostileTexts, kitchenSinkDesign } from '../fixtures/index.ts';
 import type { GeneratedFile } from '../types.ts';
 import { generateHtml } from './index.ts';
 
@@ -184,6 +184,86 @@ describe('HTML pages in Chromium', () => {
     it('turns a website grid into one column', async () => {
       const facts = await measure('website');
       expect(facts.cardTops[1]).toBeGreaterThan(facts.cardTops[0]);
+    });
+  });
+
+  describe('moving between pages', () => {
+    const PHONE = { width: 390, height: 844 };
+
+    async function openKitchenSink() {
+      const opened = await openSite(browser, generateHtml(kitchenSinkDesign()));
+      await opened.page.setViewportSize(PHONE);
+      await opened.page.goto(SITE + 'index.html', { waitUntil: 'load' });
+      return opened;
+    }
+
+    const path = (page: Page) => new URL(page.url()).pathname.slice(1) || 'index.html';
+    const heading = (page: Page) => page.locator('h1, h2').first().textContent();
+
+    it('starts on the first Screen and follows a linked button, the back icon and a bottom navigation item', async () => {
+      const { page, problems } = await openKitchenSink();
+      try {
+        expect(path(page)).toBe('index.html');
+        expect(await heading(page)).toBe('Display title');
+        await page.locator('a.ui-btn', { hasText: 'Primary' }).click();
+        await page.waitForURL('**/order-details.html');
+        expect(await heading(page)).toBe('Order #2041');
+        await page.locator('.ui-appbar__back').click();
+        await page.waitForURL('**/index.html');
+        await page.locator('.ui-bottomnav__item', { hasText: 'Cart' }).click();
+        await page.waitForURL('**/order-details.html');
+        await page.goBack();
+        await page.waitForURL('**/index.html');
+        const active = page.locator('.ui-bottomnav__item--active');
+        expect(await active.count()).toBe(1);
+        expect(await active.textContent()).toBe('Home');
+        expect(await active.getAttribute('aria-current')).toBe('page');
+        expect(problems).toEqual([]);
+      } finally {
+        await page.close();
+      }
+    });
+
+    it('keeps the page switcher off the bottom navigation, at the foot of the screen and scrolled to the end', async () => {
+      const { page, problems } = await openKitchenSink();
+      try {
+        for (const scroll of ['top', 'end'] as const) {
+          if (scroll === 'end') await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+          const [nav, switcher] = await Promise.all(['.ui-bottomnav', '.dev-nav'].map((s) => page.locator(s).boundingBox()));
+          expect(nav && switcher, 'both are drawn').toBeTruthy();
+          const overlap = Math.min(nav!.y + nav!.height, switcher!.y + switcher!.height) - Math.max(nav!.y, switcher!.y);
+          expect(overlap, `${scroll}: the switcher and the bottom navigation overlap by ${overlap}px`).toBeLessThanOrEqual(0);
+        }
+        // Every switcher link is on screen once scrolled to the end, so every page can be reached.
+        const links = await page.locator('.dev-nav a').evaluateAll((all) => all.map((a) => a.getBoundingClientRect().bottom <= innerHeight));
+        expect(links).toEqual([true, true, true]);
+        expect(problems).toEqual([]);
+      } finally {
+        await page.close();
+      }
+    });
+
+    it('gives every field a name: a press on its label reaches its control', async () => {
+      const { page, problems } = await openKitchenSink();
+      try {
+        const labels = page.locator('.ui-field__label');
+        const count = await labels.count();
+        expect(count).toBeGreaterThan(3);
+        for (let i = 0; i < count; i++) {
+          const label = labels.nth(i);
+          await label.click();
+          const focused = await page.evaluate(() => document.activeElement?.closest('.ui-field')?.querySelector('.ui-field__label')?.textContent ?? null);
+          expect(focused, `label ${i}`).toBe(await label.textContent());
+        }
+        // Every control has an accessible name, from its label or its placeholder.
+        const unnamed = await page.locator('.ui-input').evaluateAll((all) =>
+          all.filter((c) => (c as HTMLInputElement).labels?.length === 0 && !c.getAttribute('aria-label')).map((c) => c.outerHTML),
+        );
+        expect(unnamed).toEqual([]);
+        expect(problems).toEqual([]);
+      } finally {
+        await page.close();
+      }
     });
   });
 });

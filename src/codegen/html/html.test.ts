@@ -80,6 +80,83 @@ describe('generateHtml files', () => {
   });
 });
 
+describe('links between pages', () => {
+  const shop = () =>
+    design([
+      {
+        id: 's_home',
+        name: 'Home',
+        root: {
+          type: 'stack',
+          direction: 'column',
+          children: [
+            { type: 'button', label: 'See cart', navigateTo: 's_cart' },
+            { type: 'button', label: 'Later', navigateTo: 'nowhere' },
+            { type: 'bottomnav', items: [{ icon: 'home', label: 'Home', active: true, navigateTo: 's_home' }, { icon: 'cart', label: 'Cart', navigateTo: 's_cart' }, { icon: 'user', label: 'Me' }] },
+          ],
+        },
+      },
+      {
+        id: 's_cart',
+        name: 'Cart',
+        root: {
+          type: 'stack',
+          direction: 'column',
+          children: [
+            { type: 'appbar', title: 'Cart', leadingIcon: 'arrow-left' },
+            { type: 'button', label: 'Pay', navigateTo: 's_pay' },
+            { type: 'bottomnav', items: [{ icon: 'home', label: 'Home', active: true, navigateTo: 's_home' }, { icon: 'cart', label: 'Cart', navigateTo: 's_cart' }] },
+          ],
+        },
+      },
+      { id: 's_pay', name: 'Pay', root: { type: 'stack', direction: 'column', children: [{ type: 'appbar', title: 'Pay', leadingIcon: 'close' }, { type: 'appbar', title: 'Menu', leadingIcon: 'menu' }] } },
+    ]);
+  const pages = () => Object.fromEntries(generateHtml(shop()).map((f) => [f.path, f.code]));
+
+  it('writes a button that names a Screen as a link to its page, and keeps the others buttons', () => {
+    const home = pages()['index.html'];
+    expect(home).toContain('<a href="cart.html" class="ui-btn ui-btn--primary ui-btn--md">See cart</a>');
+    expect(home).toContain('<button type="button" class="ui-btn ui-btn--primary ui-btn--md">Later</button>');
+  });
+
+  it.each([
+    ['index.html', ['Home'], ['Cart']],
+    ['cart.html', ['Cart'], ['Home']],
+  ])('marks on %s the bottom navigation item of its own page', (page, active, inactive) => {
+    const code = pages()[page];
+    for (const label of active) expect(code).toMatch(new RegExp(`<a href="[a-z]+\\.html" class="ui-bottomnav__item ui-bottomnav__item--active" aria-current="page"><svg[^]*?<span>${label}</span></a>`));
+    for (const label of inactive) expect(code).toMatch(new RegExp(`<a href="[a-z]+\\.html" class="ui-bottomnav__item"><svg[^]*?<span>${label}</span></a>`));
+    // An item that names no Screen stays a button.
+    if (page === 'index.html') expect(code).toMatch(/<button type="button" class="ui-bottomnav__item"><svg[^]*?<span>Me<\/span><\/button>/);
+  });
+
+  it('takes the back icon to the page that leads to its Screen, and leaves other leading icons alone', () => {
+    const { 'cart.html': cart, 'pay.html': pay } = pages();
+    expect(cart).toMatch(/<a class="ui-icon ui-appbar__back" href="index\.html" aria-label="Back"><svg/);
+    expect(pay).toMatch(/<a class="ui-icon ui-appbar__back" href="cart\.html" aria-label="Back"><svg/);
+    expect(pay.match(/ui-appbar__back/g)).toHaveLength(1);
+  });
+
+  it('ties every field label to its control, and names an unlabelled field by its placeholder', () => {
+    const code = generateHtml(
+      design([screen('Home', [{ id: 'a', type: 'input', label: 'Email' }, { id: 'a', type: 'input', label: 'Again' }, { id: 'b', type: 'input', placeholder: 'Search "all"' }])]),
+    )[0].code;
+    const labels = [...code.matchAll(/<label class="ui-field__label" for="([^"]+)">/g)].map((m) => m[1]);
+    const controls = [...code.matchAll(/<input class="ui-input" id="([^"]+)"/g)].map((m) => m[1]);
+    expect(labels).toHaveLength(2);
+    expect(new Set(controls).size).toBe(3);
+    for (const id of labels) expect(controls).toContain(id);
+    expect(code).toContain('aria-label="Search &quot;all&quot;"');
+  });
+
+  it('shows a Screen background of its own behind the root', () => {
+    const project = design([{ ...screen('Home'), background: 'surface' }, screen('Two')]);
+    const [home, two] = generateHtml(project);
+    expect(home.code).toContain(`<div class="ui-screen" style="background: ${project.theme.colors.surface}">`);
+    expect(two.code).toContain('<div class="ui-screen">');
+  });
+});
+
 describe('nodeHtml', () => {
   it.each<[string, unknown, string]>([
     ['stack with gap 0', { type: 'stack', direction: 'row', gap: 0, children: [] }, '<div class="ui-stack ui-stack--row" style="gap: 0px"></div>'],
@@ -124,12 +201,12 @@ describe('nodeHtml', () => {
     ],
     [
       'textarea input',
-      { type: 'input', label: 'Notes', inputType: 'textarea' },
+      { id: 'notes 1', type: 'input', label: 'Notes', inputType: 'textarea' },
       [
         '<div class="ui-field">',
-        '  <label class="ui-field__label">Notes</label>',
+        '  <label class="ui-field__label" for="field-notes-1">Notes</label>',
         '  <div class="ui-field__box">',
-        '    <textarea class="ui-input" placeholder=""></textarea>',
+        '    <textarea class="ui-input" id="field-notes-1" placeholder=""></textarea>',
         '  </div>',
         '</div>',
       ].join('\n'),

@@ -1,5 +1,5 @@
 // Small writers for HTML: escaping of design texts, attribute text, and elements written line by line.
-import { isHttpUrl, isImageSource, type Theme } from '../../core/model/index.ts';
+import { isHttpUrl, isImageSource, type NavItem, type Theme } from '../../core/model/index.ts';
 import { joinCssDeclarations, placeholderImageUri, type CssDeclarations } from '../css/index.ts';
 import { iconSvg } from '../icons/index.ts';
 
@@ -12,6 +12,18 @@ export type TextEscaper = (text: string) => string;
 
 export interface MarkupContext {
   escape: TextEscaper;
+  /** The links of the page being written; without them, buttons and navigation items are plain buttons. */
+  links?: PageLinks;
+}
+
+/** Where the links of one page go. */
+export interface PageLinks {
+  /** The page file of the Screen a `navigateTo` names, or undefined when it names none. */
+  href(navigateTo: string | undefined): string | undefined;
+  /** The active mark of each bottom navigation item on this page. */
+  activeItems(items: readonly NavItem[]): boolean[];
+  /** The page the back icon opens: the page that leads here (a plain link has no history to go back in). */
+  back: string;
 }
 
 const MARKUP_ENTITIES: Readonly<Record<string, string>> = Object.freeze({
@@ -73,6 +85,7 @@ export class MarkupWriter {
   private count = 0;
   private readonly pieces = new Map<string, string>();
   private readonly addresses = new Map<string, boolean>();
+  private readonly fieldIds = new Set<string>();
 
   line(depth: number, text: string): void {
     this.parts.push(lineBreak(depth), text);
@@ -114,6 +127,18 @@ export class MarkupWriter {
       this.pieces.set(key, svg);
     }
     return svg;
+  }
+
+  /**
+   * An element id for the control of an input node, unique within this writer: "field-" and the
+   * node id with every character other than letters, digits, "_" and "-" written as "-".
+   */
+  fieldId(nodeId: string): string {
+    const base = 'field-' + String(nodeId).replace(/[^A-Za-z0-9_-]/g, '-');
+    let id = base;
+    for (let n = 2; this.fieldIds.has(id); n++) id = `${base}-${n}`;
+    this.fieldIds.add(id);
+    return id;
   }
 
   /** Whether a design address may be written: an http(s) or data:image address for a picture, an http(s) one for a page. */

@@ -18,7 +18,9 @@ import {
   tableEntry,
   type CssDeclarations,
 } from '../css/index.ts';
-import { attributes, htmlContext, MarkupWriter, type MarkupContext } from './markup.ts';
+import { isBackIcon } from '../navigation.ts';
+import { attributes, escapeText, htmlContext, MarkupWriter, type MarkupContext } from './markup.ts';
+
 
 const HEADING_TAGS: Readonly<Record<string, string>> = Object.freeze({ display: 'h1', h1: 'h1', h2: 'h2', h3: 'h3' });
 const TEXT_ALIGN = new Set(['left', 'center', 'right']);
@@ -125,20 +127,25 @@ export function writeNode(out: MarkupWriter, depth: number, node: Node, theme: T
       const size = keyword(node.size, BUTTON_SIZES, 'md');
       const classes = `ui-btn ui-btn--${variant} ui-btn--${size}` + (node.fullWidth ? ' ui-btn--block' : '');
       const icon = node.icon !== undefined ? out.icon(node.icon, 18) : '';
-      out.line(depth, `<button type="button"${attributes(classes, css)}>${icon}${e(node.label)}</button>`);
+      const href = ctx.links?.href(node.navigateTo);
+      if (href !== undefined) out.line(depth, `<a href="${escapeText(href)}"${attributes(classes, css)}>${icon}${e(node.label)}</a>`);
+      else out.line(depth, `<button type="button"${attributes(classes, css)}>${icon}${e(node.label)}</button>`);
       return;
     }
     case 'input': {
       const placeholder = e(node.placeholder ?? '');
       const field = out.open(depth, 'div', attributes('ui-field', css));
-      if (node.label !== undefined) out.line(d, `<label class="ui-field__label">${e(node.label)}</label>`);
+      // The label names its control; a field without a label is named by its placeholder.
+      const id = out.fieldId(node.id);
+      const name = node.label === undefined && node.placeholder !== undefined ? ` aria-label="${placeholder}"` : '';
+      if (node.label !== undefined) out.line(d, `<label class="ui-field__label" for="${id}">${e(node.label)}</label>`);
       const box = out.open(d, 'div', ' class="ui-field__box"');
       if (node.icon !== undefined) out.line(d + 1, out.icon(node.icon, 18));
       out.line(
         d + 1,
         node.inputType === 'textarea'
-          ? `<textarea class="ui-input" placeholder="${placeholder}"></textarea>`
-          : `<input class="ui-input" type="${keyword(node.inputType, INPUT_TYPES, 'text')}" placeholder="${placeholder}" />`,
+          ? `<textarea class="ui-input" id="${id}"${name} placeholder="${placeholder}"></textarea>`
+          : `<input class="ui-input" id="${id}"${name} type="${keyword(node.inputType, INPUT_TYPES, 'text')}" placeholder="${placeholder}" />`,
       );
       out.close(box, d, 'div');
       if (node.helper !== undefined) out.line(d, `<span class="ui-field__helper">${e(node.helper)}</span>`);
@@ -183,7 +190,9 @@ export function writeNode(out: MarkupWriter, depth: number, node: Node, theme: T
       return;
     case 'appbar': {
       const bar = out.open(depth, 'header', attributes('ui-appbar' + (node.centered ? ' ui-appbar--center' : ''), css));
-      if (node.leadingIcon !== undefined) out.line(d, iconSpan(out, node.leadingIcon, 22));
+      if (node.leadingIcon !== undefined && ctx.links && isBackIcon(node.leadingIcon)) {
+        out.line(d, `<a class="ui-icon ui-appbar__back" href="${escapeText(ctx.links.back)}" aria-label="Back">${out.icon(node.leadingIcon, 22)}</a>`);
+      } else if (node.leadingIcon !== undefined) out.line(d, iconSpan(out, node.leadingIcon, 22));
       out.line(d, `<span class="ui-appbar__title">${e(node.title)}</span>`);
       const actions = node.actions ?? [];
       if (actions.length > 0) {
@@ -196,10 +205,14 @@ export function writeNode(out: MarkupWriter, depth: number, node: Node, theme: T
     }
     case 'bottomnav': {
       const nav = out.open(depth, 'nav', attributes('ui-bottomnav', css));
-      for (const item of node.items) {
-        const classes = attributes('ui-bottomnav__item' + (item.active ? ' ui-bottomnav__item--active' : ''));
-        out.line(d, `<button type="button"${classes}>${out.icon(item.icon, 21)}<span>${e(item.label)}</span></button>`);
-      }
+      const active = ctx.links?.activeItems(node.items) ?? node.items.map((item) => item.active === true);
+      node.items.forEach((item, i) => {
+        const classes = attributes('ui-bottomnav__item' + (active[i] ? ' ui-bottomnav__item--active' : ''));
+        const content = `${out.icon(item.icon, 21)}<span>${e(item.label)}</span>`;
+        const href = ctx.links?.href(item.navigateTo);
+        if (href === undefined) out.line(d, `<button type="button"${classes}>${content}</button>`);
+        else out.line(d, `<a href="${escapeText(href)}"${classes}${active[i] ? ' aria-current="page"' : ''}>${content}</a>`);
+      });
       out.close(nav, depth, 'nav');
       return;
     }

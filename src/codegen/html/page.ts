@@ -1,7 +1,9 @@
 // A whole HTML page for one Screen, with the page switcher when the Project has several Screens.
 import type { Project } from '../../core/model/index.ts';
+import { cssColor } from '../css/index.ts';
 import { kebabCaseName } from '../emit.ts';
-import { escapeText, htmlContext, MarkupWriter } from './markup.ts';
+import { activeNavItems, linkedScreen, parentScreen } from '../navigation.ts';
+import { attributes, escapeText, htmlContext, MarkupWriter, type MarkupContext } from './markup.ts';
 import { writeNode } from './nodes.ts';
 
 /**
@@ -23,6 +25,23 @@ function writeScreenSwitcher(out: MarkupWriter, project: Project, current: numbe
   out.line(1, '</nav>');
 }
 
+/** The markup context of one page: its links open the pages of the Screens they name. */
+export function pageContext(project: Project, index: number, files: readonly string[]): MarkupContext {
+  const screen = project.screens[index];
+  const pages = new Map(project.screens.map((s, i) => [s.id, files[i]]));
+  return {
+    ...htmlContext,
+    links: {
+      href: (navigateTo) => {
+        const target = linkedScreen(project, navigateTo);
+        return target && pages.get(target.id);
+      },
+      activeItems: (items) => activeNavItems(project, items, screen),
+      back: pages.get(parentScreen(project, screen)?.id ?? '') ?? files[0],
+    },
+  };
+}
+
 /** The page of the Screen at `index`; `files` are the page file names of all Screens (`pageFileNames`). */
 export function pageHtml(project: Project, index: number, files: readonly string[]): string {
   const screen = project.screens[index];
@@ -36,8 +55,10 @@ export function pageHtml(project: Project, index: number, files: readonly string
   out.line(1, '<link rel="stylesheet" href="styles.css" />');
   out.line(0, '</head>');
   out.line(0, '<body>');
-  out.line(1, '<div class="ui-screen">');
-  writeNode(out, 2, screen.root, project.theme, htmlContext);
+  // A Screen with a background of its own shows it behind its root, as the studio does.
+  const background = screen.background !== undefined ? [['background', cssColor(screen.background, project.theme, project.theme.colors.background)] as [string, string]] : [];
+  out.line(1, `<div${attributes('ui-screen', background)}>`);
+  writeNode(out, 2, screen.root, project.theme, pageContext(project, index, files));
   out.line(1, '</div>');
   if (project.screens.length > 1) writeScreenSwitcher(out, project, index, files);
   out.line(0, '</body>');

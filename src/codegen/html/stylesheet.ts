@@ -97,7 +97,7 @@ function fixedRules(theme: Theme): Item[] {
     line('.ui-text--muted', ['color: var(--color-muted)']),
     ...typeScaleRules(theme),
     banner('buttons'),
-    block('.ui-btn', ['display: inline-flex', 'align-items: center', 'justify-content: center', 'gap: 8px', 'border: 1px solid transparent', 'border-radius: var(--radius-md)', 'font-family: inherit', 'font-weight: 600', 'cursor: pointer', 'transition: transform 0.12s ease, opacity 0.12s ease, background 0.12s ease']),
+    block('.ui-btn', ['display: inline-flex', 'align-items: center', 'justify-content: center', 'gap: 8px', 'border: 1px solid transparent', 'border-radius: var(--radius-md)', 'font-family: inherit', 'font-weight: 600', 'text-decoration: none', 'cursor: pointer', 'transition: transform 0.12s ease, opacity 0.12s ease, background 0.12s ease']),
     line('.ui-btn:active', ['transform: scale(0.98)']),
     line('.ui-btn--sm', ['padding: 8px 14px', 'font-size: 13px']),
     line('.ui-btn--md', ['padding: 12px 18px', 'font-size: 14px']),
@@ -121,9 +121,10 @@ function fixedRules(theme: Theme): Item[] {
     block('.ui-appbar', ['display: flex', 'align-items: center', 'gap: 12px', 'padding: 14px 16px', 'background: var(--color-surface)', 'border-bottom: 1px solid var(--color-border)']),
     line('.ui-appbar__title', ['font-size: 17px', 'font-weight: 600', 'flex: 1']),
     line('.ui-appbar--center .ui-appbar__title', ['text-align: center']),
+    line('.ui-appbar__back', ['color: inherit', 'text-decoration: none']),
     line('.ui-appbar__actions', ['display: flex', 'gap: 14px', 'color: var(--color-muted)']),
     block('.ui-bottomnav', ['display: flex', 'justify-content: space-around', 'align-items: center', 'padding: 10px 8px', 'background: var(--color-surface)', 'border-top: 1px solid var(--color-border)', 'margin-top: auto']),
-    block('.ui-bottomnav__item', ['display: flex', 'flex-direction: column', 'align-items: center', 'gap: 4px', 'font-size: 11px', 'color: var(--color-muted)', 'background: none', 'border: none', 'padding: 0', 'cursor: pointer', 'font-family: inherit']),
+    block('.ui-bottomnav__item', ['display: flex', 'flex-direction: column', 'align-items: center', 'gap: 4px', 'font-size: 11px', 'color: var(--color-muted)', 'background: none', 'border: none', 'padding: 0', 'text-decoration: none', 'cursor: pointer', 'font-family: inherit']),
     line('.ui-bottomnav__item--active', ['color: var(--color-primary)', 'font-weight: 600']),
     block('.ui-tabs', ['display: flex', 'gap: 4px', 'background: var(--color-surface-alt)', 'border-radius: var(--radius-md)', 'padding: 4px']),
     block('.ui-tabs__item', ['flex: 1', 'padding: 9px 12px', 'border: none', 'border-radius: calc(var(--radius-md) - 4px)', 'background: transparent', 'color: var(--color-muted)', 'font-family: inherit', 'font-size: 13px', 'font-weight: 500', 'cursor: pointer']),
@@ -189,7 +190,8 @@ export function screenSwitcherCss(): string {
   // prettier-ignore
   const rules = [
     banner('development screen switcher'),
-    block('.dev-nav', ['position: fixed', 'bottom: 16px', 'left: 50%', 'transform: translateX(-50%)', 'display: flex', 'gap: 4px', 'padding: 6px', 'background: var(--color-surface)', 'border: 1px solid var(--color-border)', 'border-radius: 999px', `box-shadow: ${shadowCss.lg}`, 'z-index: 50']),
+    // Below the screen, in the page's flow: it never covers the app's own bars.
+    block('.dev-nav', ['display: flex', 'flex-wrap: wrap', 'justify-content: center', 'gap: 4px', 'width: fit-content', 'max-width: calc(100% - 32px)', 'margin: 16px auto', 'padding: 6px', 'background: var(--color-surface)', 'border: 1px solid var(--color-border)', 'border-radius: 999px', `box-shadow: ${shadowCss.lg}`]),
     block('.dev-nav a', ['padding: 7px 14px', 'border-radius: 999px', 'font-size: 12px', 'text-decoration: none', 'color: var(--color-muted)']),
     block(".dev-nav a[aria-current='page']", ['background: var(--color-primary)', 'color: var(--color-on-primary)']),
   ];

@@ -1,6 +1,6 @@
 // The project files of the React Native target around the screens.
 import { THEME_COLOR_KEYS, type Project } from '../../core/model/index.ts';
-import { fileHeader, quoteString } from '../emit.ts';
+import { fileHeader, kebabCaseName, quoteString } from '../emit.ts';
 import { formatNumber, IconRecorder, pathEntries, tagFinder, themeColor, themeRadius } from '../jsx-common/index.ts';
 
 /** Kit components in the order their imports are written. */
@@ -19,47 +19,62 @@ export const KIT_COMPONENTS = [
   'AppCheckbox',
   'AppProgress',
   'AppStat',
-  'AppWebView',
 ] as const;
 
 const PRIMITIVES = ['View', 'Text', 'ScrollView', 'Image'] as const;
 
 const usedKit = tagFinder(KIT_COMPONENTS);
 const usedPrimitives = tagFinder(PRIMITIVES);
+const usesWebView = tagFinder(['AppWebView']);
 
 /** Names the generated files import or declare besides the screens; no screen component may take one. */
 export const RESERVED_NAMES: ReadonlySet<string> = new Set([
   ...KIT_COMPONENTS,
   ...PRIMITIVES,
+  'AppWebView',
   'SafeAreaView',
+  'SafeAreaProvider',
   'React',
   'Icon',
   'App',
   'NavigationContainer',
   'Stack',
+  'SvgXml',
+  'RootStackParamList',
+  'LinkingOptions',
 ]);
 
 /** The indentation of a root's markup inside the screen component: three levels. */
 export const SCREEN_PAD = '      ';
 
-/** The screen component around the root's markup (written at `SCREEN_PAD`). */
-export function screenFile(project: Project, name: string, markup: string): string {
+/** Whether a screen's markup shows a web view, which lives in its own file with its native module. */
+export function markupUsesWebView(markup: string): boolean {
+  return usesWebView(markup).length > 0;
+}
+
+/**
+ * The screen component around the root's markup (written at `SCREEN_PAD`); with `navigates`, it
+ * takes the navigation of the stack that its press handlers call; `background` is the colour
+ * expression of the Screen's own background.
+ */
+export function screenFile(project: Project, name: string, markup: string, navigates = false, background = 'colors.background'): string {
   const kit = usedKit(markup);
   const primitives = usedPrimitives(markup);
-  const lines = [
-    fileHeader(project),
-    "import React from 'react';",
-    `import { SafeAreaView${primitives.map((p) => ', ' + p).join('')} } from 'react-native';`,
-    '',
-  ];
+  const lines = [fileHeader(project), "import React from 'react';"];
+  if (primitives.length > 0) lines.push(`import { ${primitives.join(', ')} } from 'react-native';`);
+  lines.push("import { SafeAreaView } from 'react-native-safe-area-context';", '');
   if (kit.length > 0) lines.push(`import { ${kit.join(', ')} } from '../ui/kit';`);
+  if (markupUsesWebView(markup)) lines.push("import { AppWebView } from '../ui/AppWebView';");
   if (/<Icon\s/.test(markup)) lines.push("import { Icon } from '../ui/Icon';");
+  if (/<SvgXml\s/.test(markup)) lines.push("import { SvgXml } from 'react-native-svg';");
+  const theme = ['colors', ...(/<Text[\s>]/.test(markup) ? ['fontFamily'] : []), ...(markup.includes('...gradient(') ? ['gradient'] : [])];
+  lines.push(`import { ${theme.join(', ')} } from '../ui/theme';`);
+  if (navigates) lines.push("import { useAppNavigation } from '../navigation';");
+  lines.push('', `export default function ${name}() {`);
+  if (navigates) lines.push('  const navigation = useAppNavigation();');
   lines.push(
-    "import { colors } from '../ui/theme';",
-    '',
-    `export default function ${name}() {`,
     '  return (',
-    '    <SafeAreaView style={{ flex: 1, backgroundColor: colors.background }}>',
+    `    <SafeAreaView style={{ flex: 1, backgroundColor: ${background} }}>`,
     markup,
     '    </SafeAreaView>',
     '  );',
@@ -69,10 +84,18 @@ export function screenFile(project: Project, name: string, markup: string): stri
   return lines.join('\n');
 }
 
+/** The Theme's font as a CSS font list, as the studio draws it: the family, then the system's interface font. */
+export function webFontStack(family: string | undefined): string {
+  const name = typeof family === 'string' ? family.replace(/["'\\;{}<>]/g, '').trim() : '';
+  return name === '' ? 'system-ui, sans-serif' : `"${name}", system-ui, sans-serif`;
+}
+
 export function themeModule(project: Project): string {
   const theme = project.theme;
   return [
     fileHeader(project),
+    "import { Platform, type ViewStyle } from 'react-native';",
+    '',
     'export const colors = {',
     ...THEME_COLOR_KEYS.map((key) => `  ${key}: ${quoteString(themeColor(theme, key))},`),
     '};',
@@ -80,6 +103,14 @@ export function themeModule(project: Project): string {
     'export const radius = {',
     ...(['sm', 'md', 'lg', 'xl'] as const).map((key) => `  ${key}: ${formatNumber(themeRadius(theme, key))},`),
     '};',
+    '',
+    "// In the browser the Theme's font, where the browser has it; on a phone the platform's own font.",
+    `export const fontFamily = Platform.OS === 'web' ? ${quoteString(webFontStack(theme.typography?.fontFamily))} : undefined;`,
+    '',
+    '// A gradient background: backgroundImage in the browser, experimental_backgroundImage on a phone.',
+    'export function gradient(css: string): ViewStyle {',
+    "  return (Platform.OS === 'web' ? { backgroundImage: css } : { experimental_backgroundImage: css }) as ViewStyle;",
+    '}',
     '',
   ].join('\n');
 }
@@ -106,24 +137,68 @@ export function iconFile(project: Project, icons: IconRecorder): string {
   ].join('\n');
 }
 
+/**
+ * The address path of each screen on the web, in screen order: the start screen (the first) at the
+ * root, every other screen at its kebab-case name.
+ */
+export function screenPaths(names: readonly string[]): string[] {
+  return names.map((name, i) => (i === 0 ? '' : kebabCaseName(name)));
+}
+
+/** The stack's route names and the hook that screens take the typed navigation from. */
+export function navigationModule(project: Project, names: readonly string[]): string {
+  return [
+    fileHeader(project),
+    "import { useNavigation } from '@react-navigation/native';",
+    "import type { NativeStackNavigationProp } from '@react-navigation/native-stack';",
+    '',
+    'export type RootStackParamList = {',
+    ...names.map((name) => `  ${name}: undefined;`),
+    '};',
+    '',
+    'export function useAppNavigation() {',
+    '  return useNavigation<NativeStackNavigationProp<RootStackParamList>>();',
+    '}',
+    '',
+  ].join('\n');
+}
+
+/**
+ * The entry: safe areas for every screen, then the stack of all screens, starting on `names[0]`
+ * (the design's first Screen); on the web each screen also answers at its own address.
+ */
 export function appFile(project: Project, names: readonly string[]): string {
+  const paths = screenPaths(names);
   return [
     fileHeader(project),
     "import React from 'react';",
-    "import { NavigationContainer } from '@react-navigation/native';",
+    "import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';",
     "import { createNativeStackNavigator } from '@react-navigation/native-stack';",
+    "import { SafeAreaProvider } from 'react-native-safe-area-context';",
+    "import type { RootStackParamList } from './src/navigation';",
     '',
     ...names.map((name) => `import ${name} from './src/screens/${name}';`),
     '',
-    'const Stack = createNativeStackNavigator();',
+    'const Stack = createNativeStackNavigator<RootStackParamList>();',
+    '',
+    'const linking: LinkingOptions<RootStackParamList> = {',
+    '  prefixes: [],',
+    '  config: {',
+    '    screens: {',
+    ...names.map((name, i) => `      ${name}: ${quoteString(paths[i])},`),
+    '    },',
+    '  },',
+    '};',
     '',
     'export default function App() {',
     '  return (',
-    '    <NavigationContainer>',
-    '      <Stack.Navigator screenOptions={{ headerShown: false }}>',
-    ...names.map((name) => `        <Stack.Screen name="${name}" component={${name}} />`),
-    '      </Stack.Navigator>',
-    '    </NavigationContainer>',
+    '    <SafeAreaProvider>',
+    '      <NavigationContainer linking={linking}>',
+    `        <Stack.Navigator initialRouteName="${names[0]}" screenOptions={{ headerShown: false }}>`,
+    ...names.map((name) => `          <Stack.Screen name="${name}" component={${name}} />`),
+    '        </Stack.Navigator>',
+    '      </NavigationContainer>',
+    '    </SafeAreaProvider>',
     '  );',
     '}',
     '',

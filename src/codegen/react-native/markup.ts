@@ -1,6 +1,6 @@
 // Design nodes as React Native markup over the App kit.
-import type { Node, Theme } from '../../core/model/index.ts';
-import { cssAlignItems, cssJustifyContent } from '../css/index.ts';
+import type { NavItem, Node, Theme } from '../../core/model/index.ts';
+import { cssAlignItems, cssJustifyContent, placeholderImageUri } from '../css/index.ts';
 import { quoteString } from '../emit.ts';
 import {
   AddressChecks,
@@ -14,7 +14,7 @@ import {
   jsxTag,
   LEVEL,
   listItemsAttribute,
-  navItemsAttribute,
+  objectLiteral,
   oneOf,
   optionalText,
   ownValue,
@@ -29,6 +29,7 @@ import {
   writeLines,
   writtenMarkup,
 } from '../jsx-common/index.ts';
+import { isBackIcon } from '../navigation.ts';
 import { colorExpression, lengthValue, styleAttribute, styleEntries, type StyleEntry } from './styles.ts';
 
 /** The style attribute of a text without a Style, remembered per variant, colour and alignment. */
@@ -44,6 +45,30 @@ export interface MarkupContext {
   icons: IconRecorder;
   addresses: AddressChecks;
   textStyles: Map<string, string>;
+  /** The root of the screen being written: it grows to fill the screen, as on the canvas. */
+  root?: Node;
+  /** The child of a grid cell being written: it fills the cell, as far down as the row's tallest. */
+  cell?: Node;
+  /** The links of the screen being written; absent, every press handler is a TODO. */
+  links?: ScreenLinks;
+}
+
+/** Where the links of one screen go, and whether its markup used the navigation. */
+export interface ScreenLinks {
+  /** The route name (screen component) of the Screen a `navigateTo` names, or undefined for none. */
+  route(navigateTo: string | undefined): string | undefined;
+  /** The active mark of each bottom navigation item on this screen. */
+  activeItems(items: readonly NavItem[]): boolean[];
+  /** The route name of the start screen, where the back icon goes when there is no screen to go back to. */
+  start: string;
+  /** Set once the markup calls the navigation. */
+  used: boolean;
+}
+
+/** A press handler that moves to `route`. */
+function navigateHandler(links: ScreenLinks, route: string): string {
+  links.used = true;
+  return `() => navigation.navigate(${quoted(route)})`;
 }
 
 /** A quoted text value written as code (apostrophes). */
@@ -54,6 +79,18 @@ function quoted(text: string): string {
 function iconElement(ctx: MarkupContext, name: string | undefined, size: number, color?: string): string {
   const key = ctx.icons.use(name);
   return `<Icon name="${key}" size={${formatNumber(size)}} color={${colorExpression(color)}} />`;
+}
+
+const SVG_DATA = 'data:image/svg+xml;utf8,';
+
+/** How an SVG picture fills its box for each image fit, as the studio's picture does. */
+const SVG_FIT: Readonly<Record<'cover' | 'contain' | 'fill', string>> = { cover: 'xMidYMid slice', contain: 'xMidYMid meet', fill: 'none' };
+
+/** The studio's placeholder picture as SVG text that fills any box by the image's fit. */
+function placeholderSvg(kind: string | undefined, theme: Theme, fit: keyof typeof SVG_FIT): string {
+  const uri = placeholderImageUri(kind, theme);
+  const svg = uri.startsWith(SVG_DATA) ? decodeURIComponent(uri.slice(SVG_DATA.length)) : '<svg xmlns="http://www.w3.org/2000/svg"></svg>';
+  return svg.replace(/ width="120" height="120" viewBox=/, ` width="100%" height="100%" preserveAspectRatio="${SVG_FIT[fit]}" viewBox=`);
 }
 
 /** Grid cell width: the whole part of 100 / columns, less 2, in per cent. */
@@ -68,6 +105,7 @@ function textEntries(node: Extract<Node, { type: 'text' }>, theme: Theme): Style
   const type = scale[variant];
   const weight = Math.min(900, Math.max(100, Math.round(type.weight / 100) * 100));
   const entries: StyleEntry[] = [
+    ['fontFamily', 'fontFamily'],
     ['fontSize', formatNumber(type.size)],
     ['fontWeight', `'${weight}'`],
     ['lineHeight', formatNumber(Math.round(type.size * type.lineHeight))],
@@ -75,7 +113,30 @@ function textEntries(node: Extract<Node, { type: 'text' }>, theme: Theme): Style
   ];
   const align = oneOf(node.align, ['left', 'center', 'right'] as const);
   if (align) entries.push(['textAlign', `'${align}'`]);
+  if (isFiniteNumber(type.letterSpacing) && type.letterSpacing !== 0) entries.push(['letterSpacing', formatNumber(type.letterSpacing)]);
+  if (variant === 'overline') entries.push(['textTransform', "'uppercase'"]);
   return entries;
+}
+
+/** Back to the previous screen, or to the start screen when there is none. */
+function backHandler(links: ScreenLinks): string {
+  links.used = true;
+  return `() => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate(${quoted(links.start)}))`;
+}
+
+/** The `items` of a bottom navigation: icon, label, active mark and, for an item that names a Screen, its press handler. */
+function navItems(items: readonly NavItem[], ctx: MarkupContext): string {
+  const active = ctx.links?.activeItems(items) ?? items.map((item) => item.active === true);
+  const literals = items.map((item, i) => {
+    const route = ctx.links?.route(item.navigateTo);
+    return objectLiteral([
+      ['icon', stringLiteral(ctx.icons.use(item.icon))],
+      ['label', stringLiteral(item.label)],
+      ['active', active[i] ? 'true' : undefined],
+      ['onPress', ctx.links && route !== undefined ? navigateHandler(ctx.links, route) : undefined],
+    ]);
+  });
+  return expressionAttribute('items', arrayLiteral(literals));
 }
 
 /** The markup of a node, every line indented by `pad`. */
@@ -88,6 +149,7 @@ function writeNode(out: string[], node: Node, ctx: MarkupContext, pad: string): 
   switch (node.type) {
     case 'stack': {
       const entries: StyleEntry[] = [['flexDirection', node.direction === 'row' ? "'row'" : "'column'"]];
+      if (node === ctx.root || node === ctx.cell) entries.unshift(['flexGrow', '1']);
       if (isFiniteNumber(node.gap) && node.gap !== 0) entries.push(['gap', formatNumber(node.gap)]);
       const align = ownValue(cssAlignItems, node.align);
       if (align) entries.push(['alignItems', quoted(align)]);
@@ -98,8 +160,9 @@ function writeNode(out: string[], node: Node, ctx: MarkupContext, pad: string): 
       const children = childrenWriter(writeNode, out, node, ctx, pad);
       if (!node.scroll) return writeElement(out, 'View', styleAttribute(entries), pad, children);
       // The grow factor sizes the scroll view itself; on the content it would stop the scrolling.
-      const outer = entries.filter(([name]) => name === 'flex');
-      const inner = entries.filter(([name]) => name !== 'flex');
+      const grows = (name: string) => name === 'flex' || name === 'flexGrow';
+      const outer = entries.filter(([name]) => grows(name));
+      const inner = entries.filter(([name]) => !grows(name));
       const attributes = styleAttribute(outer) + styleAttribute(inner, 'contentContainerStyle');
       return writeElement(out, 'ScrollView', attributes, pad, children);
     }
@@ -115,12 +178,13 @@ function writeNode(out: string[], node: Node, ctx: MarkupContext, pad: string): 
       const cellPad = pad + LEVEL;
       return writeElement(out, 'View', styleAttribute(entries), pad, () => {
         for (const child of node.children) {
-          writeElement(out, 'View', ` style={{ width: ${width} }}`, cellPad, () => writeNode(out, child, ctx, cellPad + LEVEL));
+          writeElement(out, 'View', ` style={{ width: ${width} }}`, cellPad, () => writeNode(out, child, { ...ctx, cell: child }, cellPad + LEVEL));
         }
       });
     }
     case 'card': {
       const entries: StyleEntry[] = [
+        ...(node === ctx.cell ? ([['flexGrow', '1']] as StyleEntry[]) : []),
         ['backgroundColor', 'colors.surface'],
         ['borderRadius', formatNumber(themeRadius(ctx.theme, 'lg'))],
         ['borderWidth', '1'],
@@ -151,6 +215,13 @@ function leafMarkup(node: Node, ctx: MarkupContext): string {
         node.fullWidth ? 'fullWidth' : undefined,
         node.icon !== undefined ? textAttribute('icon', ctx.icons.use(node.icon)) : undefined,
       ].filter((a): a is string => a !== undefined);
+      // The design's Style places the button (its share of a row, its margins), as on the canvas.
+      const style = styleAttribute(styleEntries(node.style, ctx.theme));
+      if (style !== '') attributes.push(style.trim());
+      const route = ctx.links?.route(node.navigateTo);
+      if (ctx.links && route !== undefined) {
+        return `<AppButton ${textAttribute('label', node.label)} ${attributes.join(' ')} onPress={${navigateHandler(ctx.links, route)}} />`;
+      }
       return (
         `<AppButton ${textAttribute('label', node.label)} ${attributes.join(' ')} onPress={() => {\n` +
         `  ${todoComment(node.label)}\n` +
@@ -194,9 +265,13 @@ function leafMarkup(node: Node, ctx: MarkupContext): string {
         ...styled,
       ];
       const src = ctx.addresses.picture(node.src);
-      if (src === undefined) return `<View${styleAttribute(entries)} />`;
-      // "fill" is called "stretch" by the native image; an image takes no elevation.
       const fit = oneOf(node.fit, ['cover', 'contain', 'fill'] as const, 'cover');
+      if (src === undefined) {
+        // The placeholder picture of the studio, fitted to the box as the image's picture would be.
+        const svg = placeholderSvg(node.placeholder, ctx.theme, fit);
+        return `<View${styleAttribute([...entries, ['overflow', "'hidden'"]])}>\n  <SvgXml xml={${quoted(svg)}} width="100%" height="100%" />\n</View>`;
+      }
+      // "fill" is called "stretch" by the native image; an image takes no elevation.
       const resizeMode = fit === 'fill' ? 'stretch' : fit;
       const imageEntries = entries.filter(([name]) => name !== 'elevation');
       return `<Image source={{ uri: ${quoted(src)} }} resizeMode="${resizeMode}"${styleAttribute(imageEntries)} />`;
@@ -220,6 +295,7 @@ function leafMarkup(node: Node, ctx: MarkupContext): string {
       return jsxTag('AppBar', [
         textAttribute('title', node.title),
         node.leadingIcon !== undefined ? textAttribute('leading', ctx.icons.use(node.leadingIcon)) : undefined,
+        ctx.links && isBackIcon(node.leadingIcon) ? expressionAttribute('onLeadingPress', backHandler(ctx.links)) : undefined,
         actions.length > 0
           ? expressionAttribute('actions', arrayLiteral(actions.map((a) => stringLiteral(ctx.icons.use(a)))))
           : undefined,
@@ -227,7 +303,7 @@ function leafMarkup(node: Node, ctx: MarkupContext): string {
       ]);
     }
     case 'bottomnav':
-      return jsxTag('AppBottomNav', [navItemsAttribute(node.items, ctx.icons, false)]);
+      return jsxTag('AppBottomNav', [navItems(node.items, ctx)]);
     case 'tabs':
       return jsxTag('AppTabs', selectionAttributes(node.items, node.activeIndex ?? 0));
     case 'chips':
@@ -243,7 +319,7 @@ function leafMarkup(node: Node, ctx: MarkupContext): string {
     case 'progress':
       return jsxTag('AppProgress', progressAttributes(node));
     case 'stat':
-      return jsxTag('AppStat', statAttributes(node, ctx.icons));
+      return jsxTag('AppStat', [...statAttributes(node, ctx.icons), node === ctx.cell ? 'style={{ flexGrow: 1 }}' : undefined]);
     case 'webview':
       return jsxTag('AppWebView', [textAttribute('url', ctx.addresses.page(node.url))]);
     default:

@@ -49,13 +49,42 @@ function file(files: GeneratedFile[], path: string): string {
   return found.code;
 }
 
+/** What the screens asked of the navigation, as calls like "navigate Cart" or "goBack". */
+const navigationCalls: string[] = [];
+const navigation = {
+  navigate: (route: string) => navigationCalls.push(`navigate ${route}`),
+  goBack: () => navigationCalls.push('goBack'),
+  canGoBack: () => navigationCalls.length > 0,
+};
+
 const standIns = {
   react: require('react'),
   'react/jsx-runtime': recordingJsxRuntime,
   'react-native': namedStandIns(),
+  'react-native-safe-area-context': namedStandIns(),
   'react-native-svg': namedStandIns(),
   'react-native-webview': namedStandIns(),
+  '@react-navigation/native': { useNavigation: () => navigation },
 };
+
+interface Element {
+  type: unknown;
+  props: Record<string, unknown>;
+}
+
+/** Every element of a tree built by the recording runtime, in document order. */
+function elements(tree: unknown): Element[] {
+  const out: Element[] = [];
+  const visit = (value: unknown): void => {
+    if (Array.isArray(value)) value.forEach(visit);
+    else if (value !== null && typeof value === 'object' && 'props' in value) {
+      out.push(value as Element);
+      visit((value as Element).props.children);
+    }
+  };
+  visit(tree);
+  return out;
+}
 
 describe('generateReactNative over every fixture', () => {
   it('type-checks in strict mode against react-native, react-navigation, react-native-svg and react-native-webview', () => {
@@ -110,7 +139,7 @@ describe('style entries', () => {
   it.each([
     ['padding 8', { padding: 8 }, 'paddingTop: 8, paddingRight: 8, paddingBottom: 8, paddingLeft: 8'],
     ['margin [8, 0]', { margin: [8, 0] }, 'marginTop: 8, marginRight: 0, marginBottom: 8, marginLeft: 0'],
-    ['gradient from primary to accent', { gradient: { from: 'primary', to: 'accent' } }, 'backgroundColor: colors.primary'],
+    ['gradient from primary to accent', { gradient: { from: 'primary', to: 'accent' } }, "backgroundColor: colors.primary, ...gradient('linear-gradient(135deg, #4f46e5, #f59e0b)')"],
     ['radius full', { radius: 'full' }, 'borderRadius: 999'],
     ['shadow lg', { shadow: 'lg' }, "elevation: 8, shadowColor: '#0f172a', shadowOpacity: 0.1, shadowRadius: 16, shadowOffset: { width: 0, height: 4 }"],
     ['shadow sm', { shadow: 'sm' }, "elevation: 1, shadowColor: '#0f172a', shadowOpacity: 0.1, shadowRadius: 2, shadowOffset: { width: 0, height: 1 }"],
@@ -139,9 +168,9 @@ describe('style entries', () => {
     ];
     expect(rootMarkup(project)).toBe(
       [
-        "<View style={{ flexDirection: 'column' }}>",
+        "<View style={{ flexGrow: 1, flexDirection: 'column' }}>",
         "  <View style={{ flexDirection: 'column', backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.border }}>",
-        "    <Text style={{ fontSize: 14, fontWeight: '400', lineHeight: 21, color: colors.onSurface }}>x</Text>",
+        "    <Text style={{ fontFamily, fontSize: 14, fontWeight: '400', lineHeight: 21, color: colors.onSurface }}>x</Text>",
         '  </View>',
         '</View>',
       ].join('\n'),
@@ -174,11 +203,10 @@ describe('markup of the node types', () => {
   });
 
   it('writes each style property of an image once, the Style winning, and no elevation on an image', () => {
-    expect(childMarkup({ type: 'image', style: { height: 120 } })).toBe(
-      "<View style={{ width: '100%', height: 120, borderRadius: 12, backgroundColor: colors.surfaceAlt }} />",
-    );
-    expect(childMarkup({ type: 'image', style: { height: '40%', radius: 4 } })).toBe(
-      "<View style={{ width: '100%', height: '40%', borderRadius: 4, backgroundColor: colors.surfaceAlt }} />",
+    const box = (style: string) => childMarkup({ type: 'image', style: JSON.parse(style) }).split('\n')[0];
+    expect(box('{ "height": 120 }')).toBe("<View style={{ width: '100%', height: 120, borderRadius: 12, backgroundColor: colors.surfaceAlt, overflow: 'hidden' }}>");
+    expect(box('{ "height": "40%", "radius": 4 }')).toBe(
+      "<View style={{ width: '100%', height: '40%', borderRadius: 4, backgroundColor: colors.surfaceAlt, overflow: 'hidden' }}>",
     );
     expect(childMarkup({ type: 'image', src: 'https://e.org/a.png', style: { shadow: 'md' } })).toBe(
       "<Image source={{ uri: 'https://e.org/a.png' }} resizeMode=\"cover\" style={{ width: '100%', height: 180, borderRadius: 12, backgroundColor: colors.surfaceAlt, shadowColor: '#0f172a', shadowOpacity: 0.1, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } }} />",
@@ -204,9 +232,26 @@ describe('markup of the node types', () => {
     expect(childMarkup({ type: 'grid', columns: 2, gap: 0, children: [] })).toBe("<View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 0 }} />");
   });
 
+  it('lets the child of each grid cell fill its cell, so the cells of a row stay as tall as each other', () => {
+    const markup = childMarkup({
+      type: 'grid',
+      columns: 2,
+      children: [
+        { type: 'card', children: [{ type: 'stack', direction: 'column', children: [] }] },
+        { type: 'stat', label: 'L', value: 'V' },
+        { type: 'stack', direction: 'row', children: [] },
+      ],
+    });
+    expect(markup).toContain("<View style={{ flexGrow: 1, backgroundColor: colors.surface,");
+    expect(markup).toContain('<AppStat label="L" value="V" style={{ flexGrow: 1 }} />');
+    expect(markup).toContain("<View style={{ flexGrow: 1, flexDirection: 'row' }} />");
+    // Only the cell's own child grows: the stack inside the card keeps its height.
+    expect(markup).toContain("<View style={{ flexDirection: 'column' }} />");
+  });
+
   it.each([
-    [{ type: 'text', text: 'T', variant: 'h1', align: 'center', maxLines: 2 }, "<Text style={{ fontSize: 26, fontWeight: '700', lineHeight: 31, color: colors.onSurface, textAlign: 'center' }} numberOfLines={2}>T</Text>"],
-    [{ type: 'text', text: 'a < b {c}', color: 'rgb(1,2,3)' }, "<Text style={{ fontSize: 14, fontWeight: '400', lineHeight: 21, color: colors.onSurface }}>a {'<'} b {'{'}c{'}'}</Text>"],
+    [{ type: 'text', text: 'T', variant: 'h1', align: 'center', maxLines: 2 }, "<Text style={{ fontFamily, fontSize: 26, fontWeight: '700', lineHeight: 31, color: colors.onSurface, textAlign: 'center', letterSpacing: -0.3 }} numberOfLines={2}>T</Text>"],
+    [{ type: 'text', text: 'a < b {c}', color: 'rgb(1,2,3)' }, "<Text style={{ fontFamily, fontSize: 14, fontWeight: '400', lineHeight: 21, color: colors.onSurface }}>a {'<'} b {'{'}c{'}'}</Text>"],
     [{ type: 'button', label: 'Go', variant: 'danger', size: 'lg', icon: 'gear', fullWidth: true }, '<AppButton label="Go" variant="danger" size="lg" fullWidth icon="settings" onPress={() => {\n  // TODO: Handle "Go" tap\n}} />'],
     [{ type: 'input', label: 'Mail', placeholder: 'p', helper: 'h', icon: 'mail', inputType: 'email' }, '<AppField label="Mail" placeholder="p" helper="h" icon="mail" keyboardType="email-address" />'],
     [{ type: 'input', inputType: 'password' }, '<AppField secureTextEntry />'],
@@ -215,7 +260,8 @@ describe('markup of the node types', () => {
     [{ type: 'icon', icon: 'heart', size: 28, color: 'danger' }, '<Icon name="heart" size={28} color={colors.danger} />'],
     [{ type: 'avatar', initials: 'AK', src: 'https://e.org/a.png' }, '<AppAvatar size={44} uri="https://e.org/a.png" initials="AK" />'],
     [{ type: 'badge', label: 'B' }, '<AppBadge label="B" tone="primary" />'],
-    [{ type: 'appbar', title: 'T', leadingIcon: 'back', actions: ['search'], centered: true }, `<AppBar title="T" leading="arrowLeft" actions={['search']} centered />`],
+    [{ type: 'appbar', title: 'T', leadingIcon: 'back', actions: ['search'], centered: true }, `<AppBar title="T" leading="arrowLeft" onLeadingPress={() => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Main'))} actions={['search']} centered />`],
+    [{ type: 'appbar', title: 'T', leadingIcon: 'menu' }, '<AppBar title="T" leading="menu" />'],
     [{ type: 'bottomnav', items: [{ icon: 'home', label: 'H', active: true }] }, "<AppBottomNav items={[{ icon: 'home', label: 'H', active: true }]} />"],
     [{ type: 'tabs', items: ['A'] }, "<AppTabs items={['A']} activeIndex={0} />"],
     [{ type: 'chips', items: ['A'] }, "<AppChips items={['A']} activeIndex={-1} />"],
@@ -235,8 +281,9 @@ describe('markup of the node types', () => {
       { id: 'b', type: 'avatar', src: 'data:text/html,<script>alert(1)</script>' },
       { id: 'c', type: 'webview', url: "javascript:alert('x')" },
     ];
-    expect(rootMarkup(project).split('\n').slice(1, -1)).toEqual([
-      "  <View style={{ width: '100%', height: 180, borderRadius: 12, backgroundColor: colors.surfaceAlt }} />",
+    expect(rootMarkup(project).split('\n').slice(1, -1).filter((l) => !l.includes('SvgXml'))).toEqual([
+      "  <View style={{ width: '100%', height: 180, borderRadius: 12, backgroundColor: colors.surfaceAlt, overflow: 'hidden' }}>",
+      '  </View>',
       '  <AppAvatar size={44} />',
       '  <AppWebView url="https://example.com" />',
     ]);
@@ -252,16 +299,45 @@ describe('files', () => {
       ['src/ui/theme.ts', 'typescript'],
       ['src/ui/Icon.tsx', 'tsx'],
       ['src/ui/kit.tsx', 'tsx'],
+      ['src/navigation.ts', 'typescript'],
       ['App.tsx', 'tsx'],
     ]);
   });
 
-  it('imports only SafeAreaView from react-native when the markup holds only kit components', () => {
+  it('takes SafeAreaView from react-native-safe-area-context and only the used primitives from react-native', () => {
     const code = generateReactNative(design([screenOf({ type: 'badge', label: 'x' })]))[0].code;
-    expect(code).toContain("import { SafeAreaView, View } from 'react-native';\n\nimport { AppBadge } from '../ui/kit';\nimport { colors } from '../ui/theme';");
+    expect(code).toContain(
+      "import { View } from 'react-native';\nimport { SafeAreaView } from 'react-native-safe-area-context';\n\nimport { AppBadge } from '../ui/kit';\nimport { colors } from '../ui/theme';",
+    );
     const project = design([screenOf()]);
     project.screens[0].root = { id: 'r', type: 'stack', direction: 'column', scroll: true, children: [] };
-    expect(generateReactNative(project)[0].code).toContain("import { SafeAreaView, ScrollView } from 'react-native';");
+    expect(generateReactNative(project)[0].code).toContain("import { ScrollView } from 'react-native';");
+    for (const f of generateReactNative(kitchenSinkDesign())) expect(f.code, f.path).not.toMatch(/import \{[^}]*SafeAreaView[^}]*\} from 'react-native'/);
+  });
+
+  it('shows the studio placeholder picture in an image box without a source, cut to the box', () => {
+    const markup = childMarkup({ type: 'image', placeholder: 'avatar' });
+    const svg = /<SvgXml xml=\{'([^']+)'\} width="100%" height="100%" \/>/.exec(markup)?.[1];
+    expect(svg).toContain('preserveAspectRatio="xMidYMid slice"');
+    expect(svg).toContain('<path d="M26 92c0-19 15-30 34-30s34 11 34 30z"');
+    expect(generateReactNative(design([screenOf({ type: 'image' })]))[0].code).toContain("import { SvgXml } from 'react-native-svg';");
+    for (const [fit, aspect] of [['contain', 'xMidYMid meet'], ['fill', 'none']]) {
+      expect(childMarkup({ type: 'image', fit })).toContain(`preserveAspectRatio="${aspect}"`);
+    }
+  });
+
+  it('places a button by its Style, as on the canvas, and gives overline texts capitals', () => {
+    expect(childMarkup({ type: 'button', label: 'Buy', style: { flex: 1 } })).toContain('<AppButton label="Buy" variant="primary" size="md" style={{ flex: 1 }} onPress=');
+    expect(childMarkup({ type: 'text', text: 'New', variant: 'overline' })).toContain("letterSpacing: 0.8, textTransform: 'uppercase' }}>New</Text>");
+  });
+
+  it('writes the web view and its native module only for a design that shows a web page', () => {
+    const without = generateReactNative(design([screenOf({ type: 'badge', label: 'x' })]));
+    const withView = generateReactNative(design([screenOf({ type: 'webview', url: 'https://e.org' })]));
+    expect(without.map((f) => f.path)).not.toContain('src/ui/AppWebView.tsx');
+    expect(without.some((f) => f.code.includes('react-native-webview'))).toBe(false);
+    expect(file(withView, 'src/ui/AppWebView.tsx')).toContain("from 'react-native-webview'");
+    expect(withView[0].code).toContain("import { AppWebView } from '../ui/AppWebView';");
   });
 
   it('records the check icon for a checkbox, which the kit draws when ticked', () => {
@@ -271,10 +347,19 @@ describe('files', () => {
 
   it('writes the Theme into the theme module', () => {
     const project = kitchenSinkDesign();
-    const theme = moduleLoader(generateReactNative(project), {})('src/ui/theme.ts') as {
-      colors: Record<string, string>;
-      radius: Record<string, number>;
-    };
+    const themeOn = (OS: string) =>
+      moduleLoader(generateReactNative(project), { 'react-native': { Platform: { OS } } })('src/ui/theme.ts') as {
+        colors: Record<string, string>;
+        radius: Record<string, number>;
+        fontFamily: string | undefined;
+        gradient: (css: string) => Record<string, string>;
+      };
+    const theme = themeOn('ios');
+    expect(theme.fontFamily).toBeUndefined();
+    expect(theme.gradient('linear-gradient(red, blue)')).toEqual({ experimental_backgroundImage: 'linear-gradient(red, blue)' });
+    const web = themeOn('web');
+    expect(web.fontFamily).toBe(`"${project.theme.typography.fontFamily}", system-ui, sans-serif`);
+    expect(web.gradient('linear-gradient(red, blue)')).toEqual({ backgroundImage: 'linear-gradient(red, blue)' });
     expect(theme.colors).toEqual(project.theme.colors);
     expect(Object.keys(theme.colors)).toEqual(Object.keys(project.theme.colors));
     expect(theme.radius).toEqual(project.theme.radius);
@@ -282,7 +367,8 @@ describe('files', () => {
 
   it('registers every screen in the navigator in screen order', () => {
     const app = file(generateReactNative(kitchenSinkDesign()), 'App.tsx');
-    expect([...app.matchAll(/^ {8}<Stack\.Screen name="(\w+)" component=\{(\w+)\} \/>$/gm)].map((m) => [m[1], m[2]])).toEqual([
+    expect(app).toContain('<Stack.Navigator initialRouteName="Home" ');
+    expect([...app.matchAll(/^ {10}<Stack\.Screen name="(\w+)" component=\{(\w+)\} \/>$/gm)].map((m) => [m[1], m[2]])).toEqual([
       ['Home', 'Home'],
       ['OrderDetails', 'OrderDetails'],
       ['SettingsPage', 'SettingsPage'],
@@ -310,5 +396,79 @@ describe('files', () => {
     ]);
     const problems = typeCheckProjects([{ name: 'names', files }], LIB);
     expect(problems, problems.join('\n')).toEqual([]);
+  });
+});
+
+describe('navigation', () => {
+  const project = kitchenSinkDesign();
+  const files = generateReactNative(project);
+  const load = moduleLoader(files, standIns);
+  /** The elements of a screen component, drawn with the recording runtime. */
+  const screen = (name: string) => elements((load(`src/screens/${name}.tsx`).default as () => unknown)());
+  const press = (handler: unknown) => {
+    navigationCalls.length = 0;
+    expect(typeof handler).toBe('function');
+    (handler as () => void)();
+    return [...navigationCalls];
+  };
+  const byLabel = (list: Element[], label: string) => list.find((e) => e.props.label === label)!;
+  const kit = load('src/ui/kit.tsx');
+  const ofKind = (list: Element[], name: string) => list.find((e) => e.type === kit[name])!;
+
+  it('sends a button that names a Screen to that screen, and keeps the TODO for one that names none', () => {
+    expect(press(byLabel(screen('Home'), 'Primary').props.onPress)).toEqual(['navigate OrderDetails']);
+    expect(press(byLabel(screen('OrderDetails'), 'Back home').props.onPress)).toEqual(['navigate Home']);
+    const outline = byLabel(screen('Home'), 'Outline');
+    expect(press(outline.props.onPress)).toEqual([]);
+    expect(file(files, 'src/screens/Home.tsx')).toContain('// TODO: Handle "Outline" tap');
+  });
+
+  it('gives bottom navigation items that name a Screen a press that goes there, and marks the item of the screen shown', () => {
+    const nav = ofKind(screen('Home'), 'AppBottomNav');
+    const items = nav.props.items as { label: string; active?: boolean; onPress?: () => void }[];
+    expect(items.map((i) => [i.label, i.active === true, typeof i.onPress])).toEqual([
+      ['Home', true, 'function'],
+      ['Search', false, 'undefined'],
+      ['Cart', false, 'function'],
+      ['Profile', false, 'undefined'],
+    ]);
+    expect(press(items[2].onPress)).toEqual(['navigate OrderDetails']);
+    // The same bar on the Cart's screen shows the Cart item active there.
+    const moved = design([
+      { id: 's1', name: 'Home', route: '/', root: { type: 'stack', direction: 'column', children: [] } },
+      {
+        id: 's2',
+        name: 'Cart',
+        route: '/cart',
+        root: { type: 'stack', direction: 'column', children: [{ type: 'bottomnav', items: [{ icon: 'home', label: 'Home', active: true, navigateTo: 's1' }, { icon: 'cart', label: 'Cart', navigateTo: 's2' }] }] },
+      },
+    ]);
+    expect(file(generateReactNative(moved), 'src/screens/Cart.tsx')).toContain(
+      "<AppBottomNav items={[{ icon: 'home', label: 'Home', onPress: () => navigation.navigate('Home') }, { icon: 'cart', label: 'Cart', active: true, onPress: () => navigation.navigate('Cart') }]} />",
+    );
+  });
+
+  it('takes the back icon of the app bar back, or to the start screen when there is nothing to go back to', () => {
+    const bar = ofKind(screen('OrderDetails'), 'AppBar');
+    navigationCalls.length = 0;
+    (bar.props.onLeadingPress as () => void)();
+    expect(navigationCalls).toEqual(['navigate Home']);
+    navigationCalls.splice(0, navigationCalls.length, 'earlier');
+    (bar.props.onLeadingPress as () => void)();
+    expect(navigationCalls).toEqual(['earlier', 'goBack']);
+    // A menu icon is no way back.
+    expect(ofKind(screen('Home'), 'AppBar').props.onLeadingPress).toBeUndefined();
+  });
+
+  it('starts on the first Screen, types every route, and gives each screen an address on the web', () => {
+    const app = file(files, 'App.tsx');
+    expect(app).toMatch(/<SafeAreaProvider>\s*<NavigationContainer linking=\{linking\}>/);
+    expect(app).toContain("      Home: '',\n      OrderDetails: 'order-details',\n      SettingsPage: 'settings-page',\n");
+    expect(file(files, 'src/navigation.ts')).toContain('export type RootStackParamList = {\n  Home: undefined;\n  OrderDetails: undefined;\n  SettingsPage: undefined;\n};');
+    // A screen keeps its own background, as on the canvas.
+    expect(file(files, 'src/screens/OrderDetails.tsx')).toContain('<SafeAreaView style={{ flex: 1, backgroundColor: colors.surface }}>');
+    expect(file(files, 'src/screens/Home.tsx')).toContain('<SafeAreaView style={{ flex: 1, backgroundColor: colors.background }}>');
+    // A screen without links takes no navigation.
+    expect(file(files, 'src/screens/SettingsPage.tsx')).not.toContain('useAppNavigation');
   });
 });

@@ -9,6 +9,7 @@ import {
   type Style,
   type Theme,
 } from '../../core/model/index.ts';
+import { styleToCss } from '../css/index.ts';
 import { quoteString } from '../emit.ts';
 import { formatNumber, isFiniteNumber } from '../jsx-common/index.ts';
 
@@ -77,6 +78,8 @@ export function styleEntries(style: Style | undefined, theme: Theme): StyleEntry
   out.push(...spacingEntries(style.padding, 'padding'), ...spacingEntries(style.margin, 'margin'));
   const fill = style.gradient ? style.gradient.from : style.background;
   if (fill !== undefined) out.push(['backgroundColor', colorExpression(fill, "'transparent'")]);
+  // The gradient itself, drawn over its first colour where the platform draws gradients.
+  if (style.gradient) out.push([SPREAD_GRADIENT, `(${quoteString(gradientCss(style.gradient, theme))})`]);
   if (style.radius !== undefined) {
     const radius = resolveRadius(style.radius, theme);
     if (isFiniteNumber(radius)) out.push(['borderRadius', formatNumber(radius >= 9999 ? 999 : radius)]);
@@ -106,11 +109,24 @@ export function mergeEntries(entries: readonly StyleEntry[]): readonly StyleEntr
   return [...values.entries()];
 }
 
+/** The name of the entry that spreads the theme module's gradient style into the object. */
+export const SPREAD_GRADIENT = '...gradient';
+
+/** A design gradient as a CSS linear gradient of resolved colours, as the studio draws it. */
+function gradientCss(gradient: NonNullable<Style['gradient']>, theme: Theme): string {
+  const background = styleToCss({ gradient }, theme).find(([property]) => property === 'background');
+  return background ? background[1] : 'none';
+}
+
 /** ` name={{ … }}` for a non-empty list of entries, else nothing. */
 export function styleAttribute(entries: readonly StyleEntry[], name = 'style'): string {
   const merged = mergeEntries(entries);
   if (merged.length === 0) return '';
   let body = '';
-  for (let i = 0; i < merged.length; i++) body += (i === 0 ? '' : ', ') + merged[i][0] + ': ' + merged[i][1];
+  for (let i = 0; i < merged.length; i++) {
+    const [entry, value] = merged[i];
+    // A spread stands as it is, a property named like its value in the short form.
+    body += (i === 0 ? '' : ', ') + (entry === value ? entry : entry + (entry === SPREAD_GRADIENT ? '' : ': ') + value);
+  }
   return ` ${name}={{ ${body} }}`;
 }

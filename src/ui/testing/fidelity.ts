@@ -2,10 +2,10 @@
 // by ScreenPreview alone on a test page (fidelity.testing.tsx) and opened as the page of the `html`
 // target, both at the same viewport and pixel ratio, and the two screenshots are compared pixel by
 // pixel. Node side only: used by the browser test and the bench, never by the app.
-import { readFileSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize } from 'node:path';
+import { extname, join, normalize, resolve } from 'node:path';
 import pixelmatch from 'pixelmatch';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
@@ -41,6 +41,19 @@ export function fidelitySubjects(): FidelitySubject[] {
     if (!project || screenIndex < 0) throw new Error(`The fixture ${fixture} has no Screen named ${screen}.`);
     return { name: `${fixture}/${screen}`, project, screenIndex };
   });
+}
+
+/** The app fixtures among those of FIDELITY_SCREENS: every web export of an app is compared on all their Screens. */
+export function fidelityAppFixtures(): { name: string; project: Project }[] {
+  const names = new Set(FIDELITY_SCREENS.map((s) => s.fixture));
+  return fixtureDesigns().filter((f) => names.has(f.name) && f.project.kind === 'app');
+}
+
+/** Every Screen of the app fixtures, as subjects. */
+export function appScreenSubjects(): FidelitySubject[] {
+  return fidelityAppFixtures().flatMap(({ name, project }) =>
+    project.screens.map((screen, screenIndex) => ({ name: `${name}/${screen.name}`, project, screenIndex })),
+  );
 }
 
 /** Colour of the rows that one screenshot has and the other lacks: never a match. */
@@ -116,7 +129,23 @@ const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
 };
+
+/**
+ * The file of a built single-page app for a request path: the file itself when the folder holds
+ * it, else the app's index.html (its router reads the address). A path that leaves the folder gives nothing.
+ */
+export function appFile(dir: string, path: string): string | undefined {
+  const root = resolve(dir);
+  const full = resolve(root, '.' + (path.startsWith('/') ? path : '/' + path));
+  if (full !== root && !full.startsWith(root + '/')) return undefined;
+  if (existsSync(full) && statSync(full).isFile()) return full;
+  return join(root, 'index.html');
+}
 
 /**
  * The test page and the generated sites on one server of 127.0.0.1: `/canvas/` serves the built
@@ -125,6 +154,8 @@ const CONTENT_TYPES: Record<string, string> = {
 export class FidelityBench {
   private readonly picture = standInPicture();
   private serial = 0;
+  /** Canvas shots by subject name: one drawing serves every target compared with it. */
+  private readonly canvasShots = new Map<string, Promise<Shot>>();
 
   private constructor(
     private readonly browser: Browser,
@@ -133,6 +164,39 @@ export class FidelityBench {
     private readonly sites: Map<string, GeneratedFile[]>,
     readonly origin: string,
   ) {}
+
+  /** Servers of built apps, by their origin. */
+  private readonly apps = new Map<string, Server>();
+
+  /**
+   * Serves a built single-page app from a folder at the root of its own origin on 127.0.0.1 (its
+   * pages name their scripts from the root); gives the address of that root, ending in "/".
+   */
+  async serveFolder(dir: string): Promise<string> {
+    const server = createServer((req, res) => {
+      const file = appFile(dir, decodeURIComponent((req.url ?? '/').split(/[?#]/)[0]));
+      try {
+        if (!file) throw new Error('outside');
+        const body = readFileSync(file);
+        res.writeHead(200, { 'content-type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+        res.end(body);
+      } catch {
+        res.writeHead(404, { 'content-type': 'text/plain' });
+        res.end('missing');
+      }
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    this.apps.set(origin, server);
+    return origin + '/';
+  }
+
+  /** Whether an address is served here: the bench's own origin or one of its apps. */
+  private isLocal(href: string): boolean {
+    if (href.startsWith('data:')) return true;
+    const origin = new URL(href).origin;
+    return origin === this.origin || this.apps.has(origin);
+  }
 
   static async start(browser: Browser): Promise<FidelityBench> {
     const { dir } = await buildTestPage({
@@ -170,15 +234,30 @@ export class FidelityBench {
   }
 
   async close(): Promise<void> {
+    for (const app of this.apps.values()) await new Promise<void>((resolve) => app.close(() => resolve()));
     await new Promise<void>((resolve) => this.server.close(() => resolve()));
     rmSync(this.dir, { recursive: true, force: true });
   }
 
+  /** `serveFolder` for callers that close the app again before the bench closes. */
+  async serveApp(dir: string): Promise<{ origin: string; close: () => Promise<void> }> {
+    if (!existsSync(join(dir, 'index.html'))) throw new Error(`${dir} holds no built app (no index.html)`);
+    const origin = (await this.serveFolder(dir)).replace(/\/$/, '');
+    return {
+      origin,
+      close: async () => {
+        const server = this.apps.get(origin);
+        this.apps.delete(origin);
+        if (server) await new Promise<void>((resolve) => server.close(() => resolve()));
+      },
+    };
+  }
+
   /** A fresh context with the viewport, a pixel ratio of 1, and every address off the machine answered locally. */
-  private async openContext(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  async openContext(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
     const context = await this.browser.newContext({ viewport: FIDELITY_VIEWPORT, deviceScaleFactor: 1, locale: 'en-US' });
     await context.route(
-      (url) => !url.href.startsWith(this.origin) && !url.href.startsWith('data:'),
+      (url) => !this.isLocal(url.href),
       (route) => {
         const type = route.request().resourceType();
         if (type === 'image') return route.fulfill({ status: 200, contentType: 'image/png', body: this.picture });
@@ -207,7 +286,7 @@ export class FidelityBench {
     const key = `s${++this.serial}`;
     this.sites.set(key, files);
     try {
-      const canvas = await this.shootCanvas(subject);
+      const canvas = await this.canvasOf(subject);
       const url = `${this.origin}/site/${key}/${encodeURI(page.path)}`;
       const generated = await this.shootPage(url, subject.name, pageProject.screens[subject.screenIndex].root);
       return {
@@ -219,6 +298,59 @@ export class FidelityBench {
     } finally {
       this.sites.delete(key);
     }
+  }
+
+  /**
+   * Compares the canvas of a Screen with the page at `url` (a built app's address of that Screen);
+   * `rootParent` selects the element whose first child is the Screen's root.
+   */
+  async compareAt(subject: FidelitySubject, url: string, rootParent: string): Promise<FidelityResult> {
+    const canvas = await this.canvasOf(subject);
+    const root = subject.project.screens[subject.screenIndex].root;
+    const generated = await this.shootPage(url, subject.name, root, rootParent);
+    return {
+      name: subject.name,
+      ...comparePngs(canvas.png, generated.png),
+      fonts: { canvas: canvas.fonts, page: generated.fonts },
+      boxes: sizeDifferences(root, canvas.boxes, generated.boxes),
+    };
+  }
+
+  /** The canvas shot of the subject's Screen, drawn once per bench and subject name. */
+  private canvasOf(subject: FidelitySubject): Promise<Shot> {
+    let shot = this.canvasShots.get(subject.name);
+    if (!shot) {
+      shot = this.shootCanvas(subject);
+      this.canvasShots.set(subject.name, shot);
+      shot.catch(() => this.canvasShots.delete(subject.name));
+    }
+    return shot;
+  }
+
+  /**
+   * Screenshots the canvas of one Screen and a page at `url` that draws the same Screen another way
+   * (an app built from an export), and compares them. `ready` is a text the page shows once drawn.
+   */
+  async compareUrl(subject: FidelitySubject, url: string, ready?: string): Promise<FidelityResult> {
+    const canvas = await this.shootCanvas(subject);
+    const { context, page, errors } = await this.openContext();
+    try {
+      await page.goto(url);
+      if (ready !== undefined) await page.getByText(ready, { exact: true }).first().waitFor({ timeout: 20_000 });
+      await settle(page);
+      if (errors.length > 0) throw new Error(`${subject.name}: ${url} reported errors: ${errors.join(' | ')}`);
+      const fonts = await fontUse(page, 'body');
+      const png = await page.screenshot({ fullPage: true, animations: 'disabled', caret: 'hide' });
+      return { name: subject.name, ...comparePngs(canvas.png, png), fonts: { canvas: canvas.fonts, page: fonts }, boxes: [] };
+    } finally {
+      await context.close();
+    }
+  }
+
+  /** A fresh phone-sized page of the bench's browser, with addresses off the machine answered locally. */
+  async openPage(): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
+    const { context, page, errors } = await this.openContext();
+    return { page, errors, close: () => context.close() };
   }
 
   private async shootCanvas(subject: FidelitySubject): Promise<Shot> {
@@ -240,14 +372,16 @@ export class FidelityBench {
     }
   }
 
-  private async shootPage(url: string, name: string, root: Node): Promise<Shot> {
+  private async shootPage(url: string, name: string, root: Node, rootParent = '.ui-screen'): Promise<Shot> {
     const { context, page, errors } = await this.openContext();
     try {
       await page.goto(url);
+      // A single-page app draws its Screen after its scripts ran.
+      await page.waitForSelector(`${rootParent} > *`, { state: 'attached' });
       await settle(page);
       if (errors.length > 0) throw new Error(`${name}: the generated page reported errors: ${errors.join(' | ')}`);
       const fonts = await fontUse(page, 'body');
-      const boxes = await nodeBoxes(page, root, '.ui-screen');
+      const boxes = await nodeBoxes(page, root, rootParent);
       // The floating screen switcher is a development helper of the generated site that the canvas never draws.
       const png = await page.screenshot({ fullPage: true, animations: 'disabled', caret: 'hide', style: '.dev-nav { display: none !important; }' });
       return { png, fonts, boxes };
@@ -314,7 +448,7 @@ function sizeDifferences(root: Node, canvas: Record<string, Box>, page: Record<s
 }
 
 /** Waits until the pictures and fonts of the page are loaded and one frame has been drawn. */
-async function settle(page: Page): Promise<void> {
+export async function settle(page: Page): Promise<void> {
   await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
   await page.evaluate(async () => {
     await document.fonts.ready;

@@ -54,7 +54,11 @@ export const NodeBox = memo(function NodeBox({ node }: NodeBoxProps) {
     select(node.id);
   };
   const props: Record<string, unknown> = { className, style, onClick, [NODE_ID_ATTR]: node.id };
-  if (node.type === 'stack' && node.scroll === true) props[SCROLLS_ATTR] = '';
+  if (node.type === 'stack' && node.scroll === true) {
+    props[SCROLLS_ATTR] = '';
+    // A scrolling column that grows into the space its parent leaves: its size never depends on its content.
+    if (typeof node.style?.flex === 'number' && node.style.flex > 0) props['data-fills'] = '';
+  }
   // Hooks for the narrow-page rules of a website (rows that wrap, grids of one column).
   if (node.type === 'stack' && node.direction === 'row') props['data-row'] = '';
   if (node.type === 'grid') props['data-grid'] = '';

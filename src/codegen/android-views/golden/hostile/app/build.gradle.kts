@@ -32,6 +32,8 @@ kotlin {
 dependencies {
   implementation("androidx.core:core-ktx:1.15.0")
   implementation("androidx.appcompat:appcompat:1.7.0")
+  // Edge-to-edge (enableEdgeToEdge) ke liye.
+  implementation("androidx.activity:activity-ktx:1.9.3")
   implementation("com.google.android.material:material:1.12.0")
   implementation("androidx.constraintlayout:constraintlayout:2.2.0")
   implementation("androidx.gridlayout:gridlayout:1.0.0")

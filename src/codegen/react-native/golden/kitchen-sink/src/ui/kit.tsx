@@ -1,26 +1,14 @@
 // App kit: the components every screen is built from. Colours and radii come from ./theme.
 import React, { useState } from 'react';
-import { Image, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
-// AppWebView ke liye: npm install react-native-webview
-import { WebView } from 'react-native-webview';
+import { Image, Text, TextInput, TouchableOpacity, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 import { Icon } from './Icon';
-import { colors, radius } from './theme';
-
-export function AppWebView({ url, height = 220 }: { url: string; height?: number }) {
-  return (
-    <View
-      style={{ height, borderRadius: radius.md, overflow: 'hidden', borderWidth: 1, borderColor: colors.border }}
-    >
-      <WebView source={{ uri: url }} style={{ flex: 1 }} />
-    </View>
-  );
-}
+import { colors, fontFamily, radius } from './theme';
 
 const BUTTON_VARIANTS: Record<string, { background: string; text: string; border?: string }> = {
   primary: { background: colors.primary, text: colors.onPrimary },
   secondary: { background: colors.secondary, text: colors.onSecondary },
   outline: { background: 'transparent', text: colors.primary, border: colors.primary },
-  ghost: { background: colors.surfaceAlt, text: colors.primary },
+  ghost: { background: colors.primary + '1a', text: colors.primary },
   danger: { background: colors.danger, text: '#fff' },
 };
 
@@ -37,6 +25,7 @@ export function AppButton({
   size = 'md',
   icon,
   fullWidth,
+  style,
 }: {
   label: string;
   onPress?: () => void;
@@ -44,6 +33,8 @@ export function AppButton({
   size?: string;
   icon?: string;
   fullWidth?: boolean;
+  /** The design's own layout of the button (its share of a row, its margins), over the look. */
+  style?: StyleProp<ViewStyle>;
 }) {
   const look = BUTTON_VARIANTS[variant] ?? BUTTON_VARIANTS.primary;
   const box = BUTTON_SIZES[size] ?? BUTTON_SIZES.md;
@@ -51,22 +42,26 @@ export function AppButton({
     <TouchableOpacity
       activeOpacity={0.85}
       onPress={onPress}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
-        borderRadius: radius.md,
-        alignSelf: fullWidth ? 'stretch' : 'auto',
-        backgroundColor: look.background,
-        borderColor: look.border,
-        borderWidth: look.border ? 1 : 0,
-        paddingVertical: box.paddingVertical,
-        paddingHorizontal: box.paddingHorizontal,
-      }}
+      style={[
+        {
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 8,
+          borderRadius: radius.md,
+          alignSelf: fullWidth ? 'stretch' : 'auto',
+          width: fullWidth ? '100%' : undefined,
+          backgroundColor: look.background,
+          borderColor: look.border,
+          borderWidth: look.border ? 1 : 0,
+          paddingVertical: box.paddingVertical,
+          paddingHorizontal: box.paddingHorizontal,
+        },
+        style,
+      ]}
     >
       {icon ? <Icon name={icon} size={box.fontSize + 4} color={look.text} /> : null}
-      <Text style={{ color: look.text, fontSize: box.fontSize, fontWeight: '600' }}>{label}</Text>
+      <Text style={{ fontFamily, color: look.text, fontSize: box.fontSize, fontWeight: '600', textAlign: 'center', flexShrink: 1 }}>{label}</Text>
     </TouchableOpacity>
   );
 }
@@ -80,7 +75,7 @@ export function AppField({
 }: { label?: string; placeholder?: string; helper?: string; icon?: string } & TextInputProps) {
   return (
     <View style={{ gap: 6, width: '100%' }}>
-      {label ? <Text style={{ fontSize: 13, fontWeight: '500', color: colors.onSurface }}>{label}</Text> : null}
+      {label ? <Text style={{ fontFamily, fontSize: 13, fontWeight: '500', color: colors.onSurface }}>{label}</Text> : null}
       <View
         style={{
           flexDirection: 'row',
@@ -97,11 +92,19 @@ export function AppField({
         <TextInput
           placeholder={placeholder}
           placeholderTextColor={colors.muted}
-          style={{ flex: 1, paddingVertical: 13, fontSize: 14, color: colors.onSurface }}
+          style={{
+            fontFamily,
+            flex: 1,
+            paddingVertical: 13,
+            fontSize: 14,
+            color: colors.onSurface,
+            minHeight: rest.multiline ? 96 : undefined,
+            textAlignVertical: rest.multiline ? 'top' : undefined,
+          }}
           {...rest}
         />
       </View>
-      {helper ? <Text style={{ fontSize: 12, color: colors.muted }}>{helper}</Text> : null}
+      {helper ? <Text style={{ fontFamily, fontSize: 12, color: colors.muted }}>{helper}</Text> : null}
     </View>
   );
 }
@@ -109,11 +112,13 @@ export function AppField({
 export function AppBar({
   title,
   leading,
+  onLeadingPress,
   actions = [],
   centered,
 }: {
   title: string;
   leading?: string;
+  onLeadingPress?: () => void;
   actions?: string[];
   centered?: boolean;
 }) {
@@ -130,9 +135,15 @@ export function AppBar({
         borderBottomColor: colors.border,
       }}
     >
-      {leading ? <Icon name={leading} size={22} color={colors.onSurface} /> : null}
+      {leading && onLeadingPress ? (
+        <TouchableOpacity activeOpacity={0.7} onPress={onLeadingPress} accessibilityRole="button" accessibilityLabel="Back">
+          <Icon name={leading} size={22} color={colors.onSurface} />
+        </TouchableOpacity>
+      ) : leading ? (
+        <Icon name={leading} size={22} color={colors.onSurface} />
+      ) : null}
       <Text
-        style={{ flex: 1, fontSize: 17, fontWeight: '600', color: colors.onSurface, textAlign: centered ? 'center' : 'left' }}
+        style={{ fontFamily, flex: 1, fontSize: 17, fontWeight: '600', color: colors.onSurface, textAlign: centered ? 'center' : 'left' }}
       >
         {title}
       </Text>
@@ -143,7 +154,11 @@ export function AppBar({
   );
 }
 
-export function AppBottomNav({ items }: { items: { icon: string; label: string; active?: boolean }[] }) {
+export function AppBottomNav({
+  items,
+}: {
+  items: { icon: string; label: string; active?: boolean; onPress?: () => void }[];
+}) {
   return (
     <View
       style={{
@@ -157,11 +172,30 @@ export function AppBottomNav({ items }: { items: { icon: string; label: string; 
     >
       {items.map((item) => {
         const tint = item.active ? colors.primary : colors.muted;
-        return (
-          <View key={item.label} style={{ alignItems: 'center', gap: 4 }}>
+        const look = (
+          <>
             <Icon name={item.icon} size={21} color={tint} />
-            <Text style={{ fontSize: 11, color: tint, fontWeight: item.active ? '600' : '400' }}>{item.label}</Text>
-          </View>
+            <Text style={{ fontFamily, fontSize: 11, color: tint, fontWeight: item.active ? '600' : '400' }}>{item.label}</Text>
+          </>
+        );
+        if (!item.onPress) {
+          return (
+            <View key={item.label} style={{ alignItems: 'center', gap: 4 }}>
+              {look}
+            </View>
+          );
+        }
+        return (
+          <TouchableOpacity
+            key={item.label}
+            activeOpacity={0.7}
+            onPress={item.onPress}
+            accessibilityRole="tab"
+            aria-selected={!!item.active}
+            style={{ alignItems: 'center', gap: 4 }}
+          >
+            {look}
+          </TouchableOpacity>
         );
       })}
     </View>
@@ -184,7 +218,7 @@ export function AppTabs({ items, activeIndex = 0 }: { items: string[]; activeInd
             }}
           >
             <Text
-              style={{ textAlign: 'center', fontSize: 13, fontWeight: '500', color: active ? colors.onSurface : colors.muted }}
+              style={{ fontFamily, textAlign: 'center', fontSize: 13, fontWeight: '500', color: active ? colors.onSurface : colors.muted }}
             >
               {item}
             </Text>
@@ -212,7 +246,7 @@ export function AppChips({ items, activeIndex = -1 }: { items: string[]; activeI
               backgroundColor: active ? colors.primary : colors.surface,
             }}
           >
-            <Text style={{ fontSize: 13, color: active ? colors.onPrimary : colors.muted }}>{item}</Text>
+            <Text style={{ fontFamily, fontSize: 13, color: active ? colors.onPrimary : colors.muted }}>{item}</Text>
           </View>
         );
       })}
@@ -233,7 +267,7 @@ export function AppBadge({ label, tone = 'primary' }: { label: string; tone?: st
         backgroundColor: base + '26',
       }}
     >
-      <Text style={{ fontSize: 12, fontWeight: '600', color: base }}>{label}</Text>
+      <Text style={{ fontFamily, fontSize: 12, fontWeight: '600', color: base }}>{label}</Text>
     </View>
   );
 }
@@ -248,13 +282,13 @@ export function AppAvatar({ uri, initials, size = 44 }: { uri?: string; initials
         overflow: 'hidden',
         alignItems: 'center',
         justifyContent: 'center',
-        backgroundColor: colors.surfaceAlt,
+        backgroundColor: colors.primary + '29',
       }}
     >
       {uri ? (
         <Image source={{ uri }} style={{ width: size, height: size }} />
       ) : (
-        <Text style={{ color: colors.primary, fontWeight: '600', fontSize: size * 0.38 }}>{initials || 'U'}</Text>
+        <Text style={{ fontFamily, color: colors.primary, fontWeight: '600', fontSize: size * 0.38 }}>{initials || 'U'}</Text>
       )}
     </View>
   );
@@ -265,7 +299,7 @@ export function AppDivider({ label }: { label?: string }) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
       <View style={{ flex: 1, height: 1, backgroundColor: colors.border }} />
-      <Text style={{ fontSize: 12, color: colors.muted }}>{label}</Text>
+      <Text style={{ fontFamily, fontSize: 12, color: colors.muted }}>{label}</Text>
       <View style={{ flex: 1, height: 1, backgroundColor: colors.border }} />
     </View>
   );
@@ -292,12 +326,12 @@ export function AppList({
         >
           {item.leadingIcon ? <Icon name={item.leadingIcon} size={20} color={colors.muted} /> : null}
           <View style={{ flex: 1 }}>
-            <Text style={{ fontSize: 14, fontWeight: '500', color: colors.onSurface }}>{item.title}</Text>
+            <Text style={{ fontFamily, fontSize: 14, fontWeight: '500', color: colors.onSurface }}>{item.title}</Text>
             {item.subtitle ? (
-              <Text style={{ fontSize: 12, color: colors.muted, marginTop: 2 }}>{item.subtitle}</Text>
+              <Text style={{ fontFamily, fontSize: 12, color: colors.muted, marginTop: 2 }}>{item.subtitle}</Text>
             ) : null}
           </View>
-          {item.trailingText ? <Text style={{ fontSize: 13, color: colors.muted }}>{item.trailingText}</Text> : null}
+          {item.trailingText ? <Text style={{ fontFamily, fontSize: 13, color: colors.muted }}>{item.trailingText}</Text> : null}
           {item.trailingIcon ? <Icon name={item.trailingIcon} size={18} color={colors.muted} /> : null}
         </View>
       ))}
@@ -313,7 +347,7 @@ export function AppSwitch({ label, value = false }: { label: string; value?: boo
       onPress={() => setOn(!on)}
       style={{ width: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}
     >
-      <Text style={{ fontSize: 14, color: colors.onSurface }}>{label}</Text>
+      <Text style={{ fontFamily, fontSize: 14, color: colors.onSurface }}>{label}</Text>
       <View
         style={{ width: 44, height: 26, borderRadius: 999, padding: 3, backgroundColor: on ? colors.primary : colors.border }}
       >
@@ -347,7 +381,7 @@ export function AppCheckbox({ label, value = false }: { label: string; value?: b
       >
         {on ? <Icon name="check" size={13} color={colors.onPrimary} /> : null}
       </View>
-      <Text style={{ fontSize: 14, color: colors.onSurface }}>{label}</Text>
+      <Text style={{ fontFamily, fontSize: 14, color: colors.onSurface }}>{label}</Text>
     </TouchableOpacity>
   );
 }
@@ -357,8 +391,8 @@ export function AppProgress({ value, label }: { value: number; label?: string })
     <View style={{ width: '100%', gap: 6 }}>
       {label ? (
         <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
-          <Text style={{ fontSize: 12, color: colors.muted }}>{label}</Text>
-          <Text style={{ fontSize: 12, color: colors.muted }}>{value}%</Text>
+          <Text style={{ fontFamily, fontSize: 12, color: colors.muted }}>{label}</Text>
+          <Text style={{ fontFamily, fontSize: 12, color: colors.muted }}>{value}%</Text>
         </View>
       ) : null}
       <View style={{ height: 8, borderRadius: 999, backgroundColor: colors.surfaceAlt, overflow: 'hidden' }}>
@@ -368,22 +402,38 @@ export function AppProgress({ value, label }: { value: number; label?: string })
   );
 }
 
-export function AppStat({ label, value, delta, icon }: { label: string; value: string; delta?: string; icon?: string }) {
+export function AppStat({
+  label,
+  value,
+  delta,
+  icon,
+  style,
+}: {
+  label: string;
+  value: string;
+  delta?: string;
+  icon?: string;
+  /** Its place in the layout, such as filling a grid cell. */
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
     <View
-      style={{
-        gap: 6,
-        padding: 16,
-        backgroundColor: colors.surface,
-        borderRadius: radius.lg,
-        borderWidth: 1,
-        borderColor: colors.border,
-      }}
+      style={[
+        {
+          gap: 6,
+          padding: 16,
+          backgroundColor: colors.surface,
+          borderRadius: radius.lg,
+          borderWidth: 1,
+          borderColor: colors.border,
+        },
+        style,
+      ]}
     >
       {icon ? <Icon name={icon} size={20} color={colors.primary} /> : null}
-      <Text style={{ fontSize: 12, color: colors.muted }}>{label}</Text>
-      <Text style={{ fontSize: 22, fontWeight: '700', color: colors.onSurface }}>{value}</Text>
-      {delta ? <Text style={{ fontSize: 12, fontWeight: '600', color: colors.success }}>{delta}</Text> : null}
+      <Text style={{ fontFamily, fontSize: 12, color: colors.muted }}>{label}</Text>
+      <Text style={{ fontFamily, fontSize: 22, fontWeight: '700', color: colors.onSurface }}>{value}</Text>
+      {delta ? <Text style={{ fontFamily, fontSize: 12, fontWeight: '600', color: colors.success }}>{delta}</Text> : null}
     </View>
   );
 }

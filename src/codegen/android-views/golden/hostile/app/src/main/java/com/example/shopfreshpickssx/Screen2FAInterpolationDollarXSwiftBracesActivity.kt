@@ -8,13 +8,36 @@ import android.webkit.WebView
 import android.widget.ImageView
 import coil.load
 import android.content.Intent
+import androidx.activity.enableEdgeToEdge
 import androidx.appcompat.app.AppCompatActivity
+import androidx.core.view.ViewCompat
+import androidx.core.view.WindowInsetsCompat
+import com.google.android.material.bottomnavigation.BottomNavigationView
 import com.google.android.material.button.MaterialButton
 
 class Screen2FAInterpolationDollarXSwiftBracesActivity : AppCompatActivity() {
   override fun onCreate(savedInstanceState: Bundle?) {
     super.onCreate(savedInstanceState)
+    enableEdgeToEdge()
     setContentView(R.layout.activity_2_fa_interpolation_dollar_x_swift_braces)
+    ViewCompat.setOnApplyWindowInsetsListener(findViewById(android.R.id.content)) { view, insets ->
+      val bars = insets.getInsets(WindowInsetsCompat.Type.systemBars() or WindowInsetsCompat.Type.displayCutout())
+      view.setPadding(bars.left, bars.top, bars.right, bars.bottom)
+      WindowInsetsCompat.CONSUMED
+    }
+    findViewById<BottomNavigationView>(R.id.bottomnav_bottomnav).apply {
+      selectedItemId = R.id.nav_price_500_100_next
+      setOnItemSelectedListener { item ->
+        when (item.itemId) {
+          R.id.nav_price_500_100_next -> true
+          R.id.nav_it_s_quoted_back_slash -> {
+            startActivity(Intent(this@Screen2FAInterpolationDollarXSwiftBracesActivity, HomeXBActivity::class.java))
+            true
+          }
+          else -> false
+        }
+      }
+    }
     findViewById<WebView>(R.id.webview_1).apply {
       settings.javaScriptEnabled = true
       loadUrl("https://example.com")

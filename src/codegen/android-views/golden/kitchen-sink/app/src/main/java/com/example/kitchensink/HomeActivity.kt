@@ -8,13 +8,36 @@ import android.webkit.WebView
 import android.widget.ImageView
 import coil.load
 import android.content.Intent
+import androidx.activity.enableEdgeToEdge
 import androidx.appcompat.app.AppCompatActivity
+import androidx.core.view.ViewCompat
+import androidx.core.view.WindowInsetsCompat
+import com.google.android.material.bottomnavigation.BottomNavigationView
 import com.google.android.material.button.MaterialButton
 
 class HomeActivity : AppCompatActivity() {
   override fun onCreate(savedInstanceState: Bundle?) {
     super.onCreate(savedInstanceState)
+    enableEdgeToEdge()
     setContentView(R.layout.activity_home)
+    ViewCompat.setOnApplyWindowInsetsListener(findViewById(android.R.id.content)) { view, insets ->
+      val bars = insets.getInsets(WindowInsetsCompat.Type.systemBars() or WindowInsetsCompat.Type.displayCutout())
+      view.setPadding(bars.left, bars.top, bars.right, bars.bottom)
+      WindowInsetsCompat.CONSUMED
+    }
+    findViewById<BottomNavigationView>(R.id.bottomnav_bottomnav).apply {
+      selectedItemId = R.id.nav_home
+      setOnItemSelectedListener { item ->
+        when (item.itemId) {
+          R.id.nav_home -> true
+          R.id.nav_cart -> {
+            startActivity(Intent(this@HomeActivity, OrderDetailsActivity::class.java))
+            true
+          }
+          else -> false
+        }
+      }
+    }
     findViewById<WebView>(R.id.webview_1).apply {
       settings.javaScriptEnabled = true
       loadUrl("https://example.com/embed")

@@ -5,13 +5,24 @@ package com.example.kitchensink
 
 import android.os.Bundle
 import android.content.Intent
+import androidx.activity.enableEdgeToEdge
 import androidx.appcompat.app.AppCompatActivity
+import androidx.core.view.ViewCompat
+import androidx.core.view.WindowInsetsCompat
+import com.google.android.material.appbar.MaterialToolbar
 import com.google.android.material.button.MaterialButton
 
 class OrderDetailsActivity : AppCompatActivity() {
   override fun onCreate(savedInstanceState: Bundle?) {
     super.onCreate(savedInstanceState)
+    enableEdgeToEdge()
     setContentView(R.layout.activity_order_details)
+    ViewCompat.setOnApplyWindowInsetsListener(findViewById(android.R.id.content)) { view, insets ->
+      val bars = insets.getInsets(WindowInsetsCompat.Type.systemBars() or WindowInsetsCompat.Type.displayCutout())
+      view.setPadding(bars.left, bars.top, bars.right, bars.bottom)
+      WindowInsetsCompat.CONSUMED
+    }
+    findViewById<MaterialToolbar>(R.id.toolbar_order).setNavigationOnClickListener { finish() }
     findViewById<MaterialButton>(R.id.btn_back_home).setOnClickListener {
       startActivity(Intent(this, HomeActivity::class.java))
     }

@@ -6,21 +6,42 @@ package com.example.shopfreshpickssx
 import android.os.Bundle
 import androidx.activity.ComponentActivity
 import androidx.activity.compose.setContent
+import androidx.activity.enableEdgeToEdge
+import androidx.compose.foundation.layout.padding
+import androidx.compose.material3.Scaffold
+import androidx.compose.runtime.Composable
+import androidx.compose.ui.Modifier
 import androidx.navigation.compose.NavHost
 import androidx.navigation.compose.composable
 import androidx.navigation.compose.rememberNavController
 
 import com.example.shopfreshpickssx.screens.*
+import com.example.shopfreshpickssx.ui.theme.AppColors
+import com.example.shopfreshpickssx.ui.theme.AppTheme
 
 class MainActivity : ComponentActivity() {
   override fun onCreate(savedInstanceState: Bundle?) {
     super.onCreate(savedInstanceState)
+    enableEdgeToEdge()
     setContent {
-      val navController = rememberNavController()
-      NavHost(navController, startDestination = "home") {
-      composable("home") { HomeXBScreen() }
-      composable("2fa-interpolation-dollar-x-swift-braces") { Screen2FAInterpolationDollarXSwiftBracesScreen() }
+      AppTheme {
+        AppNavHost()
       }
+    }
+  }
+}
+
+@Composable
+fun AppNavHost() {
+  val navController = rememberNavController()
+  Scaffold(containerColor = AppColors.background) { innerPadding ->
+    NavHost(
+      navController = navController,
+      startDestination = "home",
+      modifier = Modifier.padding(innerPadding),
+    ) {
+      composable("home") { HomeXBScreen(navController) }
+      composable("2fa-interpolation-dollar-x-swift-braces") { Screen2FAInterpolationDollarXSwiftBracesScreen(navController) }
     }
   }
 }

@@ -6,22 +6,43 @@ package com.example.kitchensink
 import android.os.Bundle
 import androidx.activity.ComponentActivity
 import androidx.activity.compose.setContent
+import androidx.activity.enableEdgeToEdge
+import androidx.compose.foundation.layout.padding
+import androidx.compose.material3.Scaffold
+import androidx.compose.runtime.Composable
+import androidx.compose.ui.Modifier
 import androidx.navigation.compose.NavHost
 import androidx.navigation.compose.composable
 import androidx.navigation.compose.rememberNavController
 
 import com.example.kitchensink.screens.*
+import com.example.kitchensink.ui.theme.AppColors
+import com.example.kitchensink.ui.theme.AppTheme
 
 class MainActivity : ComponentActivity() {
   override fun onCreate(savedInstanceState: Bundle?) {
     super.onCreate(savedInstanceState)
+    enableEdgeToEdge()
     setContent {
-      val navController = rememberNavController()
-      NavHost(navController, startDestination = "home") {
-      composable("home") { HomeScreen() }
-      composable("order-details") { OrderDetailsScreen() }
-      composable("settings") { SettingsPageScreen() }
+      AppTheme {
+        AppNavHost()
       }
+    }
+  }
+}
+
+@Composable
+fun AppNavHost() {
+  val navController = rememberNavController()
+  Scaffold(containerColor = AppColors.background) { innerPadding ->
+    NavHost(
+      navController = navController,
+      startDestination = "home",
+      modifier = Modifier.padding(innerPadding),
+    ) {
+      composable("home") { HomeScreen(navController) }
+      composable("order-details") { OrderDetailsScreen(navController) }
+      composable("settings") { SettingsPageScreen(navController) }
     }
   }
 }

@@ -13,6 +13,7 @@ import androidx.compose.foundation.rememberScrollState
 import androidx.compose.foundation.shape.RoundedCornerShape
 import androidx.compose.foundation.verticalScroll
 import androidx.compose.material.icons.Icons
+import androidx.compose.material.icons.automirrored.filled.*
 import androidx.compose.material.icons.filled.*
 import androidx.compose.material3.HorizontalDivider
 import androidx.compose.material3.Icon
@@ -29,6 +30,7 @@ import androidx.compose.ui.layout.ContentScale
 import androidx.compose.ui.text.style.TextAlign
 import androidx.compose.ui.text.style.TextOverflow
 import androidx.compose.ui.unit.dp
+import androidx.navigation.NavController
 import coil.compose.AsyncImage
 
 import com.example.shopfreshpickssx.ui.components.*
@@ -37,9 +39,10 @@ import com.example.shopfreshpickssx.ui.theme.AppRadius
 import com.example.shopfreshpickssx.ui.theme.AppText
 
 @Composable
-fun HomeXBScreen() {
+fun HomeXBScreen(navController: NavController) {
   Column(
     modifier = Modifier
+      .fillMaxSize()
       .padding(start = 12.dp, top = 12.dp, end = 12.dp, bottom = 12.dp),
     verticalArrangement = Arrangement.spacedBy(8.dp),
   ) {
@@ -52,69 +55,93 @@ fun HomeXBScreen() {
       text = "Price < 500 & > 100 — Next ->",
       style = AppText.body,
       color = AppColors.onSurface,
+      modifier = Modifier
+        .fillMaxWidth(),
     )
     Text(
       text = "It's \"quoted\" \\ back\\slash",
       style = AppText.body,
       color = AppColors.onSurface,
+      modifier = Modifier
+        .fillMaxWidth(),
     )
     Text(
       text = "Price < 500 & > 100 — Next ->",
       style = AppText.body,
       color = AppColors.onSurface,
+      modifier = Modifier
+        .fillMaxWidth(),
     )
     Text(
       text = "{{ interpolation }} \${dollar} \$x \\(swift) {braces}",
       style = AppText.body,
       color = AppColors.onSurface,
+      modifier = Modifier
+        .fillMaxWidth(),
     )
     Text(
       text = "</script><script>alert(1)</script>",
       style = AppText.body,
       color = AppColors.onSurface,
+      modifier = Modifier
+        .fillMaxWidth(),
     )
     Text(
       text = "<!-- comment --> ]]> */ /* #{ruby}",
       style = AppText.body,
       color = AppColors.onSurface,
+      modifier = Modifier
+        .fillMaxWidth(),
     )
     Text(
       text = "Line one\nLine two\r\nTab\there",
       style = AppText.body,
       color = AppColors.onSurface,
+      modifier = Modifier
+        .fillMaxWidth(),
     )
     Text(
       text = "hello@shop.in @username ?attr",
       style = AppText.body,
       color = AppColors.onSurface,
+      modifier = Modifier
+        .fillMaxWidth(),
     )
     Text(
       text = "Emoji 🚀🍕 and مرحبا بالعالم עברית",
       style = AppText.body,
       color = AppColors.onSurface,
+      modifier = Modifier
+        .fillMaxWidth(),
     )
     Text(
       text = "f\"{x}\" '''triple''' \"\"\"double\"\"\"",
       style = AppText.body,
       color = AppColors.onSurface,
+      modifier = Modifier
+        .fillMaxWidth(),
     )
     Text(
       text = "C:\\users\\new\\table",
       style = AppText.body,
       color = AppColors.onSurface,
+      modifier = Modifier
+        .fillMaxWidth(),
     )
     Text(
       text = "\u2028sep\u2029para",
       style = AppText.body,
       color = AppColors.onSurface,
+      modifier = Modifier
+        .fillMaxWidth(),
     )
     AppButton(
       label = "{{ interpolation }} \${dollar} \$x \\(swift) {braces}",
-      onClick = {
-            // TODO: Handle "{{ interpolation }} \${dollar} \$x \\(swift) {braces}" tap
-          },
+      onClick = { navController.navigate("2fa-interpolation-dollar-x-swift-braces") },
       variant = AppButtonVariant.PRIMARY,
       icon = Icons.Default.Circle,
+      modifier = Modifier
+        .fillMaxWidth(),
     )
     AppField(
       label = "</script><script>alert(1)</script>",
@@ -157,24 +184,25 @@ fun HomeXBScreen() {
     AppSwitchRow(label = "Emoji 🚀🍕 and مرحبا بالعالم עברית", initial = false)
     AppCheckboxRow(label = "f\"{x}\" '''triple''' \"\"\"double\"\"\"", initial = false)
     AppProgress(value = 0.3f, label = "C:\\users\\new\\table")
-    AppStatCard(label = "\u2028sep\u2029para", value = "Price < 500 & > 100 — Next ->", delta = "{{ interpolation }} \${dollar} \$x \\(swift) {braces}", icon = Icons.Default.Circle)
+    AppStatCard(label = "\u2028sep\u2029para", value = "Price < 500 & > 100 — Next ->", delta = "{{ interpolation }} \${dollar} \$x \\(swift) {braces}", icon = Icons.Default.Circle, modifier = Modifier.fillMaxWidth())
     AppWebView(url = "https://example.com")
-    AppCard(modifier = Modifier
-      .background(
-        brush = Brush.linearGradient(listOf(AppColors.primary, AppColors.primary)),
-        shape = RoundedCornerShape(0.dp),
-      )
+    AppCard(brush = Brush.linearGradient(listOf(AppColors.primary, AppColors.primary)), modifier = Modifier
+      .fillMaxWidth()
+      .clip(RoundedCornerShape(0.dp))
       .border(1.dp, AppColors.border, RoundedCornerShape(0.dp))) {
       Text(
         text = "</script><script>alert(1)</script>",
         style = AppText.body,
         color = AppColors.onSurface,
+        modifier = Modifier
+          .fillMaxWidth(),
       )
     }
+    Spacer(modifier = Modifier.weight(1f))
     AppBottomNav(
       items = listOf(
-        NavItem(Icons.Default.Home, "It's \"quoted\" \\ back\\slash", false),
-        NavItem(Icons.Default.Circle, "Price < 500 & > 100 — Next ->", false)
+        NavItem(Icons.Default.Home, "It's \"quoted\" \\ back\\slash", true, onClick = { navController.navigateToTab("home") }),
+        NavItem(Icons.Default.Circle, "Price < 500 & > 100 — Next ->", false, onClick = { navController.navigateToTab("2fa-interpolation-dollar-x-swift-braces") })
       ),
     )
   }

@@ -13,6 +13,7 @@ import androidx.compose.foundation.rememberScrollState
 import androidx.compose.foundation.shape.RoundedCornerShape
 import androidx.compose.foundation.verticalScroll
 import androidx.compose.material.icons.Icons
+import androidx.compose.material.icons.automirrored.filled.*
 import androidx.compose.material.icons.filled.*
 import androidx.compose.material3.HorizontalDivider
 import androidx.compose.material3.Icon
@@ -29,6 +30,7 @@ import androidx.compose.ui.layout.ContentScale
 import androidx.compose.ui.text.style.TextAlign
 import androidx.compose.ui.text.style.TextOverflow
 import androidx.compose.ui.unit.dp
+import androidx.navigation.NavController
 import coil.compose.AsyncImage
 
 import com.example.kitchensink.ui.components.*
@@ -37,12 +39,13 @@ import com.example.kitchensink.ui.theme.AppRadius
 import com.example.kitchensink.ui.theme.AppText
 
 @Composable
-fun HomeScreen() {
+fun HomeScreen(navController: NavController) {
   Column(
     modifier = Modifier
+      .fillMaxSize()
       .background(AppColors.background)
       .padding(start = 20.dp, top = 16.dp, end = 20.dp, bottom = 24.dp),
-    verticalArrangement = Arrangement.spacedBy(12.dp),
+    verticalArrangement = Arrangement.spacedBy(12.dp, Alignment.Top),
     horizontalAlignment = Alignment.Start,
   ) {
     AppTopBar(
@@ -53,6 +56,7 @@ fun HomeScreen() {
     )
     Column(
       modifier = Modifier
+        .fillMaxWidth()
         .weight(1f)
         .padding(start = 16.dp, top = 16.dp, end = 16.dp, bottom = 16.dp)
         .verticalScroll(rememberScrollState()),
@@ -62,22 +66,30 @@ fun HomeScreen() {
         text = "Display title",
         style = AppText.display,
         color = AppColors.onSurface,
+        modifier = Modifier
+          .fillMaxWidth(),
       )
       Text(
         text = "Heading one",
         style = AppText.h1,
         color = AppColors.onSurface,
         textAlign = TextAlign.Center,
+        modifier = Modifier
+          .fillMaxWidth(),
       )
       Text(
         text = "Heading two",
         style = AppText.h2,
         color = AppColors.primary,
+        modifier = Modifier
+          .fillMaxWidth(),
       )
       Text(
         text = "Heading three",
         style = AppText.h3,
         color = Color(0xFFFF5500),
+        modifier = Modifier
+          .fillMaxWidth(),
       )
       Text(
         text = "Body text that runs long enough to be cut after two lines.",
@@ -85,39 +97,50 @@ fun HomeScreen() {
         color = AppColors.onSurface,
         maxLines = 2,
         overflow = TextOverflow.Ellipsis,
+        modifier = Modifier
+          .fillMaxWidth(),
       )
       Text(
         text = "Large body",
         style = AppText.bodyLarge,
         color = AppColors.onSurface,
         textAlign = TextAlign.End,
+        modifier = Modifier
+          .fillMaxWidth(),
       )
       Text(
         text = "Caption text",
         style = AppText.caption,
         color = AppColors.muted,
+        modifier = Modifier
+          .fillMaxWidth(),
       )
       Text(
         text = "Label text",
         style = AppText.label,
         color = AppColors.onSurface,
+        modifier = Modifier
+          .fillMaxWidth(),
       )
       Text(
-        text = "Overline",
+        text = "Overline".uppercase(),
         style = AppText.overline,
         color = AppColors.onSurface,
+        modifier = Modifier
+          .fillMaxWidth(),
       )
-      Row(
-        horizontalArrangement = Arrangement.spacedBy(8.dp),
-        verticalAlignment = Alignment.CenterVertically,
+      AppFlowRow(
+        modifier = Modifier
+          .fillMaxWidth(),
+        horizontalArrangement = Arrangement.SpaceBetween,
+        verticalArrangement = Arrangement.spacedBy(8.dp),
       ) {
         AppButton(
           label = "Primary",
-          onClick = {
-                // TODO: Handle "Primary" tap
-              },
+          onClick = { navController.navigate("order-details") },
           variant = AppButtonVariant.PRIMARY,
           icon = Icons.Default.Check,
+          size = AppButtonSize.LG,
         )
         AppButton(
           label = "Secondary",
@@ -125,6 +148,7 @@ fun HomeScreen() {
                 // TODO: Handle "Secondary" tap
               },
           variant = AppButtonVariant.SECONDARY,
+          size = AppButtonSize.SM,
         )
         AppButton(
           label = "Outline",
@@ -139,7 +163,7 @@ fun HomeScreen() {
                 // TODO: Handle "Ghost" tap
               },
           variant = AppButtonVariant.GHOST,
-          icon = Icons.Default.ArrowForward,
+          icon = Icons.AutoMirrored.Filled.ArrowForward,
         )
         AppButton(
           label = "Delete",
@@ -186,11 +210,13 @@ fun HomeScreen() {
           .height(160.dp)
           .clip(RoundedCornerShape(12.dp)),
       )
-      AppImagePlaceholder(height = 120.dp)
-      AppImagePlaceholder(height = 64.dp)
-      AppImagePlaceholder(height = 180.dp)
+      AppImagePlaceholder(height = 120.dp, kind = "illustration")
+      AppImagePlaceholder(height = 64.dp, width = 64.dp, kind = "logo")
+      AppImagePlaceholder(height = 180.dp, kind = "avatar")
       Row(
-        horizontalArrangement = Arrangement.spacedBy(12.dp),
+        modifier = Modifier
+          .fillMaxWidth(),
+        horizontalArrangement = Arrangement.SpaceEvenly,
         verticalAlignment = Alignment.Bottom,
       ) {
         Icon(
@@ -228,7 +254,7 @@ fun HomeScreen() {
       )
       AppList(
         items = listOf(
-          ListItemData(title = "Orders", subtitle = "3 waiting", leading = Icons.Default.Inventory2, trailingText = "₹1,240", trailing = Icons.Default.KeyboardArrowRight),
+          ListItemData(title = "Orders", subtitle = "3 waiting", leading = Icons.Default.Inventory2, trailingText = "₹1,240", trailing = Icons.AutoMirrored.Filled.KeyboardArrowRight),
           ListItemData(title = "Plain row")
         ),
       )
@@ -253,20 +279,20 @@ fun HomeScreen() {
           horizontalArrangement = Arrangement.spacedBy(12.dp),
         ) {
           Box(modifier = Modifier.weight(1f)) {
-            AppStatCard(label = "Revenue", value = "₹48,200", delta = "+8.2%", icon = Icons.Default.TrendingUp)
+            AppStatCard(label = "Revenue", value = "₹48,200", delta = "+8.2%", icon = Icons.AutoMirrored.Filled.TrendingUp, modifier = Modifier.fillMaxWidth())
           }
           Box(modifier = Modifier.weight(1f)) {
-            AppStatCard(label = "Orders", value = "1,248")
+            AppStatCard(label = "Orders", value = "1,248", modifier = Modifier.fillMaxWidth())
           }
         }
         Row(
           horizontalArrangement = Arrangement.spacedBy(12.dp),
         ) {
           Box(modifier = Modifier.weight(1f)) {
-            AppStatCard(label = "Users", value = "312", delta = "-1.4%")
+            AppStatCard(label = "Users", value = "312", delta = "-1.4%", modifier = Modifier.fillMaxWidth())
           }
           Box(modifier = Modifier.weight(1f)) {
-            AppStatCard(label = "Rating", value = "4.8", icon = Icons.Default.Star)
+            AppStatCard(label = "Rating", value = "4.8", icon = Icons.Default.Star, modifier = Modifier.fillMaxWidth())
           }
         }
       }
@@ -274,15 +300,17 @@ fun HomeScreen() {
         verticalArrangement = Arrangement.spacedBy(12.dp),
       ) {
       }
-      AppCard(modifier = Modifier
+      AppCard(containerColor = AppColors.surface, gap = 8.dp, contentPadding = PaddingValues(start = 16.dp, top = 16.dp, end = 16.dp, bottom = 16.dp), modifier = Modifier
+        .fillMaxWidth()
         .padding(start = 0.dp, top = 8.dp, end = 0.dp, bottom = 8.dp)
-        .background(AppColors.surface, RoundedCornerShape(26.dp))
-        .border(1.dp, AppColors.border, RoundedCornerShape(26.dp))
-        .padding(start = 16.dp, top = 16.dp, end = 16.dp, bottom = 16.dp)) {
+        .clip(RoundedCornerShape(26.dp))
+        .border(1.dp, AppColors.border, RoundedCornerShape(26.dp))) {
         Text(
           text = "Card title",
           style = AppText.h3,
           color = AppColors.onSurface,
+          modifier = Modifier
+            .fillMaxWidth(),
         )
         AppButton(
           label = "Open",
@@ -290,31 +318,32 @@ fun HomeScreen() {
                 // TODO: Handle "Open" tap
               },
           variant = AppButtonVariant.OUTLINE,
+          size = AppButtonSize.SM,
+          modifier = Modifier
+            .fillMaxWidth(),
         )
       }
-      AppCard(modifier = Modifier
+      AppCard(brush = Brush.linearGradient(listOf(AppColors.primary, Color(0xFF7C3AED))), modifier = Modifier
         .width(240.dp)
-        .background(
-          brush = Brush.linearGradient(listOf(AppColors.primary, Color(0xFF7C3AED))),
-          shape = RoundedCornerShape(16.dp),
-        )
+        .clip(RoundedCornerShape(16.dp))
         .border(2.dp, Color(0xFF333333), RoundedCornerShape(16.dp))
         .alpha(0.9f)) {
         Text(
           text = "Gradient card",
           style = AppText.body,
           color = AppColors.onPrimary,
+          modifier = Modifier
+            .fillMaxWidth(),
         )
       }
-      AppCard(modifier = Modifier
-        .background(
-          brush = Brush.linearGradient(listOf(Color(0xFF10B981), Color(0xFF10B981))),
-          shape = RoundedCornerShape(9999.dp),
-        )
+      AppCard(brush = Brush.linearGradient(listOf(Color(0xFF10B981), Color(0xFF10B981))), modifier = Modifier
+        .fillMaxWidth()
+        .clip(RoundedCornerShape(9999.dp))
         .border(1.dp, AppColors.primary, RoundedCornerShape(9999.dp))) {
       }
       Row(
         modifier = Modifier
+          .fillMaxWidth()
           .background(AppColors.surfaceAlt, RoundedCornerShape(8.dp))
           .padding(start = 8.dp, top = 4.dp, end = 8.dp, bottom = 4.dp),
       ) {
@@ -337,9 +366,9 @@ fun HomeScreen() {
     }
     AppBottomNav(
       items = listOf(
-        NavItem(Icons.Default.Home, "Home", true),
+        NavItem(Icons.Default.Home, "Home", true, onClick = { navController.navigateToTab("home") }),
         NavItem(Icons.Default.Search, "Search", false),
-        NavItem(Icons.Default.ShoppingCart, "Cart", false),
+        NavItem(Icons.Default.ShoppingCart, "Cart", false, onClick = { navController.navigateToTab("order-details") }),
         NavItem(Icons.Default.Person, "Profile", false)
       ),
     )

@@ -13,6 +13,7 @@ import androidx.compose.foundation.rememberScrollState
 import androidx.compose.foundation.shape.RoundedCornerShape
 import androidx.compose.foundation.verticalScroll
 import androidx.compose.material.icons.Icons
+import androidx.compose.material.icons.automirrored.filled.*
 import androidx.compose.material.icons.filled.*
 import androidx.compose.material3.HorizontalDivider
 import androidx.compose.material3.Icon
@@ -29,6 +30,7 @@ import androidx.compose.ui.layout.ContentScale
 import androidx.compose.ui.text.style.TextAlign
 import androidx.compose.ui.text.style.TextOverflow
 import androidx.compose.ui.unit.dp
+import androidx.navigation.NavController
 import coil.compose.AsyncImage
 
 import com.example.kitchensink.ui.components.*
@@ -37,27 +39,31 @@ import com.example.kitchensink.ui.theme.AppRadius
 import com.example.kitchensink.ui.theme.AppText
 
 @Composable
-fun OrderDetailsScreen() {
+fun OrderDetailsScreen(navController: NavController) {
   Column(
     modifier = Modifier
+      .fillMaxSize()
       .padding(start = 20.dp, top = 20.dp, end = 20.dp, bottom = 20.dp),
     verticalArrangement = Arrangement.spacedBy(16.dp),
   ) {
     AppTopBar(
       title = "Order",
-      leading = Icons.Default.ArrowBack,
+      leading = Icons.AutoMirrored.Filled.ArrowBack,
+      onLeading = { navController.navigateUp() },
     )
     Text(
       text = "Order #2041",
       style = AppText.h2,
       color = AppColors.onSurface,
+      modifier = Modifier
+        .fillMaxWidth(),
     )
     AppButton(
       label = "Back home",
-      onClick = {
-            // TODO: Handle "Back home" tap
-          },
+      onClick = { navController.navigate("home") },
       variant = AppButtonVariant.GHOST,
+      modifier = Modifier
+        .fillMaxWidth(),
     )
   }
 }

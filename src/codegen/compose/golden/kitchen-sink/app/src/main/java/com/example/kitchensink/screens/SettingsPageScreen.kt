@@ -13,6 +13,7 @@ import androidx.compose.foundation.rememberScrollState
 import androidx.compose.foundation.shape.RoundedCornerShape
 import androidx.compose.foundation.verticalScroll
 import androidx.compose.material.icons.Icons
+import androidx.compose.material.icons.automirrored.filled.*
 import androidx.compose.material.icons.filled.*
 import androidx.compose.material3.HorizontalDivider
 import androidx.compose.material3.Icon
@@ -29,6 +30,7 @@ import androidx.compose.ui.layout.ContentScale
 import androidx.compose.ui.text.style.TextAlign
 import androidx.compose.ui.text.style.TextOverflow
 import androidx.compose.ui.unit.dp
+import androidx.navigation.NavController
 import coil.compose.AsyncImage
 
 import com.example.kitchensink.ui.components.*
@@ -37,7 +39,10 @@ import com.example.kitchensink.ui.theme.AppRadius
 import com.example.kitchensink.ui.theme.AppText
 
 @Composable
-fun SettingsPageScreen() {
-  Row {
+fun SettingsPageScreen(navController: NavController) {
+  Row(
+    modifier = Modifier
+      .fillMaxSize(),
+  ) {
   }
 }

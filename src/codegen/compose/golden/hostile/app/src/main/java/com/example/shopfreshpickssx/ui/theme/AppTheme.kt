@@ -3,8 +3,13 @@
 // Ye code Vorn JSON se bana hai; design badalne par regenerate karein.
 package com.example.shopfreshpickssx.ui.theme
 
+import androidx.compose.material3.MaterialTheme
+import androidx.compose.material3.Typography
+import androidx.compose.material3.lightColorScheme
+import androidx.compose.runtime.Composable
 import androidx.compose.ui.graphics.Color
 import androidx.compose.ui.text.TextStyle
+import androidx.compose.ui.text.style.LineHeightStyle
 import androidx.compose.ui.text.font.FontWeight
 import androidx.compose.ui.unit.dp
 import androidx.compose.ui.unit.sp
@@ -26,16 +31,19 @@ object AppColors {
   val danger = Color(0xFFDC2626)
 }
 
+// Poori line height, text beech me: jaise web par hota hai.
+private val FullLine = LineHeightStyle(alignment = LineHeightStyle.Alignment.Center, trim = LineHeightStyle.Trim.None)
+
 object AppText {
-  val display = TextStyle(fontSize = 34.sp, fontWeight = FontWeight.W700, lineHeight = 39.sp)
-  val h1 = TextStyle(fontSize = 26.sp, fontWeight = FontWeight.W700, lineHeight = 31.sp)
-  val h2 = TextStyle(fontSize = 21.sp, fontWeight = FontWeight.W600, lineHeight = 26.sp)
-  val h3 = TextStyle(fontSize = 17.sp, fontWeight = FontWeight.W600, lineHeight = 22.sp)
-  val bodyLarge = TextStyle(fontSize = 16.sp, fontWeight = FontWeight.W400, lineHeight = 24.sp)
-  val body = TextStyle(fontSize = 14.sp, fontWeight = FontWeight.W400, lineHeight = 21.sp)
-  val label = TextStyle(fontSize = 13.sp, fontWeight = FontWeight.W500, lineHeight = 18.sp)
-  val caption = TextStyle(fontSize = 12.sp, fontWeight = FontWeight.W400, lineHeight = 17.sp)
-  val overline = TextStyle(fontSize = 11.sp, fontWeight = FontWeight.W600, lineHeight = 14.sp)
+  val display = TextStyle(fontSize = 34.sp, fontWeight = FontWeight.W700, lineHeight = 39.sp, letterSpacing = -0.5.sp, lineHeightStyle = FullLine)
+  val h1 = TextStyle(fontSize = 26.sp, fontWeight = FontWeight.W700, lineHeight = 31.sp, letterSpacing = -0.3.sp, lineHeightStyle = FullLine)
+  val h2 = TextStyle(fontSize = 21.sp, fontWeight = FontWeight.W600, lineHeight = 26.sp, lineHeightStyle = FullLine)
+  val h3 = TextStyle(fontSize = 17.sp, fontWeight = FontWeight.W600, lineHeight = 22.sp, lineHeightStyle = FullLine)
+  val bodyLarge = TextStyle(fontSize = 16.sp, fontWeight = FontWeight.W400, lineHeight = 24.sp, lineHeightStyle = FullLine)
+  val body = TextStyle(fontSize = 14.sp, fontWeight = FontWeight.W400, lineHeight = 21.sp, lineHeightStyle = FullLine)
+  val label = TextStyle(fontSize = 13.sp, fontWeight = FontWeight.W500, lineHeight = 18.sp, lineHeightStyle = FullLine)
+  val caption = TextStyle(fontSize = 12.sp, fontWeight = FontWeight.W400, lineHeight = 17.sp, lineHeightStyle = FullLine)
+  val overline = TextStyle(fontSize = 11.sp, fontWeight = FontWeight.W600, lineHeight = 14.sp, letterSpacing = 0.8.sp, lineHeightStyle = FullLine)
 }
 
 object AppRadius {
@@ -43,4 +51,37 @@ object AppRadius {
   val md = 12.dp
   val lg = 18.dp
   val xl = 26.dp
+}
+
+private val AppColorScheme = lightColorScheme(
+  primary = AppColors.primary,
+  onPrimary = AppColors.onPrimary,
+  secondary = AppColors.secondary,
+  onSecondary = AppColors.onSecondary,
+  tertiary = AppColors.accent,
+  background = AppColors.background,
+  onBackground = AppColors.onSurface,
+  surface = AppColors.surface,
+  onSurface = AppColors.onSurface,
+  surfaceVariant = AppColors.surfaceAlt,
+  onSurfaceVariant = AppColors.muted,
+  outline = AppColors.border,
+  error = AppColors.danger,
+)
+
+private val AppTypography = Typography(
+  displaySmall = AppText.display,
+  headlineMedium = AppText.h1,
+  headlineSmall = AppText.h2,
+  titleMedium = AppText.h3,
+  bodyLarge = AppText.bodyLarge,
+  bodyMedium = AppText.body,
+  labelLarge = AppText.label,
+  bodySmall = AppText.caption,
+  labelSmall = AppText.overline,
+)
+
+@Composable
+fun AppTheme(content: @Composable () -> Unit) {
+  MaterialTheme(colorScheme = AppColorScheme, typography = AppTypography, content = content)
 }
