@@ -194,7 +194,7 @@ describe('nodeHtml', () => {
     [
       'button with icon',
       { type: 'button', label: 'Go & see', variant: 'outline', size: 'lg', icon: 'check', fullWidth: true },
-      '<button type="button" class="ui-btn ui-btn--outline ui-btn--lg ui-btn--block"><svg width="18" height="18" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"><path d="m4.5 12.5 5 5 10-11"/></svg>Go &amp; see</button>',
+      '<button type="button" class="ui-btn ui-btn--outline ui-btn--lg ui-btn--block"><svg width="20" height="20" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"><path d="m4.5 12.5 5 5 10-11"/></svg>Go &amp; see</button>',
     ],
     [
       'progress with label',
@@ -225,6 +225,15 @@ describe('nodeHtml', () => {
     ],
   ])('%s', (_name, node, expected) => {
     expect(markupOf(node)).toBe(expected);
+  });
+
+  it.each([
+    ['sm', 17],
+    ['md', 18],
+    [undefined, 18],
+    ['lg', 20],
+  ])('draws the icon of a button of size %s at %i, its text size plus 4', (size, px) => {
+    expect(markupOf({ type: 'button', label: 'Go', size, icon: 'check' })).toContain(`<svg width="${px}" height="${px}" `);
   });
 
   it('indents a screen as indentLines of its unindented markup would', () => {

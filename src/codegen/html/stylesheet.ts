@@ -123,7 +123,13 @@ function fixedRules(theme: Theme): Item[] {
     block('.ui-field__box:focus-within', ['border-color: var(--color-primary)', `box-shadow: 0 0 0 3px ${tint('primary', 0.15)}`]),
     block('.ui-input', ['flex: 1', 'border: none', 'outline: none', 'background: transparent', 'color: var(--color-on-surface)', 'font-family: inherit', 'font-size: 14px', 'padding: 13px 0', 'width: 100%']),
     line('.ui-input::placeholder', ['color: var(--color-muted)']),
-    line('textarea.ui-input', ['resize: vertical', 'min-height: 96px']),
+    // The field box of a text area, border included, is at least 96 high with 12 above and below the text, as in the studio.
+    line('textarea.ui-input', ['resize: vertical', 'min-height: 94px', 'padding: 12px 0']),
+    // A date control is as high as a text field: the browser's own padding around its parts is taken off.
+    block(
+      '.ui-input::-webkit-datetime-edit-fields-wrapper,\n.ui-input::-webkit-datetime-edit-month-field,\n.ui-input::-webkit-datetime-edit-day-field,\n.ui-input::-webkit-datetime-edit-year-field,\n.ui-input::-webkit-calendar-picker-indicator',
+      ['padding-top: 0', 'padding-bottom: 0'],
+    ),
     banner('surface'),
     block('.ui-appbar', ['display: flex', 'align-items: center', 'gap: 12px', 'padding: 14px 16px', 'background: var(--color-surface)', 'border-bottom: 1px solid var(--color-border)']),
     line('.ui-appbar__title', ['font-size: 17px', 'font-weight: 600', 'flex: 1']),
