@@ -22,14 +22,14 @@ import { launchBrowser } from './harness.ts';
 
 /** Least share of matching pixels per fixture Screen. */
 const FLOORS: Record<string, number> = {
-  'kitchen-sink/Home': 0.96,
+  'kitchen-sink/Home': 0.98,
   'template-dashboard/Dashboard': 0.97,
   'template-ecommerce/Shop': 0.98,
   'template-auth/Login': 0.97,
-  'template-landing/Landing': 0.83,
+  'template-landing/Landing': 0.97,
   'draft-food/Food Delivery': 0.97,
   'draft-banking/Payments': 0.97,
-  'draft-fitness/Home': 0.79,
+  'draft-fitness/Home': 0.98,
 };
 
 const out = process.env.FIDELITY_OUT;

@@ -81,6 +81,12 @@ function fixedRules(theme: Theme): Item[] {
     // The Screen's root fills the screen, so a root min-height of 100% and a bottom bar pushed down by
     // margin-top: auto act as they do in the studio.
     line('.ui-screen > *', ['flex: 1 0 auto']),
+    // A Screen with a scrolling column keeps its bars on screen: only that column scrolls.
+    line('.ui-screen--pinned', ['height: 100vh', 'min-height: 0']),
+    line('.ui-screen--pinned > *', ['flex: 1 1 0%', 'min-height: 0', 'overflow: hidden']),
+    line('.ui-screen--pinned > * > .ui-stack--scroll', ['min-height: 0']),
+    // In a scrolling column the content keeps its own height and the column scrolls.
+    line('.ui-stack--scroll > *', ['flex-shrink: 0']),
     line('.ui-stack', ['display: flex']),
     line('.ui-stack--column', ['flex-direction: column']),
     line('.ui-stack--row', ['flex-direction: row']),

@@ -1,7 +1,9 @@
 // The page of one Screen: its backdrop, the Theme's font and the root node.
 import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
 import type { Node, Screen, Theme } from '../../../core/model/index.ts';
-import { cssColor } from '../../../codegen/css/index.ts';
+import { cssColor, pinsBars } from '../../../codegen/css/index.ts';
+
+export { pinsBars };
 import { CanvasContext, createSelectionChannel, type CanvasContextValue } from './context.ts';
 import { NodeBox } from './NodeView.tsx';
 import { shareUnchanged } from './tree.ts';
@@ -42,15 +44,6 @@ function countNodes(root: Node): number {
     if ('children' in node && Array.isArray(node.children)) pending.push(...node.children);
   }
   return count;
-}
-
-/**
- * True when the Screen's root holds a scrolling column beside its bars (app bar, bottom nav,
- * action bar): the page is then exactly as tall as the device and only that column scrolls, so
- * the bars stay where a phone keeps them.
- */
-export function pinsBars(root: Node): boolean {
-  return root.type === 'stack' && Array.isArray(root.children) && root.children.some((c) => c.type === 'stack' && c.scroll === true);
 }
 
 export function ScreenPreview({ screen, theme, selectedId = null, onSelect }: ScreenPreviewProps) {
