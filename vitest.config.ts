@@ -8,7 +8,9 @@ export default defineConfig({
           name: 'unit',
           include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'service/**/*.test.ts', 'scripts/**/*.test.ts'],
           environment: 'node',
-          testTimeout: 30000,
+          // The type-checks of every fixture's generated code are single long tests; on a loaded
+          // two-core machine they need more than the usual half minute.
+          testTimeout: 120000,
         },
       },
       {

@@ -15,6 +15,8 @@ const featurePhrases = [
   'with a photo gallery, an upload form and details',
   'dhundh ke order karo, account banao, baat karo',
   'with analytics charts, reminders and a contact form',
+  'with a home screen, product page, cart, checkout and order tracking',
+  'jisme login, booking, map aur notifications ho',
 ];
 const subjects = [...domainProfiles.map((p) => p.match.slice(0, 2).join(' ')), 'simple utility'];
 

@@ -13,38 +13,27 @@ import {
   canvasLook,
   canvasTree,
   childBoxes,
+  closePanel,
   dragShown,
+  flows,
   indicatorMode,
   mouseGesture,
   nextFrame,
+  openTab,
   point,
+  presser,
   serveBuild,
   shot,
   studioFromTemplate,
   touchGesture,
+  undoButton,
+  type Flow,
   type Gesture,
 } from './support/editing.ts';
 
 const studio = useStudio(serveBuild);
 
 const t = en;
-
-interface Flow {
-  name: string;
-  width: number;
-  height: number;
-  touch: boolean;
-}
-
-const flows: Flow[] = [
-  { name: 'wide, mouse', width: 1280, height: 800, touch: false },
-  { name: 'narrow, touch', width: 390, height: 844, touch: true },
-];
-
-/** Presses a control the way the flow's user does. */
-function presser(flow: Flow) {
-  return (locator: Locator) => (flow.touch ? locator.tap() : locator.click());
-}
 
 /** A drag from a palette tile: press, move sideways (a finger moving up or down would scroll the palette), release. */
 async function dragFrom(page: Page, gesture: Gesture, from: Locator, to: () => Promise<{ x: number; y: number }>, expectMode?: string, picture?: string) {
@@ -78,21 +67,6 @@ async function holdAndDrag(page: Page, flow: Flow, gesture: Gesture, from: Locat
   await nextFrame(page);
 }
 
-async function openTab(page: Page, flow: Flow, tab: string) {
-  const button = page.locator(`[data-tab="${tab}"]`).first();
-  if ((await button.getAttribute('aria-pressed')) !== 'true') await presser(flow)(button);
-  await page.locator(`[data-panel="${tab}"]`).first().waitFor();
-}
-
-async function closePanel(page: Page, flow: Flow) {
-  const close = page.locator('.zv-panel-header').getByRole('button', { name: t.common.close }).or(page.locator('.zv-selbar').getByRole('button', { name: t.common.close }));
-  if ((await page.locator('[data-panel]').count()) > 0) {
-    await close.first().waitFor();
-    await presser(flow)(close.first());
-  }
-  await expect.poll(() => page.locator('[data-panel]').count()).toBe(0);
-}
-
 async function badge(page: Page): Promise<number> {
   const text = await page.locator('[data-testid="check-badge"]').first().textContent({ timeout: 500 }).catch(() => null);
   if (text === null) return 0;
@@ -102,8 +76,6 @@ async function badge(page: Page): Promise<number> {
 async function pills(page: Page): Promise<string[]> {
   return page.locator('.zv-pill:not(.zv-pill--add)').allTextContents();
 }
-
-const undoButton = (page: Page) => page.getByRole('button', { name: t.common.undo, exact: true });
 
 describe.each(flows)('editing a design ($name)', (flow) => {
   it('places, moves, edits and undoes everything step by step', async () => {

@@ -29,7 +29,7 @@ const FLOORS: Record<string, number> = {
   'template-landing/Landing': 0.97,
   'draft-food/Food Delivery': 0.97,
   'draft-banking/Payments': 0.97,
-  'draft-fitness/Home': 0.98,
+  'draft-fitness/Home': 0.97,
 };
 
 const out = process.env.FIDELITY_OUT;

@@ -1,6 +1,7 @@
-// `npm run verify:builds [fixture] [--targets=react,vue,angular]`: writes the generated web projects of
-// one fixture design (kitchen-sink unless named) into scratch folders, installs their packages, runs
-// their real builds and prints a table of which pass. Needs the npm registry; not part of `npm test`.
+// `npm run verify:builds [fixture…] [--targets=react,vue,angular] [--no-browser]`: builds the exported
+// folders of the fixture designs (every fixture unless named) exactly as the export writes them, each
+// with its own toolchain, then opens the built web apps in Chromium: every Screen against the canvas,
+// and the design's links clicked. Needs the npm registry; not part of `npm test`.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,19 +10,23 @@ import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-/** Each check: its script under scripts/verify-builds and the arguments before the fixture name. */
+/**
+ * Each check: its script under scripts/verify-builds. A script takes `[fixture…] --result=FILE`,
+ * builds the target's folders and writes a JSON result with `ok` and `steps` (`{ name, ok, output }`).
+ * `browser` marks the targets whose built apps the browser check opens afterwards.
+ */
 const checks = {
-  react: { script: 'react.ts', args: ['react'] },
-  vue: { script: 'vue.ts', args: [] },
-  angular: { script: 'angular.ts', args: [] },
-  'react-native': { script: 'react-native.ts', args: [] },
+  react: { script: 'react.ts', browser: true },
+  vue: { script: 'vue.ts', browser: true },
+  angular: { script: 'angular.ts', browser: true },
+  'react-native': { script: 'react-native.ts', browser: false },
 };
 
 const args = process.argv.slice(2);
-const fixture = args.find((a) => !a.startsWith('--')) ?? 'kitchen-sink';
+const fixtures = args.filter((a) => !a.startsWith('--'));
 const targetsArg = args.find((a) => a.startsWith('--targets='));
 const targets = targetsArg ? targetsArg.slice('--targets='.length).split(',').filter(Boolean) : Object.keys(checks);
-const unknown = targets.filter((t) => !(t in checks));
+const unknown = targets.filter((t) => !Object.hasOwn(checks, t));
 if (unknown.length) {
   console.error(`unknown target ${unknown.join(', ')}; targets: ${Object.keys(checks).join(', ')}`);
   process.exit(2);
@@ -29,15 +34,14 @@ if (unknown.length) {
 
 const results = mkdtempSync(join(tmpdir(), 'zavenor-verify-'));
 
-/** Runs one check in its own Node process (TypeScript through the project's loader) and collects its result. */
-function check(target) {
-  const { script, args: before } = checks[target];
-  const resultFile = join(results, `${target}.json`);
+/** Runs one script in its own Node process (TypeScript through the project's loader) and collects its result. */
+function check(name, script, extra = []) {
+  const resultFile = join(results, `${name}.json`);
   const started = Date.now();
   return new Promise((done) => {
     const child = spawn(
       process.execPath,
-      ['--import', './scripts/register.mjs', join('scripts', 'verify-builds', script), ...before, fixture, `--result=${resultFile}`],
+      ['--import', './scripts/register.mjs', join('scripts', 'verify-builds', script), ...extra, ...fixtures, `--result=${resultFile}`],
       { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
     );
     let output = '';
@@ -50,42 +54,50 @@ function check(target) {
       } catch {
         result = undefined;
       }
-      done({ target, code, output: output.trim(), result, seconds: (Date.now() - started) / 1000 });
+      done({ name, code, output: output.trim(), result, seconds: (Date.now() - started) / 1000 });
     });
   });
 }
 
-console.log(`Building the generated ${targets.join(', ')} projects of the fixture ${fixture} (npm install and build each; this takes a few minutes) …`);
-const runs = await Promise.all(targets.map(check));
-rmSync(results, { recursive: true, force: true });
+function table(runs) {
+  const rows = runs.map((r) => {
+    const steps = r.result?.steps ?? [];
+    const failed = steps.filter((s) => !s.ok).map((s) => s.name);
+    return [
+      r.name,
+      r.result?.ok ? 'pass' : 'FAIL',
+      r.result ? `${steps.length - failed.length}/${steps.length}${failed.length ? ` (failed: ${failed.slice(0, 4).join(', ')}${failed.length > 4 ? ', …' : ''})` : ''}` : `crashed (exit ${r.code})`,
+      `${r.seconds.toFixed(0)} s`,
+    ];
+  });
+  const header = ['check', 'result', 'passed', 'time'];
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
+  const line = (cells) => cells.map((c, i) => c.padEnd(widths[i])).join('  ').trimEnd();
+  return [line(header), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line)].join('\n');
+}
 
+const started = Date.now();
+console.log(`Building the exported ${targets.join(', ')} folders of ${fixtures.length ? fixtures.join(', ') : 'every fixture'} (npm install and build each) …`);
+const runs = await Promise.all(targets.map((t) => check(t, checks[t].script)));
 const badFixture = runs.find((r) => r.code === 2 && !r.result);
 if (badFixture) {
   console.error(badFixture.output);
+  rmSync(results, { recursive: true, force: true });
   process.exit(2);
 }
-
 for (const r of runs) console.log(`\n${r.output}`);
 
-const rows = runs.map((r) => {
-  const steps = r.result?.steps ?? [];
-  const failed = steps.find((s) => !s.ok);
-  return [
-    r.target,
-    r.result?.ok ? 'pass' : 'FAIL',
-    r.result ? `${steps.filter((s) => s.ok).length}/${steps.length}${failed ? ` (failed: ${failed.name})` : ''}` : `crashed (exit ${r.code})`,
-    String(r.result?.scaffold?.length ?? 0),
-    `${r.seconds.toFixed(0)} s`,
-    r.result?.dir ?? '',
-  ];
-});
-const header = ['target', 'result', 'steps passed', 'frame files', 'time', 'folder'];
-const widths = header.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
-const line = (cells) => cells.map((c, i) => c.padEnd(widths[i])).join('  ').trimEnd();
-console.log(`\nfixture ${fixture}`);
-console.log(line(header));
-console.log(line(widths.map((w) => '-'.repeat(w))));
-for (const row of rows) console.log(line(row));
+// The browser check opens the apps that built; a target whose builds failed is already a failure.
+const browserTargets = runs.filter((r) => checks[r.name].browser && r.result?.ok).map((r) => r.name);
+if (!args.includes('--no-browser') && browserTargets.length > 0) {
+  console.log(`\nOpening the built ${browserTargets.join(', ')} apps in Chromium …`);
+  const browser = await check('browser', 'browser.ts', [`--targets=${browserTargets.join(',')}`]);
+  console.log(`\n${browser.output}`);
+  runs.push(browser);
+}
+rmSync(results, { recursive: true, force: true });
+
+console.log(`\n${table(runs)}`);
 const passed = runs.filter((r) => r.result?.ok).length;
-console.log(`\n${passed} of ${runs.length} builds pass`);
+console.log(`\n${passed} of ${runs.length} checks pass (${((Date.now() - started) / 1000).toFixed(0)} s)`);
 process.exit(passed === runs.length ? 0 : 1);

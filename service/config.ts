@@ -20,7 +20,7 @@ export interface ProviderConfig {
   apiKey?: string;
   /** Whether the model reads pictures. */
   vision: boolean;
-  /** Asks for `response_format: json_object`; turn off for servers that refuse the field. */
+  /** Asks for an answer in the design's JSON schema (then JSON mode, then plain text, as the provider refuses each); off: plain text only. */
   jsonMode: boolean;
   /** Time limit of one call to this model; the service-wide limit when absent. */
   timeoutMs?: number;

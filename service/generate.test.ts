@@ -2,7 +2,15 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { NODE_TYPES, THEME_COLOR_KEYS, importProject } from '../src/core/model/index.ts';
 import { readModelsAnswer } from '../src/drafting/client.ts';
 import type { ServiceSettings } from './config.ts';
-import { goodDesign, placeholderDesign, startFakeUpstream, type FakeUpstream, type UpstreamReply } from './fake-upstream.testing.ts';
+import { DESIGN_SCHEMA } from './design-schema.ts';
+import {
+  goodDesign,
+  placeholderDesign,
+  startFakeUpstream,
+  type FakeUpstream,
+  type UpstreamCall,
+  type UpstreamReply,
+} from './fake-upstream.testing.ts';
 import { TINY_PNG, briefBody, startService, type RunningService } from './server.testing.ts';
 
 const open: { close(): Promise<void> }[] = [];
@@ -44,7 +52,8 @@ describe('drafting through one provider', () => {
     expect(call.url).toBe('/v1/chat/completions');
     expect(call.authorization).toBe('Bearer sk-test-1234');
     expect(call.body.model).toBe('quill-model');
-    expect(call.body.response_format).toEqual({ type: 'json_object' });
+    // the answer is asked for in the shape of a design document
+    expect(call.body.response_format).toMatchObject({ type: 'json_schema', json_schema: { name: 'vorn_design', schema: DESIGN_SCHEMA } });
     const [system, user] = call.body.messages!;
     expect(system.role).toBe('system');
     for (const type of NODE_TYPES) expect(system.content).toContain(`"${type}"`);
@@ -52,6 +61,59 @@ describe('drafting through one provider', () => {
     expect(user.content).toContain(BRIEF);
     expect(user.content).toContain('iPhone app');
     expect(user.content).toContain('3 to 6 screens');
+    expect(system.content).toContain('Every screen can be reached from the first screen');
+  });
+
+  it('names the screens of the brief, in its order, to the model', async () => {
+    const up = await upstream({ kind: 'design', design: goodDesign() });
+    const s = await service({ providers: [up.provider({ id: 'quill' })] });
+    await s.post(briefBody('food delivery app with cart, login and order tracking', { mode: 'full' }));
+    const user = up.calls[0].body.messages![1].content as string;
+    expect(user).toContain('Screens the brief names, in its order (all of them are needed): cart, sign in, order tracking.');
+    await s.post(briefBody('Login screen with username and password', { mode: 'page' }));
+    expect(up.calls[1].body.messages![1].content as string).toContain('design exactly one screen for this brief: its sign in screen.');
+  });
+
+  const fenced = 'Here is the design:\n```json\n' + JSON.stringify(goodDesign('Fenced Tiffin')) + '\n```\nEnjoy!';
+  const formatOf = (call: UpstreamCall) => {
+    const f = call.body.response_format as { type?: string } | undefined;
+    return f?.type ?? 'none';
+  };
+
+  it.each<[string, number[], string[], string]>([
+    ['takes the schema answer when the provider accepts it', [], ['json_schema'], 'Tiffin Express'],
+    ['falls back to JSON mode when the schema is refused', [400], ['json_schema', 'json_object'], 'Tiffin Express'],
+    ['falls back to prose with a fenced design when JSON output is refused too', [422, 400], ['json_schema', 'json_object', 'none'], 'Fenced Tiffin'],
+  ])('%s', async (_name, refusals, formats, name) => {
+    const up = await upstream();
+    let n = 0;
+    up.reply((call) => {
+      const refusal = refusals[n++];
+      if (refusal !== undefined) return { kind: 'status', status: refusal, body: '{"error":{"message":"response_format is not supported"}}' };
+      return formatOf(call) === 'none' ? { kind: 'content', content: fenced } : { kind: 'design', design: goodDesign() };
+    });
+    const s = await service({ providers: [up.provider({ id: 'quill' })] });
+    const res = await s.post(briefBody(BRIEF));
+    expect(res.status).toBe(200);
+    expect(((await res.json()) as { design: { name: string } }).design.name).toBe(name);
+    expect(up.calls.map(formatOf)).toEqual(formats);
+    // the next draft starts with the format that worked
+    n = refusals.length;
+    await s.post(briefBody(BRIEF));
+    expect(formatOf(up.calls[up.calls.length - 1])).toBe(formats[formats.length - 1]);
+    expect(up.calls).toHaveLength(formats.length + 1);
+  });
+
+  it('asks a provider without JSON output for plain text only, and fails on other errors without stepping down', async () => {
+    const up = await upstream({ kind: 'content', content: fenced });
+    const s = await service({ providers: [up.provider({ id: 'plain', jsonMode: false })] });
+    expect((await s.post(briefBody(BRIEF))).status).toBe(200);
+    expect(up.calls.map(formatOf)).toEqual(['none']);
+
+    const down = await upstream({ kind: 'status', status: 500 });
+    const t = await service({ providers: [down.provider({ id: 'busy' })] });
+    expect((await t.post(briefBody(BRIEF))).status).toBe(502);
+    expect(down.calls.map(formatOf)).toEqual(['json_schema']);
   });
 
   it('keeps one screen for a page draft and sends the open design for a draft into it', async () => {

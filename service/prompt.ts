@@ -1,6 +1,7 @@
 // What the service asks a chat model: a system prompt that teaches the Vorn JSON design format,
 // and a user message with the brief and its settings.
 import { iconKeys } from '../src/codegen/icons/index.ts';
+import { detectScreens, matchDomain } from '../src/drafting/analysis.ts';
 import { NODE_TYPES, RADIUS_TOKENS, THEME_COLOR_KEYS, TYPE_VARIANTS } from '../src/core/model/index.ts';
 import type { NodeType, Platform, ProjectKind, Theme } from '../src/core/model/index.ts';
 
@@ -67,6 +68,8 @@ function buildSystemPrompt(): string {
     '- Write real, specific copy for this product: names, prices, dates, figures, helpful labels. Never write placeholder text such as "Lorem ipsum", "Title", "Text" or "Button".',
     '- Use a good variety of node types (cards, lists, stats, chips, images, inputs, buttons) where they fit the brief.',
     '- Ids are unique across the whole document. "navigateTo" names the id of another screen of the document.',
+    '- Link the screens: every "bottomnav" item and every obvious button (sign in → home, a product → its details, add to cart → cart, checkout → order tracking or confirmation, book → booking) carries "navigateTo". Every screen can be reached from the first screen through these links, and no "navigateTo" names a screen that is not in the document.',
+    '- Design every screen and section the brief names, in the order it names them, besides the screens the product needs.',
     '- An app screen starts with an "appbar" and main app screens end with the same "bottomnav" whose items navigate between them; put the scrolling content in a "stack" with "scroll": true and style { "flex": 1 } between them.',
     '- A website page starts with a header "appbar", then a hero, content sections and a footer; use "grid" for rows of cards on wide layouts.',
     '- Answer with the JSON object only.',
@@ -113,6 +116,23 @@ function baseOutline(screens: unknown[]): string {
   return JSON.stringify(outline).slice(0, BASE_JSON_LIMIT);
 }
 
+const SCREEN_LABELS: Readonly<Record<string, string>> = {
+  welcome: 'onboarding',
+  signin: 'sign in',
+  signup: 'sign up',
+  details: 'details',
+  tracking: 'order tracking',
+  messages: 'chat',
+  faq: 'FAQ',
+  new: 'new item form',
+};
+
+/** The screens a brief names, as the local drafting reads them, in the brief's order. */
+export function namedScreens(prompt: string): string[] {
+  const profile = matchDomain(prompt);
+  return detectScreens(prompt, profile).map((s) => s.domain?.name ?? SCREEN_LABELS[s.kind] ?? s.kind);
+}
+
 export function userMessage(input: PromptInput): string {
   const colours = THEME_COLOR_KEYS.map((k) => `${k} ${input.theme.colors[k]}`).join(', ');
   const lines = [
@@ -126,9 +146,12 @@ export function userMessage(input: PromptInput): string {
       baseOutline(input.baseScreens),
     );
   } else if (input.mode === 'page') {
-    lines.push('Task: design exactly one screen for this brief.');
+    const [first] = namedScreens(input.prompt);
+    lines.push(first ? `Task: design exactly one screen for this brief: its ${first} screen.` : 'Task: design exactly one screen for this brief.');
   } else {
     lines.push(`Task: design the whole ${input.kind === 'website' ? 'website' : 'app'}: 3 to 6 screens that link to each other.`);
+    const named = namedScreens(input.prompt);
+    if (named.length > 0) lines.push(`Screens the brief names, in its order (all of them are needed): ${named.join(', ')}.`);
   }
   if (input.hasPicture) {
     lines.push('A reference picture is attached: follow its layout, its sections and their order, and its copy where readable.');

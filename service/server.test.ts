@@ -253,7 +253,8 @@ describe('the studio client against the service', () => {
     useClientStorage(store);
     const result = await draftDesign(request('A fitness tracker'));
     expect(result.source).toBe('offline');
-    expect(result.note).toBe(en.notice.offlineFailed('HTTP 503 — {"error":"No generation model is configured on this server."}'));
+    // Said as a sentence: no model is set up, and the offline engine drafted it (no raw JSON).
+    expect(result.note).toBe(en.notice.offlineNoModel);
     expect(await checkHealth()).toEqual({ ok: true, providers: [] });
   });
 });

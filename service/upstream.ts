@@ -4,6 +4,7 @@
 import http from 'node:http';
 import https from 'node:https';
 import type { ProviderConfig } from './config.ts';
+import { responseFormat, type AnswerFormat } from './design-schema.ts';
 import type { ChatMessage } from './prompt.ts';
 import { chatReplyText } from './reply.ts';
 
@@ -14,6 +15,8 @@ export class ModelFailure extends Error {
   constructor(
     message: string,
     readonly kind: FailureKind,
+    /** The upstream's HTTP status, for a failure of kind `status`. */
+    readonly status?: number,
   ) {
     super(message);
     this.name = 'ModelFailure';
@@ -39,13 +42,30 @@ const agents = {
   'https:': new https.Agent({ keepAlive: true, keepAliveMsecs: 10000, maxFreeSockets: 256 }),
 };
 
-export function chatRequestBody(provider: ProviderConfig, messages: ChatMessage[]): Record<string, unknown> {
+/**
+ * The request body. A provider with JSON output is asked for the design's schema first; `format`
+ * steps down to plain JSON mode and then to plain text when the provider refuses the one before.
+ */
+export function chatRequestBody(provider: ProviderConfig, messages: ChatMessage[], format?: AnswerFormat): Record<string, unknown> {
   const body: Record<string, unknown> = { model: provider.model, messages, stream: false };
   if (provider.temperature !== undefined) body.temperature = provider.temperature;
   if (provider.maxTokens !== undefined) body.max_tokens = provider.maxTokens;
-  if (provider.jsonMode) body.response_format = { type: 'json_object' };
+  const asked = responseFormat(format ?? answerFormats(provider)[0]);
+  if (asked) body.response_format = asked;
   return body;
 }
+
+/** The answer formats to try with a provider, best first. */
+export function answerFormats(provider: ProviderConfig): AnswerFormat[] {
+  return provider.jsonMode ? ['schema', 'json', 'text'] : ['text'];
+}
+
+/** Statuses with which a provider refuses a request it cannot serve in that form (an unknown parameter). */
+const REFUSED_FORMAT = new Set([400, 404, 415, 422]);
+
+// The first format each provider has not refused, so later drafts do not ask again for the refused ones.
+const acceptedFormat = new Map<string, AnswerFormat>();
+const formatKey = (provider: ProviderConfig) => `${provider.baseUrl}\n${provider.model}`;
 
 /** Posts JSON and resolves with the status and body text; rejects with a ModelFailure. */
 function postJson(url: URL, headers: Record<string, string>, payload: string, options: CallOptions): Promise<{ status: number; text: string; ms: number }> {
@@ -87,7 +107,7 @@ function postJson(url: URL, headers: Record<string, string>, payload: string, op
       const status = res.statusCode ?? 0;
       if (status < 200 || status > 299) {
         res.resume();
-        finish(new ModelFailure(`HTTP ${status}`, 'status'));
+        finish(new ModelFailure(`HTTP ${status}`, 'status', status));
         return;
       }
       const chunks: Buffer[] = [];
@@ -114,7 +134,22 @@ export async function callChat(provider: ProviderConfig, messages: ChatMessage[]
   const headers: Record<string, string> = { 'content-type': 'application/json', accept: 'application/json' };
   if (provider.apiKey) headers.authorization = `Bearer ${provider.apiKey}`;
   const url = new URL(`${provider.baseUrl}/chat/completions`);
-  const { text, ms } = await postJson(url, headers, JSON.stringify(chatRequestBody(provider, messages)), options);
+  const formats = answerFormats(provider);
+  const known = acceptedFormat.get(formatKey(provider));
+  let step = known ? Math.max(formats.indexOf(known), 0) : 0;
+  let answer: { text: string; ms: number };
+  for (;;) {
+    try {
+      answer = await postJson(url, headers, JSON.stringify(chatRequestBody(provider, messages, formats[step])), options);
+      break;
+    } catch (error) {
+      const refused = error instanceof ModelFailure && error.status !== undefined && REFUSED_FORMAT.has(error.status);
+      if (!refused || step + 1 >= formats.length) throw error;
+      step++;
+    }
+  }
+  acceptedFormat.set(formatKey(provider), formats[step]);
+  const { text, ms } = answer;
   let body: unknown;
   try {
     body = JSON.parse(text);

@@ -4,6 +4,7 @@ import { mkdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { createStudioServer } from '../../service/server.ts';
 import { en } from '../../src/core/strings/index.ts';
 import { TEST_CONNECT_ORIGINS, openPage, repoRoot, serveStudio, type PageOptions, type StudioServer } from '../harness.ts';
@@ -186,3 +187,44 @@ export async function canvasLook(page: Page): Promise<string[]> {
     }),
   );
 }
+
+/** How a test's user works: the mouse in the wide layout, or the finger in the narrow one. */
+export interface Flow {
+  name: string;
+  width: number;
+  height: number;
+  touch: boolean;
+}
+
+export const flows: Flow[] = [
+  { name: 'wide, mouse', width: 1280, height: 800, touch: false },
+  { name: 'narrow, touch', width: 390, height: 844, touch: true },
+];
+
+/** Presses a control the way the flow's user does. */
+export function presser(flow: Flow) {
+  return (locator: Locator) => (flow.touch ? locator.tap() : locator.click());
+}
+
+/** Opens a tab's panel (a press on its tab unless it is open already). */
+export async function openTab(page: Page, flow: Flow, tab: string): Promise<void> {
+  const button = page.locator(`[data-tab="${tab}"]`).first();
+  if ((await button.getAttribute('aria-pressed')) !== 'true') await presser(flow)(button);
+  await page.locator(`[data-panel="${tab}"]`).first().waitFor();
+}
+
+/** Closes the open panel with its close button, and waits until no panel is drawn. */
+export async function closePanel(page: Page, flow: Flow): Promise<void> {
+  const close = page
+    .locator('.zv-panel-header')
+    .getByRole('button', { name: en.common.close })
+    .or(page.locator('.zv-selbar').getByRole('button', { name: en.common.close }));
+  if ((await page.locator('[data-panel]').count()) > 0) {
+    await close.first().waitFor();
+    await presser(flow)(close.first());
+  }
+  await expect.poll(() => page.locator('[data-panel]').count()).toBe(0);
+}
+
+/** The top bar's undo button. */
+export const undoButton = (page: Page): Locator => page.getByRole('button', { name: en.common.undo, exact: true });

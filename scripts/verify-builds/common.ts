@@ -1,5 +1,5 @@
-// What every build check shares: writing a generated project beside the frame it lacks, running the
-// steps of its toolchain one after another, looking into its build output, and reporting.
+// What every build check shares: writing an exported folder, running the steps of its toolchain one
+// after another, looking into its build output, and reporting.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -21,35 +21,10 @@ export interface BuildResult {
   dir: string;
   ok: boolean;
   steps: BuildStep[];
-  /** Paths of the frame files written beside the generated ones (the generated project lacked them). */
-  scaffold?: string[];
 }
 
 export const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 export const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
-
-export function textFile(path: string, language: string, code: string): GeneratedFile {
-  return { path, language, code };
-}
-
-export function jsonFile(path: string, value: unknown): GeneratedFile {
-  return textFile(path, 'json', JSON.stringify(value, null, 2) + '\n');
-}
-
-/** A design name as the text of a page's title element. */
-export function pageTitle(name: string): string {
-  return name.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/[\r\n]+/g, ' ');
-}
-
-/**
- * The generated files and those frame files whose paths the generated project does not hold itself;
- * `added` names the frame files taken.
- */
-export function withScaffold(generated: readonly GeneratedFile[], scaffold: readonly GeneratedFile[]): { files: GeneratedFile[]; added: string[] } {
-  const own = new Set(generated.map((f) => f.path));
-  const missing = scaffold.filter((f) => !own.has(f.path));
-  return { files: [...missing, ...generated], added: missing.map((f) => f.path) };
-}
 
 /** Writes the files below `dir`; a path that would leave `dir` is refused. */
 export function writeFiles(dir: string, files: readonly GeneratedFile[]): void {
@@ -91,21 +66,14 @@ export function installStep(dir: string, extra: readonly string[] = []): BuildSt
 }
 
 /**
- * Writes the generated files, with the frame files they lack, into `dir` (emptied first) and runs
- * the steps in order. The build passes when every step ran and passed.
+ * Writes an exported folder's files (as `projectFiles` gives them, nothing added) into `dir`
+ * (emptied first) and runs the steps in order. The build passes when every step ran and passed.
  */
-export function verifyBuild(
-  target: BuildTarget,
-  dir: string,
-  generated: readonly GeneratedFile[],
-  scaffold: readonly GeneratedFile[],
-  steps: (() => BuildStep)[],
-): BuildResult {
+export function verifyBuild(target: BuildTarget, dir: string, files: readonly GeneratedFile[], steps: (() => BuildStep)[]): BuildResult {
   rmSync(dir, { recursive: true, force: true });
-  const { files, added } = withScaffold(generated, scaffold);
   writeFiles(dir, files);
   const done = run(steps);
-  return { target, dir, ok: done.length === steps.length && done.every((s) => s.ok), steps: done, scaffold: added };
+  return { target, dir, ok: done.length === steps.length && done.every((s) => s.ok), steps: done };
 }
 
 /** The texts of the files below `dir` whose names end with `suffix`, at any depth. */
@@ -123,7 +91,6 @@ export function checkStep(name: string, missing: string[], found: string): Build
 
 export function formatResult(result: BuildResult): string {
   const lines = [`${result.target}: ${result.ok ? 'pass' : 'FAIL'} (${result.dir})`];
-  if (result.scaffold?.length) lines.push(`  frame added: ${result.scaffold.join(', ')}`);
   for (const s of result.steps) {
     lines.push(`  ${s.ok ? 'ok  ' : 'FAIL'} ${s.name}`);
     if (!s.ok) lines.push(s.output.replace(/^/gm, '       '));

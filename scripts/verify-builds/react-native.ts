@@ -9,7 +9,6 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Project } from '../../src/core/model/index.ts';
 import { projectFiles } from '../../src/codegen/frame/index.ts';
-// @ts-expect-error plain JavaScript module of the scripts folder
 import { cacheDir } from '../toolchains.mjs';
 import { BROWSER_STEP, browserStep } from './react-native-web.ts';
 import { builtTexts, checkStep, installStep, npx, runFromCommandLine, step, verifyBuild, type BuildResult, type BuildStep } from './common.ts';
@@ -43,7 +42,7 @@ export function webExportHoldsApp(dir: string): BuildStep {
 
 /** Writes the exported React Native folder of the design into `dir` (emptied first) and builds it. */
 export function verifyReactNativeProject(project: Project, dir: string): BuildResult {
-  return verifyBuild('react-native', dir, projectFiles(project, 'react-native'), [], [
+  return verifyBuild('react-native', dir, projectFiles(project, 'react-native'), [
     () => installStep(dir, ['--cache', npmCache()]),
     () => step('tsc --noEmit', dir, npx, ['tsc', '--noEmit']),
     () => webExportStep(dir),

@@ -8,7 +8,6 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { GeneratedFile } from '../../src/codegen/types.ts';
-// @ts-expect-error plain JavaScript module of the scripts folder
 import { cacheDir } from '../toolchains.mjs';
 
 export const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '../..');

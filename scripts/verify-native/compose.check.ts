@@ -20,14 +20,16 @@ import { composeFidelity } from './compose-fidelity.ts';
  * when they come closer (`npm run bench` prints the shares).
  */
 const FLOORS: Record<string, number> = {
-  'kitchen-sink/Home': 0.88,
-  'template-dashboard/Dashboard': 0.94,
-  'template-ecommerce/Shop': 0.87,
-  'template-auth/Login': 0.96,
-  'template-landing/Landing': 0.73,
-  'draft-food/Food Delivery': 0.92,
-  'draft-banking/Payments': 0.93,
-  'draft-fitness/Home': 0.74,
+  'kitchen-sink/Home': 0.95,
+  'template-dashboard/Dashboard': 0.96,
+  'template-ecommerce/Shop': 0.96,
+  'template-auth/Login': 0.97,
+  // The canvas page of these two is wider than the phone (a row that overflows), and every pixel
+  // column beyond 390 counts as a mismatch.
+  'template-landing/Landing': 0.74,
+  'draft-food/Food Delivery': 0.96,
+  'draft-banking/Payments': 0.96,
+  'draft-fitness/Home': 0.81,
 };
 
 const designs = new Map(fixtureDesigns().map((f) => [f.name, f.project]));

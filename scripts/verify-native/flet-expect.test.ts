@@ -36,16 +36,18 @@ const good = (): FletRun => ({
   screens: {
     '/': {
       opened: { route: '/', views: ['/'] },
+      popped: { route: '/', views: ['/'] },
       selected: [0],
       view_bar: true,
       clicks: [{ kind: 'ElevatedButton', label: 'Cart', route: '/cart', views: ['/', '/cart'] }],
       destinations: [
-        { bar: 0, index: 0, label: 'Home', route: '/', views: ['/'] },
-        { bar: 0, index: 1, label: 'Cart', route: '/cart', views: ['/', '/cart'] },
+        { bar: 0, index: 0, label: 'Home', route: '/', views: ['/'], chosen: 0 },
+        { bar: 0, index: 1, label: 'Cart', route: '/cart', views: ['/', '/cart'], chosen: null },
       ],
     },
     '/cart': {
       opened: { route: '/cart', views: ['/', '/cart'] },
+      popped: { route: '/', views: ['/'] },
       selected: [],
       view_bar: false,
       clicks: [{ kind: 'IconButton', label: 'Icons.ARROW_BACK', route: '/', views: ['/'] }],
@@ -67,8 +69,10 @@ describe('compareRun', () => {
     ['a button that goes nowhere', (r) => (r.screens!['/'].clicks![0] = { kind: 'ElevatedButton', label: 'Cart', route: '/', views: ['/'] }), /buttons do/],
     ['a back icon that stays', (r) => (r.screens!['/cart'].clicks![0].views = ['/', '/cart']), /buttons do/],
     ['a destination that goes nowhere', (r) => (r.screens!['/'].destinations![1].route = '/'), /destinations do/],
+    ['a chosen destination that stays chosen on a screen it did not open', (r) => (r.screens!['/'].destinations![0].chosen = 1), /destinations do/],
     ['a navigation bar in the scrolling content', (r) => (r.screens!['/'].view_bar = false), /lacks a navigation bar/],
     ['the wrong selected destination', (r) => (r.screens!['/'].selected = [1]), /selected destinations/],
+    ['a back gesture that does not return', (r) => (r.screens!['/cart'].popped = { route: '/cart', views: ['/', '/cart'] }), /back gesture/],
     ['a Screen that was not opened', (r) => delete r.screens!['/cart'], /was not opened/],
   ])('reports %s', (_, spoil, message) => {
     const run = good();

@@ -23,11 +23,12 @@ export interface FletRun {
     string,
     {
       opened: RunState;
+      popped?: RunState;
       error?: string;
       selected?: number[];
       view_bar?: boolean;
       clicks?: ({ kind: string; label: string } & RunState)[];
-      destinations?: ({ bar: number; index: number; label: string } & RunState)[];
+      destinations?: ({ bar: number; index: number; label: string; chosen?: number | null } & RunState)[];
     }
   >;
 }
@@ -61,6 +62,13 @@ export function compareRun(project: Project, run: FletRun, version: string): str
     const screen = linkedScreen(project, navigateTo);
     return screen ? routes[project.screens.indexOf(screen)] : undefined;
   };
+  // The destination a screen's navigation bar shows as chosen: the design's active item, else the first.
+  const chosenOn = (route: string): number | null => {
+    const screen = project.screens[routes.indexOf(route)];
+    let bar: NodeOfType<'bottomnav'> | undefined;
+    if (screen) walkTree(screen.root, (n: Node) => void (bar ??= n.type === 'bottomnav' ? n : undefined));
+    return bar === undefined ? null : Math.max(0, bar.items.findIndex((item) => item.active));
+  };
   if (run.opened_on === home) problems.push('the page was not opened on another route, so the start rule was not tried');
   const startViews = start ? [home] : [];
   if (run.start?.route !== home || JSON.stringify(run.start?.views) !== JSON.stringify(startViews)) {
@@ -81,6 +89,9 @@ export function compareRun(project: Project, run: FletRun, version: string): str
     const stack = route === home ? [home] : [home, route];
     if (JSON.stringify(seen.opened) !== JSON.stringify(stay(stack))) {
       problems.push(`${screen.name}: opening ${route} shows ${JSON.stringify(seen.opened)}`);
+    }
+    if (JSON.stringify(seen.popped) !== JSON.stringify(back(stack))) {
+      problems.push(`${screen.name}: the back gesture leaves ${JSON.stringify(seen.popped)}, not ${JSON.stringify(back(stack))}`);
     }
     const clicks: string[] = [];
     const bars: NodeOfType<'bottomnav'>[] = [];
@@ -108,10 +119,11 @@ export function compareRun(project: Project, run: FletRun, version: string): str
     const wanted = bars.flatMap((bar, b) =>
       bar.items.map((item, index) => {
         const target = routeOf(item.navigateTo);
-        return `${b}.${index} ${show(item.label, target === undefined ? stay(stack) : open(stack, target))}`;
+        const after = target === undefined ? stay(stack) : open(stack, target);
+        return `${b}.${index} ${show(item.label, after)} chosen ${chosenOn(after.route)}`;
       }),
     );
-    const chosen = (seen.destinations ?? []).map((d) => `${d.bar}.${d.index} ${show(d.label, d)}`);
+    const chosen = (seen.destinations ?? []).map((d) => `${d.bar}.${d.index} ${show(d.label, d)} chosen ${d.chosen ?? null}`);
     if (JSON.stringify(chosen) !== JSON.stringify(wanted)) {
       problems.push(`${screen.name}: navigation destinations do\n  ${chosen.join('\n  ')}\nbut the design says\n  ${wanted.join('\n  ')}`);
     }

@@ -8,8 +8,8 @@ here. Events reach the app as a client sends them (`page.on_event_async`), handl
 event loop and executor.
 
 The page starts with a route that is not the start route, as a browser opened on a deep link
-would. Then every route of ROUTES is opened, every button and icon button is clicked and every
-navigation bar destination chosen, each from the same state (the start view, then that route's
+would. Then every route of ROUTES is opened, every button and icon button is clicked, every
+navigation bar destination chosen and the system back gesture made, each from the same state (the start view, then that route's
 view), and the route and view stack that follow are recorded. Prints one JSON object.
 """
 
@@ -199,15 +199,22 @@ def run(app_dir, start_route):
                 props = json.dumps([{"i": bar.uid, "selectedindex": str(index)}])
                 send(page, loop, executor, "page", "change", props)
                 send(page, loop, executor, bar.uid, "change", str(index))
+                shown = [c for c in walk(page.views[-1]) if isinstance(c, ft.NavigationBar)]
                 destinations.append({
+                    "chosen": shown[0].selected_index if shown else None,
                     "bar": bar_index,
                     "index": index,
                     "label": bar.destinations[index].label,
                     "in_view_bar": view.navigation_bar is not None and bar_index == 0,
                     **state(page),
                 })
+        # The system back gesture: the client pops the top view.
+        reset(route)
+        send(page, loop, executor, "page", "view_pop", page.views[-1].route)
+        popped = state(page)
         screens[route] = {
             "opened": opened,
+            "popped": popped,
             "selected": [b.selected_index for b in bars],
             "view_bar": view.navigation_bar is not None,
             "clicks": clicks,

@@ -1,6 +1,6 @@
 // The links of a design as every target reads them: the start Screen, where a link goes, which
 // icon means "back".
-import type { NavItem, Node, Project, Screen } from '../core/model/index.ts';
+import type { NavItem, Node, NodeOfType, Project, Screen } from '../core/model/index.ts';
 import { resolveIcon } from './icons/index.ts';
 
 /** Every target starts on the design's first Screen; the others stay reachable by their routes. */
@@ -30,6 +30,17 @@ export function projectUses(project: Project, test: (node: Node) => boolean): bo
     if ('children' in node) pending.push(...node.children);
   }
   return false;
+}
+
+/** The first bottom navigation of a Screen, which the app targets fix below the scrolling content. */
+export function screenBottomNav(screen: Screen): NodeOfType<'bottomnav'> | undefined {
+  const pending: Node[] = [screen.root];
+  while (pending.length) {
+    const node = pending.shift()!;
+    if (node.type === 'bottomnav') return node;
+    if ('children' in node) pending.unshift(...node.children);
+  }
+  return undefined;
 }
 
 /**

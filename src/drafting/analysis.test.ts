@@ -6,13 +6,28 @@ import { domainProfiles, findDomainProfile, genericProfile } from './domains/ind
 const profile = (id: string) => findDomainProfile(id)!;
 
 describe('matchDomain', () => {
-  it('scores keyword length + 2 per keyword found, as in the worked examples', () => {
-    expect(domainScore('Food delivery app with cart', profile('food'))).toBe(16);
+  it('scores keyword length + 2 per whole-word keyword found, one point for a shared activity word', () => {
+    // food, "food delivery", delivery
+    expect(domainScore('Food delivery app with cart', profile('food'))).toBe(31);
     expect(domainScore('Food delivery app with cart', profile('shopping'))).toBe(6);
     expect(matchDomain('Food delivery app with cart').id).toBe('food');
-    // bitcoin, wallet, and coin inside bitcoin
-    expect(domainScore('bitcoin wallet', profile('crypto'))).toBe(23);
+    // bitcoin and wallet; coin is no word of its own here
+    expect(domainScore('bitcoin wallet', profile('crypto'))).toBe(17);
+    expect(domainScore('coin wallet', profile('crypto'))).toBe(14);
     expect(matchDomain('bitcoin wallet').id).toBe('crypto');
+    // appointment and booking are weak: the subject decides
+    expect(domainScore('salon appointment booking', profile('health'))).toBe(1);
+    expect(matchDomain('salon appointment booking').id).toBe('salon');
+    expect(matchDomain('hotel booking').id).toBe('hotel');
+  });
+
+  it('matches whole words and their plural and possessive forms only', () => {
+    expect(domainScore('an app for my parents', profile('realestate'))).toBe(0);
+    expect(domainScore('flats to rent', profile('realestate'))).toBe(12);
+    expect(domainScore('categories of pets', profile('pets'))).toBe(5);
+    expect(domainScore("the dog's walker", profile('pets'))).toBe(5);
+    expect(domainScore('bitcoins', profile('crypto'))).toBe(9);
+    expect(domainScore('dogmatic scatter', profile('pets'))).toBe(0);
   });
 
   it('counts a keyword once however often it occurs', () => {
@@ -22,7 +37,15 @@ describe('matchDomain', () => {
   it.each([
     ['health app', 'fitness'],
     ['doctor appointment booking', 'health'],
-    ['an app for my parents', 'realestate'], // "rent" inside parents
+    ['an app for my parents', 'school'],
+    ['A parent-teacher meeting scheduler', 'school'],
+    ['portfolio website for a wedding photographer', 'photography'],
+    ['wedding planner with guest list', 'events'],
+    ['car rental with doorstep delivery', 'rental'],
+    ['SaaS landing page for an analytics tool', 'landing'],
+    ['a café with table booking', 'restaurant'],
+    ['pet grooming at home', 'pets'],
+    ['personal blog with essays', 'blog'],
     ['BITCOIN PRICES', 'crypto'],
     ['ghar ka khana', 'food'],
     ['paisa bachao', 'banking'],
@@ -61,9 +84,11 @@ describe('detectFeatures', () => {
     expect([...detectFeatures('__proto__ constructor')]).toEqual([]);
   });
 
-  it('matches words inside longer words', () => {
-    expect([...detectFeatures('sign up and get started')].sort()).toEqual(['auth', 'onboarding', 'ratings']);
-    expect([...detectFeatures('payroll dashboard')].sort()).toEqual(['payment', 'stats']);
+  it('matches whole words and plurals, never inside longer words', () => {
+    expect([...detectFeatures('sign up and get started')].sort()).toEqual(['auth', 'onboarding']);
+    expect([...detectFeatures('payroll dashboard')].sort()).toEqual(['stats']);
+    expect([...detectFeatures('three plans and two cards')]).toEqual(['payment']);
+    expect([...detectFeatures('reviews and ratings')]).toEqual(['ratings']);
   });
 
   it('knows the Hinglish words', () => {
@@ -93,17 +118,20 @@ describe('extractAppName', () => {
     ['an app “Chai Point” for tea', 'Chai Point'],
     ['mixed marks “Chai Point" app', 'Chai Point'],
     ['quote "  Spaced Out  " trimmed', 'Spaced Out'],
-    // the apostrophe of Let's opens; the farthest mark within 32 characters closes
-    ['Let\'s build an app "Foodie" now', 's build an app "Foodie'],
-    // farthest closing mark, even across another quoted word
-    ['"Ab" and "Cd" here', 'Ab" and "Cd'],
-    ['mera app naam hai Chai Point for tea lovers', 'Chai Point for tea lovers'],
+    // the apostrophe of a contraction or a possessive is no quote mark
+    ['Let\'s build an app "Foodie" now', 'Foodie'],
+    ["parents' evening app called 'Class Connect'", 'Class Connect'],
+    ["an app called 'Rosie's Kitchen' for recipes", "Rosie's Kitchen"],
+    ['an app called ‘Chai Point’ for tea', 'Chai Point'],
+    // the nearest closing mark of the same kind
+    ['"Ab" and "Cd" here', 'Ab'],
+    ['mera app naam hai Chai Point for tea lovers', 'Chai Point'],
+    ["Let's build Tom's bakery app", "Tom's Bakery"],
+    ['My app name is Zest', 'Zest'],
     ['An app named FitPal, for runners', 'FitPal'],
     ['An app NAMED   Zing', 'Zing'],
-    ['ek app jiska NAAM Ghar Ka Khana hai', 'Ghar Ka Khana hai'],
-    ['enter your username priya now', 'priya now'],
-    ['named Abcdefghijklmnopqrstuvwxyz0123', 'Abcdefghijklmnopqrstuvwxy'],
-    ['called Room 42 please', 'Room 42 please'],
+    ['ek app jiska NAAM Ghar Ka Khana hai', 'Ghar Ka Khana'],
+    ['called Room 42 please', 'Room 42'],
   ])('%j gives %j', (brief, name) => {
     expect(extractAppName(brief)).toBe(name);
   });
@@ -117,6 +145,12 @@ describe('extractAppName', () => {
     'name: colon is no white space',
     'called 9lives starts with a digit',
     'named X',
+    'A signup form with first name, last name and email',
+    'Login screen with username and password',
+    'enter your username priya now',
+    'a form for the name of the pet',
+    "Let's build a bakery app",
+    'named Abcdefghijklmnopqrstuvwxyz0123',
   ])('%j gives no name', (brief) => {
     expect(extractAppName(brief)).toBeUndefined();
   });

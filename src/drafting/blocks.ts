@@ -26,7 +26,7 @@ import type {
   StatNode,
   Style,
 } from '../core/model/index.ts';
-import type { DomainItem, DomainProfile } from './domains/index.ts';
+import type { DomainItem, DomainProfile, ScreenKind } from './domains/index.ts';
 
 /** First letter in upper case, the rest unchanged. */
 export function capitalize(text: string): string {
@@ -89,12 +89,13 @@ export function profileNav(profile: DomainProfile, active: 'first' | 'last'): Bo
   );
 }
 
-export function heroBlock(profile: DomainProfile): StackNode {
+export function heroBlock(profile: DomainProfile, targets?: readonly LinkTarget[]): StackNode {
+  const cta = makeButton(profile.heroCta, { variant: 'secondary', size: 'sm' });
   return makeColumn(
     { gap: 10, style: { padding: 18, radius: 'lg', gradient: { from: 'primary', to: 'secondary', angle: 130 } } },
     makeText(profile.heroTitle, { variant: 'h2', color: 'onPrimary' }),
     makeText(profile.heroSub, { variant: 'body', color: 'onPrimary' }),
-    makeButton(profile.heroCta, { variant: 'secondary', size: 'sm' }),
+    targets ? linked(cta, targets) : cta,
   );
 }
 
@@ -154,4 +155,36 @@ export function primaryAction(label: string, icon?: string): ButtonNode {
   const options: Partial<ButtonNode> = { variant: 'primary', size: 'lg', fullWidth: true };
   if (icon !== undefined) options.icon = icon;
   return makeButton(label, options);
+}
+
+/** Where a drafted button leads before the Screens exist: a kind of Screen, or the main Screen. */
+export type LinkTarget = ScreenKind | 'main';
+
+const LINK_MARK = '@';
+
+/**
+ * The `navigateTo` of a drafted button: the first of the kinds the draft holds. An optional link
+ * removes its button when the draft holds none of them; the others just lose the link.
+ */
+export function linkTo(targets: readonly LinkTarget[], optional = false): string {
+  return `${LINK_MARK}${targets.join('|')}${optional ? '?' : ''}`;
+}
+
+/** The targets and optionality of a drafted link, or undefined for a plain `navigateTo`. */
+export function readLink(navigateTo: string | undefined): { targets: LinkTarget[]; optional: boolean } | undefined {
+  if (navigateTo === undefined || !navigateTo.startsWith(LINK_MARK)) return undefined;
+  const optional = navigateTo.endsWith('?');
+  const body = navigateTo.slice(1, optional ? -1 : undefined);
+  return { targets: body.split('|') as LinkTarget[], optional };
+}
+
+/** A button that leads to the first present of the targets. */
+export function linkButton(label: string, targets: readonly LinkTarget[], options: Partial<ButtonNode> = {}, optional = false): ButtonNode {
+  return makeButton(label, { ...options, navigateTo: linkTo(targets, optional) });
+}
+
+/** The button with a drafted link added. */
+export function linked(button: ButtonNode, targets: readonly LinkTarget[], optional = false): ButtonNode {
+  button.navigateTo = linkTo(targets, optional);
+  return button;
 }

@@ -17,6 +17,22 @@ import {
   composeWelcome,
 } from './composers.ts';
 import { findDomainProfile, genericProfile } from './domains/index.ts';
+import {
+  composeAbout,
+  composeBooking,
+  composeCheckout,
+  composeCollection,
+  composeConfirmation,
+  composeContact,
+  composeFaq,
+  composeGallery,
+  composeMap,
+  composeNotifications,
+  composePricing,
+  composeSearch,
+  composeSignUp,
+  composeTracking,
+} from './more-composers.ts';
 
 const food = findDomainProfile('food')!;
 const news = findDomainProfile('news')!;
@@ -47,6 +63,20 @@ describe('screen composers', () => {
     ['Settings', () => composeSettings(food), 'Settings', '/settings'],
     ['Dashboard', () => composeDashboard(food), 'Dashboard', '/dashboard'],
     ['Landing', () => composeLanding(food, 'Food Delivery'), 'Home', '/'],
+    ['Sign up', () => composeSignUp(food), 'Sign up', '/signup'],
+    ['Search', () => composeSearch(food), 'Search', '/search'],
+    ['Checkout', () => composeCheckout(food), 'Checkout', '/checkout'],
+    ['Order tracking', () => composeTracking(food), 'Order tracking', '/tracking'],
+    ['Confirmation', () => composeConfirmation(food), 'Confirmation', '/confirmation'],
+    ['Booking', () => composeBooking(food), 'Booking', '/booking'],
+    ['Map', () => composeMap(food), 'Map', '/map'],
+    ['Notifications', () => composeNotifications(food), 'Notifications', '/notifications'],
+    ['Gallery', () => composeGallery(food), 'Gallery', '/gallery'],
+    ['Pricing', () => composePricing(food), 'Pricing', '/pricing'],
+    ['Contact', () => composeContact(food), 'Contact', '/contact'],
+    ['About', () => composeAbout(food, 'Tasty'), 'About', '/about'],
+    ['FAQ', () => composeFaq(food), 'FAQ', '/faq'],
+    ['Collection', () => composeCollection(food, { words: ['menu'], name: 'Our Menu', icon: 'list' }), 'Our Menu', '/our-menu'],
   ] as const)('%s: a full-height Screen with its name and route', (_label, compose, name, route) => {
     const screen = compose();
     expect(screen).toMatchObject({ name, route });
@@ -175,15 +205,28 @@ describe('screen composers', () => {
     expect(ofType(dash, 'stat')).toHaveLength(2);
   });
 
-  it('Landing shows categories two to four in its header and three item cards', () => {
+  it('Landing shows a header, the hero and the website sections of the domain', () => {
     const landing = composeLanding(food, 'Tasty');
     const header = landing.root.children[0] as StackNode;
     expect(header.style?.border).toEqual({ width: 1, color: 'border', side: 'bottom' });
-    const middle = header.children[1] as StackNode;
-    expect(middle.children.map((c) => c.type === 'text' && c.text)).toEqual(['Pizza', 'Biryani', 'Chinese']);
-    const grid = ofType(landing, 'grid')[0];
-    expect(grid).toMatchObject({ columns: 3, gap: 18 });
-    expect(grid.children).toHaveLength(3);
-    expect(ofType(landing, 'button').map((b) => b.label)).toEqual(['Log in', 'Start free', 'Order now', 'Watch demo']);
+    expect(ofType(landing, 'text').filter((t) => t.variant === 'h1').map((t) => t.text)).toEqual([
+      'What we offer',
+      'What people say',
+      'Contact',
+    ]);
+    // rows of cards of one width that wrap on a narrow page, instead of grids
+    expect(ofType(landing, 'grid')).toEqual([]);
+    const services = ofType(landing, 'stack').find((s) => s.wrap === true)!;
+    expect(services.children.map((c) => c.style?.width)).toEqual([240, 240, 240, 240]);
+    expect(ofType(landing, 'button').map((b) => b.label)).toEqual(['Log in', 'Get in touch', 'Order now', 'See our work', 'Send message']);
+    const photo = composeLanding(findDomainProfile('photography')!, 'Lens');
+    expect(ofType(photo, 'text').filter((t) => t.variant === 'h1').map((t) => t.text)).toEqual([
+      'Recent work',
+      'Services',
+      'What people say',
+      'Pricing',
+      'Contact',
+    ]);
   });
 });
+

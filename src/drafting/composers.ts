@@ -10,7 +10,6 @@ import {
   makeChips,
   makeColumn,
   makeDivider,
-  makeGrid,
   makeIcon,
   makeImage,
   makeInput,
@@ -31,6 +30,8 @@ import {
   itemRow,
   itemsCard,
   itemsGallery,
+  linkButton,
+  linked,
   makeScreen,
   pluralNoun,
   primaryAction,
@@ -41,8 +42,18 @@ import {
 } from './blocks.ts';
 import { EMAIL_PLACEHOLDER, SAMPLE_EMAIL, SAMPLE_PERSON } from './samples.ts';
 import type { DomainProfile } from './domains/index.ts';
+import type { LinkTarget } from './blocks.ts';
+import { DEFAULT_SECTIONS, composeSiteHome } from './website.ts';
 
 export type FeatureSet = ReadonlySet<DraftFeature>;
+
+/** Where the home hero's button leads: a booking for a booking call, else the featured object. */
+export function heroTargets(profile: DomainProfile): LinkTarget[] {
+  const books = /\b(book|slot|reserve|table|plan|appointment|doctor|vet)\b/i.test(profile.heroCta);
+  return books
+    ? ['booking', 'details', 'collection', 'search']
+    : ['details', 'collection', 'search', 'booking', 'cart', 'gallery'];
+}
 
 export function composeHome(profile: DomainProfile, features: FeatureSet, appName: string): Screen {
   const plural = pluralNoun(profile);
@@ -53,7 +64,7 @@ export function composeHome(profile: DomainProfile, features: FeatureSet, appNam
   if (features.has('categories') || profile.categories.length > 0) {
     content.push(makeChips([...profile.categories], 0));
   }
-  content.push(heroBlock(profile));
+  content.push(heroBlock(profile, heroTargets(profile)));
   if (features.has('stats')) content.push(statsGrid(profile));
   content.push(sectionHeader(`Popular ${plural}`));
   content.push(features.has('gallery') || profile.id === 'shopping' ? itemsGallery(profile) : itemsCard(profile));
@@ -109,14 +120,25 @@ export function composeDetails(profile: DomainProfile, features: FeatureSet): Sc
   );
   let buttons: Node[];
   if (features.has('booking')) {
-    buttons = [makeButton('Book now', { variant: 'primary', size: 'lg', icon: 'calendar', style: { flex: 1 } })];
+    buttons = [
+      linkButton('Book now', ['booking', 'checkout', 'payment', 'confirmation'], {
+        variant: 'primary',
+        size: 'lg',
+        icon: 'calendar',
+        style: { flex: 1 },
+      }),
+    ];
   } else if (features.has('cart')) {
     buttons = [
-      makeButton('Add to cart', { variant: 'outline', size: 'lg', icon: 'cart', style: { flex: 1 } }),
-      makeButton('Buy now', { variant: 'primary', size: 'lg', style: { flex: 1 } }),
+      linkButton('Add to cart', ['cart'], { variant: 'outline', size: 'lg', icon: 'cart', style: { flex: 1 } }),
+      linkButton('Buy now', ['checkout', 'payment', 'cart', 'confirmation', 'tracking'], {
+        variant: 'primary',
+        size: 'lg',
+        style: { flex: 1 },
+      }),
     ];
   } else {
-    buttons = [primaryAction('Continue')];
+    buttons = [linked(primaryAction('Continue'), ['booking', 'cart', 'checkout', 'payment', 'confirmation', 'main'])];
   }
   return appScreen('Details', '/details', {
     appbar: makeAppbar('Details', { leadingIcon: 'arrowLeft', actions: ['heart', 'share'] }),
@@ -145,13 +167,14 @@ export function composeSignIn(profile: DomainProfile): Screen {
       makeCheckbox('Remember me'),
       makeText('Forgot password?', { variant: 'label', color: 'primary' }),
     ),
-    primaryAction('Sign in'),
+    linked(primaryAction('Sign in'), ['main']),
     makeDivider('or continue with'),
     makeRow(
       { gap: 12 },
-      makeButton('Google', { variant: 'outline', icon: 'globe', style: { flex: 1 } }),
-      makeButton('Apple', { variant: 'outline', icon: 'circle', style: { flex: 1 } }),
+      linkButton('Google', ['main'], { variant: 'outline', icon: 'globe', style: { flex: 1 } }),
+      linkButton('Apple', ['main'], { variant: 'outline', icon: 'circle', style: { flex: 1 } }),
     ),
+    linkButton('Create an account', ['signup'], { variant: 'ghost', fullWidth: true }, true),
   );
   return makeScreen('Sign in', '/signin', root);
 }
@@ -174,7 +197,9 @@ export function composeCart(profile: DomainProfile): Screen {
       ),
       makeInput({ label: 'Promo code', placeholder: 'Enter code', icon: 'tag' }),
     ],
-    footer: actionBar([primaryAction('Proceed to checkout', 'cart')]),
+    footer: actionBar([
+      linked(primaryAction('Proceed to checkout', 'cart'), ['checkout', 'payment', 'confirmation', 'tracking']),
+    ]),
   });
 }
 
@@ -229,7 +254,7 @@ export function composeProfile(profile: DomainProfile, features: FeatureSet): Sc
         makeSwitch('Email updates'),
         makeSwitch('Dark mode'),
       ),
-      makeButton('Log out', { variant: 'danger', icon: 'logout', fullWidth: true }),
+      linkButton('Log out', ['signin', 'welcome'], { variant: 'danger', icon: 'logout', fullWidth: true }),
     ],
     footer: profileNav(profile, 'last'),
   });
@@ -264,7 +289,7 @@ export function composePayment(profile: DomainProfile): Screen {
       ),
       makeCheckbox('Save this method for next time', true),
     ],
-    footer: actionBar([primaryAction('Pay ₹897', 'lock')]),
+    footer: actionBar([linked(primaryAction('Pay ₹897', 'lock'), ['confirmation', 'tracking', 'main'])]),
   });
 }
 
@@ -281,7 +306,7 @@ export function composeNewItem(profile: DomainProfile): Screen {
       makeImage({ placeholder: 'illustration', style: { height: 130, radius: 'md' } }),
       makeCheckbox('I agree to the terms'),
     ],
-    footer: actionBar([primaryAction('Submit', 'check')]),
+    footer: actionBar([linked(primaryAction('Submit', 'check'), ['confirmation', 'main'])]),
   });
 }
 
@@ -302,8 +327,8 @@ export function composeWelcome(profile: DomainProfile): Screen {
         makeBadge('2', 'neutral'),
         makeBadge('3', 'neutral'),
       ),
-      primaryAction('Get started'),
-      makeButton('I already have an account', { variant: 'ghost', fullWidth: true }),
+      linked(primaryAction('Get started'), ['signup', 'signin', 'main']),
+      linkButton('I already have an account', ['signin', 'main'], { variant: 'ghost', fullWidth: true }),
     ),
   );
   return makeScreen('Welcome', '/welcome', root);
@@ -367,68 +392,7 @@ export function composeDashboard(profile: DomainProfile): Screen {
   });
 }
 
-/** The landing page of a website. */
+/** The landing page of a website standing alone: header, hero, the domain's website sections, footer. */
 export function composeLanding(profile: DomainProfile, appName: string): Screen {
-  const header = makeRow(
-    {
-      justify: 'between',
-      align: 'center',
-      style: {
-        padding: [18, 32, 18, 32],
-        background: 'surface',
-        border: { width: 1, color: 'border', side: 'bottom' },
-      },
-    },
-    makeRow(
-      { gap: 10, align: 'center' },
-      makeIcon('zap', { size: 22, color: 'primary' }),
-      makeText(appName, { variant: 'h3' }),
-    ),
-    makeRow(
-      { gap: 24, align: 'center' },
-      ...profile.categories.slice(1, 4).map((category) => makeText(category, { variant: 'label', color: 'muted' })),
-    ),
-    makeRow(
-      { gap: 10 },
-      makeButton('Log in', { variant: 'ghost', size: 'sm' }),
-      makeButton('Start free', { variant: 'primary', size: 'sm' }),
-    ),
-  );
-  const hero = makeColumn(
-    { gap: 16, align: 'center', style: { maxWidth: 760 } },
-    makeBadge('New', 'primary'),
-    makeText(profile.heroTitle, { variant: 'display', align: 'center' }),
-    makeText(profile.heroSub, { variant: 'bodyLarge', color: 'muted', align: 'center' }),
-    makeRow(
-      { gap: 12, justify: 'center' },
-      makeButton(profile.heroCta, { variant: 'primary', size: 'lg' }),
-      makeButton('Watch demo', { variant: 'outline', size: 'lg', icon: 'play' }),
-    ),
-  );
-  const features = makeGrid(
-    { columns: 3, gap: 18 },
-    ...profile.items.slice(0, 3).map((item) =>
-      makeCard(
-        { gap: 10 },
-        makeColumn(
-          {
-            align: 'center',
-            justify: 'center',
-            style: { width: 42, height: 42, background: 'surfaceAlt', radius: 'md' },
-          },
-          makeIcon(item.icon, { size: 20, color: 'primary' }),
-        ),
-        makeText(item.title, { variant: 'h3' }),
-        makeText(item.subtitle, { variant: 'body', color: 'muted' }),
-      ),
-    ),
-  );
-  const content = makeColumn(
-    { gap: 44, scroll: true, style: { padding: [52, 32, 52, 32], flex: 1 } },
-    hero,
-    makeImage({ placeholder: 'illustration', style: { height: 320, radius: 'xl', shadow: 'lg' } }),
-    features,
-  );
-  return makeScreen('Home', '/', makeColumn({ style: { minHeight: '100%' } }, header, content));
+  return composeSiteHome(profile, appName, [{ kind: 'home', name: 'Home' }], profile.sections ?? DEFAULT_SECTIONS);
 }
-

@@ -6,7 +6,23 @@ import { ICON_KEYS } from './icon-keys.fixture.ts';
 
 const allProfiles: DomainProfile[] = [...domainProfiles, genericProfile];
 
-const PRICED = new Set(['crypto', 'food', 'shopping', 'banking', 'travel', 'realestate', 'jobs', 'health']);
+const PRICED = new Set([
+  'crypto',
+  'food',
+  'shopping',
+  'banking',
+  'travel',
+  'realestate',
+  'jobs',
+  'health',
+  'photography',
+  'events',
+  'salon',
+  'restaurant',
+  'hotel',
+  'pets',
+  'rental',
+]);
 const STAT_WITHOUT_DELTA: Record<string, string | undefined> = {
   shopping: 'Wishlist',
   productivity: 'Overdue',
@@ -20,6 +36,14 @@ const THEMES: Record<string, string | undefined> = {
   banking: 'midnight',
   music: 'grape',
   health: 'emerald',
+  photography: 'carbon',
+  events: 'sunset',
+  salon: 'grape',
+  restaurant: 'sunset',
+  hotel: 'indigo-light',
+  pets: 'emerald',
+  rental: 'carbon',
+  landing: 'indigo-light',
 };
 
 /** Every text a profile carries, for the copy checks. */
@@ -38,11 +62,15 @@ function profileTexts(p: DomainProfile): string[] {
     p.detail.price ?? 'x',
     p.detail.meta,
     ...p.detail.bullets,
+    ...(p.screens ?? []).flatMap((s) => [s.name, ...(s.items ?? []).flatMap((i) => [i.title, i.subtitle, i.trailing])]),
+    ...(p.testimonials ?? []).flatMap((q) => [q.quote, q.author, q.role]),
+    ...(p.plans ?? []).flatMap((plan) => [plan.name, plan.price, plan.period, ...plan.features]),
+    p.servicesTitle ?? 'x',
   ];
 }
 
 describe('domain tables', () => {
-  it('lists the fourteen domains in tie-breaking order', () => {
+  it('lists the domains in tie-breaking order', () => {
     expect(domainProfiles.map((p) => p.id)).toEqual([
       'crypto',
       'food',
@@ -58,6 +86,16 @@ describe('domain tables', () => {
       'jobs',
       'news',
       'health',
+      'photography',
+      'events',
+      'salon',
+      'restaurant',
+      'hotel',
+      'school',
+      'pets',
+      'rental',
+      'landing',
+      'blog',
     ]);
   });
 
@@ -79,7 +117,8 @@ describe('domain tables', () => {
   });
 
   it.each(allProfiles.map((p) => [p.id, p] as const))('%s uses catalogue icons and real copy', (_id, p) => {
-    for (const icon of [...p.items.map((i) => i.icon), ...p.stats.map((s) => s.icon), ...p.nav.map((n) => n.icon)]) {
+    const screenIcons = (p.screens ?? []).flatMap((s) => [s.icon, ...(s.items ?? []).map((i) => i.icon)]);
+    for (const icon of [...p.items.map((i) => i.icon), ...p.stats.map((s) => s.icon), ...p.nav.map((n) => n.icon), ...screenIcons]) {
       expect(ICON_KEYS.has(icon), icon).toBe(true);
     }
     for (const text of profileTexts(p)) {
@@ -105,6 +144,17 @@ describe('domain tables', () => {
     }
     expect(domainProfiles.find((p) => p.id === 'health')!.match).not.toContain('health');
     expect(domainProfiles.find((p) => p.id === 'fitness')!.match).toContain('health');
+  });
+
+  it('gives every profile with plans three of them and quotes with real people', () => {
+    for (const p of domainProfiles) {
+      if (p.plans) expect(p.plans.map((plan) => plan.features.length)).toEqual([3, 3, 3]);
+      if (p.testimonials) for (const q of p.testimonials) expect(q.author).toMatch(/^\p{Lu}/u);
+      for (const screen of p.screens ?? []) {
+        expect(screen.words.length).toBeGreaterThan(0);
+        if (screen.items) expect(screen.items).toHaveLength(4);
+      }
+    }
   });
 
   it('has the generic profile exactly as drafted without a domain', () => {

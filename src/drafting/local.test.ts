@@ -5,6 +5,7 @@ import type { Node, Platform, Project, ProjectKind, Screen } from '../core/model
 import { featureKeywords, matchDomain } from './analysis.ts';
 import { domainProfiles, genericProfile } from './domains/index.ts';
 import { ICON_KEYS } from './icon-keys.fixture.ts';
+import { reachableScreens } from './links.ts';
 import { assignRoutes, draftLocally } from './local.ts';
 import type { DraftMode, DraftRequest } from './request.ts';
 
@@ -137,12 +138,17 @@ describe('draftLocally: screen choice', () => {
     expect(nodesOf(home).some((n) => n.type === 'input' && n.placeholder === 'Search items…')).toBe(true);
   });
 
-  it('keeps at most six Screens of an app', () => {
+  it('keeps the named Screens in the brief\'s order after the entry Screens, ten at most', () => {
     const everything = featureKeywords.map((f) => f.words[0]).join(' ');
     const p = draftLocally(request(everything));
-    // Welcome, Sign in, Home, Details, Cart, Payment; Messages and later are dropped
-    expect(names(p)).toEqual(['Welcome', 'Sign in', p.name, 'Details', 'Cart', 'Payment']);
+    // payment, booking and notifications come after the tenth and are dropped
+    expect(names(p)).toEqual(['Welcome', 'Sign in', p.name, 'Search', 'Cart', 'Messages', 'Profile', 'Settings', 'Details', 'Gallery']);
     expect(p.screens[2].route).toBe('/');
+  });
+
+  it('fills up to six Screens from the features when the brief names few', () => {
+    const p = draftLocally(request('an app to buy things with upi and feedback'));
+    expect(names(p)).toEqual(['Shop', 'Details', 'Cart', 'Payment', 'New', 'Profile']);
   });
 
   it('gives "/" to a Dashboard that comes first, and keeps /welcome for Welcome', () => {
@@ -156,9 +162,10 @@ describe('draftLocally: screen choice', () => {
 
   it.each([
     ['website with login', 'full', ['Home', 'Sign in']],
-    ['website for a bakery', 'full', ['Home', 'Details']],
-    ['website with a contact form', 'full', ['Home', 'New']],
-    ['website with login and a contact form', 'full', ['Home', 'Sign in', 'New']],
+    ['website for a bakery', 'full', ['Home', 'About', 'Contact']],
+    ['website with a contact form', 'full', ['Home', 'Contact']],
+    ['website with login and a contact form', 'full', ['Home', 'Sign in', 'Contact']],
+    ['website with pricing, gallery and FAQ pages', 'full', ['Home', 'Pricing', 'Gallery', 'FAQ']],
     ['website with login', 'page', ['Home']],
   ] as const)('drafts the website %j (%s) as %j', (brief, mode, expected) => {
     const p = draftLocally(request(brief, { kind: 'website', mode: mode as DraftMode }));
@@ -169,7 +176,7 @@ describe('draftLocally: screen choice', () => {
   it('names the Project and Home after the brief, and Sign in and Welcome after the domain', () => {
     const p = draftLocally(request('food app called "Tasty Bites" with login and a welcome screen'));
     expect(p.name).toBe('Tasty Bites');
-    expect(names(p)).toEqual(['Welcome', 'Sign in', 'Tasty Bites']);
+    expect(names(p)).toEqual(['Welcome', 'Sign in', 'Tasty Bites', 'Profile']);
     const home = screenNamed(p, 'Tasty Bites');
     expect(home.root.children[0]).toMatchObject({ type: 'appbar', title: 'Tasty Bites' });
     expect(textsOf(screenNamed(p, 'Sign in'))).toContain('Sign in to continue to Food Delivery');
@@ -248,7 +255,7 @@ describe('draftLocally: every domain, mode and kind', () => {
     expect(p.kind).toBe(kind);
     expect(p.platform).toBe(platform);
     expect(p.screens.length).toBeGreaterThanOrEqual(1);
-    expect(p.screens.length).toBeLessThanOrEqual(mode === 'page' ? 1 : 6);
+    expect(p.screens.length).toBeLessThanOrEqual(mode === 'page' ? 1 : 10);
 
     // the importer takes the draft as it is, also from its JSON text
     const again = importProject(JSON.parse(JSON.stringify(p)), { prompt: p.meta.prompt, source: 'offline' });
@@ -272,6 +279,8 @@ describe('draftLocally: every domain, mode and kind', () => {
         expect(n.items.filter((i) => i.active)).toHaveLength(1);
       }
     }
+    // every Screen can be reached from the first through its links
+    expect(p.screens.filter((s) => !reachableScreens(p.screens).has(s.id)).map((s) => s.name)).toEqual([]);
 
     // real copy only
     for (const [type, text] of shownTexts(p)) {

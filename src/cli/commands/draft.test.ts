@@ -50,7 +50,7 @@ describe('zavenor draft', () => {
     expect(await draftCommand(['a landing page for a bakery', '--kind', 'website'], io)).toBe(0);
     const project = JSON.parse(out.join(''));
     expect(project).toMatchObject({ kind: 'website', platform: 'web-responsive', targets: ['react', 'html'] });
-    expect(project.screens.map((s: { name: string }) => s.name)).toEqual(['Home', 'Details']);
+    expect(project.screens.map((s: { name: string }) => s.name)).toEqual(['Home', 'About', 'Contact']);
   });
 
   it.each([

@@ -556,6 +556,7 @@ describe('drawn as the canvas draws it', () => {
     ['a button across a stretching column', { type: 'button', label: 'Go' }, '      modifier = Modifier\n        .fillMaxWidth(),\n    )'],
     ['a large button', { type: 'button', label: 'Go', size: 'lg' }, 'size = AppButtonSize.LG,'],
     ['a placeholder picture with a width', { type: 'image', style: { width: 64, height: 64 } }, 'AppImagePlaceholder(height = 64.dp, width = 64.dp)'],
+    ['the placeholder picture the design names', { type: 'image', placeholder: 'avatar' }, 'AppImagePlaceholder(height = 180.dp, kind = "avatar")'],
   ])('writes %s', (_, node, expected) => {
     expect(homeBody([node])).toContain(expected);
   });

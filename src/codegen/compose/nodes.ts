@@ -361,7 +361,8 @@ export function emitNode(node: Node, ind: string, out: string[], theme: Theme, s
       // The full width, as on the canvas, unless the Style gives the picture a width of its own.
       const width = typeof node.style?.width === 'number' ? dp(node.style.width, 0) : undefined;
       if (!node.src) {
-        out.push(`${ind}AppImagePlaceholder(height = ${height}${width ? `, width = ${width}` : ''})`);
+        const kind = node.placeholder !== undefined && node.placeholder !== 'photo' ? `, kind = ${kotlinString(node.placeholder)}` : '';
+        out.push(`${ind}AppImagePlaceholder(height = ${height}${width ? `, width = ${width}` : ''}${kind})`);
         return;
       }
       return pushCall(out, ind, 'AsyncImage', [

@@ -4,14 +4,13 @@ import {
   isHexColor,
   THEME_COLOR_KEYS,
   TYPE_VARIANTS,
-  walkTree,
   type Node,
   type Project,
   type Screen,
   type Theme,
 } from '../../core/model/index.ts';
 import { fileHeader, quoteString } from '../emit.ts';
-import { linkedScreen, projectUses } from '../navigation.ts';
+import { linkedScreen, screenBottomNav, projectUses, startScreen } from '../navigation.ts';
 import { dartDouble, dartHexColor, dartNumber } from './dart.ts';
 import { appClassName, packageName, screenClassName, screenFileStem } from './identifiers.ts';
 import { flexKind, hasFlex } from './layout.ts';
@@ -53,7 +52,7 @@ export function screenFile(
   const scrolls = rootScrolls(screen);
   const place = { parent: 'other', box: { w: true, h: !scrolls } } as const;
   ctx.links = screenLinks(project, screen, routes);
-  ctx.bar = navigationBar(screen);
+  ctx.bar = screenBottomNav(screen);
   const lines = [
     fileHeader(project, '//'),
     "import 'package:flutter/material.dart';",
@@ -93,14 +92,6 @@ export function screenFile(
   return lines.join('\n');
 }
 
-/** The first bottom navigation of a screen: its Scaffold shows it below the body. */
-function navigationBar(screen: Screen): Node | undefined {
-  let found: Node | undefined;
-  walkTree(screen.root, (node) => {
-    if (found === undefined && node.type === 'bottomnav') found = node;
-  });
-  return found;
-}
 
 /** The route of each Screen; a route an earlier Screen already has gets the suffix 2, 3 … */
 export function screenRoutes(screens: readonly Screen[]): string[] {
@@ -116,6 +107,7 @@ export function screenRoutes(screens: readonly Screen[]): string[] {
 export function mainFile(project: Project): string {
   const app = appClassName(project);
   const routes = screenRoutes(project.screens);
+  const start = startScreen(project);
   const lines = [
     fileHeader(project, '//'),
     "import 'package:flutter/material.dart';",
@@ -134,14 +126,14 @@ export function mainFile(project: Project): string {
     `      title: ${quoteString(project.name)},`,
     '      debugShowCheckedModeBanner: false,',
     '      theme: buildAppTheme(),',
-    `      initialRoute: ${quoteString(routes[0] ?? '/')},`,
+    `      initialRoute: ${quoteString(start ? routes[project.screens.indexOf(start)] : '/')},`,
     '      routes: {',
     ...project.screens.map((s, i) => `        ${quoteString(routes[i])}: (context) => const ${screenClassName(s)}(),`),
     '      },',
   ];
   // Without a "/" route MaterialApp has nothing to fall back to and fails its start-up check.
   if (!routes.includes('/')) {
-    const first = project.screens[0] ? `const ${screenClassName(project.screens[0])}()` : 'const Scaffold()';
+    const first = start ? `const ${screenClassName(start)}()` : 'const Scaffold()';
     lines.push(`      onUnknownRoute: (settings) => MaterialPageRoute(builder: (context) => ${first}),`);
   }
   lines.push('    );', '  }', '}', '');

@@ -3,15 +3,13 @@ import {
   THEME_COLOR_KEYS,
   defaultTheme,
   isHexColor,
-  walkTree,
-  type Node,
   type NodeOfType,
   type Project,
   type Screen,
 } from '../../core/model/index.ts';
 import { fileHeader, snakeCaseName } from '../emit.ts';
 import { newWriter, writeBottomnav, writeControl, type Links, type Writer } from './controls.ts';
-import { linkedScreen, startScreen } from '../navigation.ts';
+import { linkedScreen, screenBottomNav, startScreen } from '../navigation.ts';
 import { screenRoutes } from '../flutter/index.ts';
 import { VIEW_PLACE } from './layout.ts';
 import { commentText, docText, pythonString as q } from './strings.ts';
@@ -22,14 +20,6 @@ export function pythonHeader(project: Project): string {
   return fileHeader({ ...project, name: commentText(project.name), vornVersion: commentText(project.vornVersion) }, '#');
 }
 
-/** The first bottom navigation of a screen: the View shows it as its navigation bar, fixed below the content. */
-function navigationBar(screen: Screen): Node | undefined {
-  let found: Node | undefined;
-  walkTree(screen.root, (node) => {
-    if (found === undefined && node.type === 'bottomnav') found = node;
-  });
-  return found;
-}
 
 /** Writes the lines of the module of a Screen below `header`, the three header lines of the project. */
 function writeScreenModule(w: Writer, header: string, screen: Screen, name: string, links: Links): void {
@@ -53,7 +43,8 @@ function writeScreenModule(w: Writer, header: string, screen: Screen, name: stri
   out.push('        ],');
   if (links.bar !== undefined) writeBottomnav(w, 2, 'navigation_bar=', links.bar as NodeOfType<'bottomnav'>, ',', false);
   out.push('    )', '');
-  if (links.usesBack) out.splice(imports, 0, 'from screens import go_back');
+  const helpers = [...(links.usesChoose ? ['choose'] : []), ...(links.usesBack ? ['go_back'] : [])];
+  if (helpers.length > 0) out.splice(imports, 0, `from screens import ${helpers.join(', ')}`);
 }
 
 /** The unique route of each Screen, in Screen order (a repeated route gets a number). */
@@ -71,7 +62,7 @@ export function screenModules(project: Project, names: readonly string[]): strin
     const links: Links = {
       route: (navigateTo) => (navigateTo === undefined ? undefined : byId.get(linkedScreen(project, navigateTo)?.id ?? '')),
       own: routes[i],
-      bar: navigationBar(screen),
+      bar: screenBottomNav(screen),
       usesBack: false,
     };
     const w = newWriter(project.theme, icons, links);
@@ -125,6 +116,16 @@ export const packageText = [
   '    if len(page.views) > 1:',
   '        page.views.pop()',
   '        page.go(page.views[-1].route)',
+  '',
+  '',
+  'def choose(page, e, routes, selected):',
+  '    """Bottom navigation: chuni hui destination ki screen kholo; jiski screen nahi, us par is screen ka item hi chuna rehta hai."""',
+  '    route = routes[e.control.selected_index]',
+  '    if route is None or route == page.route:',
+  '        e.control.selected_index = selected',
+  '        e.control.update()',
+  '    else:',
+  '        page.go(route)',
   '',
 ].join('\n');
 

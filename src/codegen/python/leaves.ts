@@ -15,6 +15,8 @@ export interface Links {
   readonly bar?: Node;
   /** Set once a back icon is written, so that the module imports `go_back`. */
   usesBack: boolean;
+  /** Set once a navigation bar opens Screens, so that the module imports `choose`. */
+  usesChoose?: boolean;
 }
 
 /** What every writer needs: the lines written so far, the Theme, the icon expressions met so far and the links. */
@@ -264,15 +266,15 @@ export function writeBottomnav(w: Writer, d: number, head: string, node: NodeOfT
   );
   out.push(`${pad(d + 1)}selected_index=${active < 0 ? 0 : active},`, ON_SURFACE.at(d + 1));
   const links = w.links;
-  if (links && node.items.some((item) => links.route(item.navigateTo) !== undefined)) {
-    // Choosing a destination opens its Screen; one without a link stays on this screen.
-    const i = pad(d + 2);
-    out.push(`${pad(d + 1)}on_change=lambda e: page.go(`, `${i}(`);
+  if (links && node.items.length > 0) {
+    // Choosing a destination opens its Screen; one without a Screen keeps this screen's item chosen.
+    links.usesChoose = true;
+    out.push(`${pad(d + 1)}on_change=lambda e: choose(`, `${pad(d + 2)}page,`, `${pad(d + 2)}e,`, `${pad(d + 2)}(`);
     for (const item of node.items) {
       const route = links.route(item.navigateTo);
-      out.push(`${pad(d + 3)}${q(route ?? links.own)},${route === undefined ? `  # TODO: ${commentText(item.label)}` : ''}`);
+      out.push(`${pad(d + 3)}${route === undefined ? 'None' : q(route)},${route === undefined ? `  # TODO: ${commentText(item.label)}` : ''}`);
     }
-    out.push(`${i})[e.control.selected_index]`, `${pad(d + 1)}),`);
+    out.push(`${pad(d + 2)}),`, `${pad(d + 2)}${active < 0 ? 0 : active},`, `${pad(d + 1)}),`);
   }
   if (expand) out.push(EXPAND.at(d + 1));
   out.push(close(d, tail));

@@ -1,6 +1,7 @@
 // The project files of the React + Tailwind target around the screens.
 import { THEME_COLOR_KEYS, type Project, type Theme } from '../../core/model/index.ts';
 import { fileHeader, indentLines, quoteString } from '../emit.ts';
+import type { WebRoutes } from '../web-routes.ts';
 import {
   formatNumber,
   IconRecorder,
@@ -39,24 +40,37 @@ export const RESERVED_NAMES: ReadonlySet<string> = new Set([
   'Icon',
   'App',
   'BrowserRouter',
+  'Navigate',
   'Route',
   'Routes',
 ]);
 
+/**
+ * The page around a Screen's root: the whole viewport high, with the root filling it, so that a
+ * bottom bar pushed down by `mt-auto` sits at the bottom of the screen as on the canvas; texts start
+ * from the browser's normal line height, as on the canvas (Tailwind's base styles set 1.5).
+ */
+const SCREEN_WRAPPER = 'flex min-h-screen flex-col bg-background font-sans leading-[normal] text-onSurface *:flex-[1_0_auto]';
+
 /** The indentation of a root's markup inside the screen component: three levels. */
 export const SCREEN_PAD = '      ';
 
-/** The screen component around the root's markup (written at `SCREEN_PAD`). */
-export function screenFile(project: Project, name: string, markup: string): string {
+/**
+ * The screen component around the root's markup (written at `SCREEN_PAD`); with `navigates` it
+ * takes `navigate` from the router for the links of its markup.
+ */
+export function screenFile(project: Project, name: string, markup: string, navigates = false): string {
   const components = usedComponents(markup);
   const imports: string[] = [];
+  if (navigates) imports.push("import { useNavigate } from 'react-router-dom';");
   if (components.length > 0) imports.push(`import { ${components.join(', ')} } from '../components/ui';`);
   if (/<Icon\s/.test(markup)) imports.push("import { Icon } from '../components/Icon';");
   return (
     `${fileHeader(project)}\n${imports.join('\n')}\n\n` +
     `export default function ${name}() {\n` +
+    (navigates ? '  const navigate = useNavigate();\n' : '') +
     '  return (\n' +
-    '    <div className="flex min-h-screen flex-col bg-background font-sans text-onSurface">\n' +
+    `    <div className="${SCREEN_WRAPPER}">\n` +
     `${markup}\n` +
     '    </div>\n' +
     '  );\n' +
@@ -98,13 +112,17 @@ export function iconFile(icons: IconRecorder): string {
   ].join('\n');
 }
 
-export function routerFile(project: Project, names: readonly string[]): string {
-  const routes = project.screens.map(
-    (screen, i) => `        <Route ${textAttribute('path', screen.route)} element={<${names[i]} />} />`,
-  );
+/**
+ * The router: one route per Screen, at the paths of `webRoutes`. The app opens on the start Screen:
+ * when that has a path other than "/", the address "/" sends the user on to it.
+ */
+export function routerFile(project: Project, names: readonly string[], paths: WebRoutes): string {
+  const routes = paths.paths.map((path, i) => `        <Route ${textAttribute('path', path)} element={<${names[i]} />} />`);
+  const redirect = paths.redirect !== undefined;
+  if (paths.redirect !== undefined) routes.unshift(`        <Route path="/" element={<Navigate ${textAttribute('to', paths.redirect)} replace />} />`);
   return [
     fileHeader(project),
-    "import { BrowserRouter, Route, Routes } from 'react-router-dom';",
+    `import { BrowserRouter, ${redirect ? 'Navigate, ' : ''}Route, Routes } from 'react-router-dom';`,
     ...names.map((name) => `import ${name} from './screens/${name}';`),
     '',
     'export default function App() {',

@@ -1,5 +1,5 @@
 // Design nodes as React + Tailwind markup.
-import { isContainer, type Node, type Theme, type TypeVariant } from '../../core/model/index.ts';
+import { isContainer, type Node, type Project, type Screen, type Theme, type TypeVariant } from '../../core/model/index.ts';
 import {
   AddressChecks,
   arrayLiteral,
@@ -8,6 +8,7 @@ import {
   expressionAttribute,
   formatNumber,
   IconRecorder,
+  isFiniteNumber,
   jsxTag,
   listItemsAttribute,
   navItemsAttribute,
@@ -24,6 +25,9 @@ import {
   writtenMarkup,
 } from '../jsx-common/index.ts';
 import { placeholderImageUri } from '../css/index.ts';
+import { quoteString } from '../emit.ts';
+import { isBackIcon } from '../navigation.ts';
+import { routedNavItems, screenPath, type WebRoutes } from '../web-routes.ts';
 import { colorClass, joinClasses, styleClasses } from './classes.ts';
 
 export interface MarkupContext {
@@ -32,6 +36,19 @@ export interface MarkupContext {
   addresses: AddressChecks;
   /** Placeholder pictures already made in this run, by kind. */
   placeholders: Map<string | undefined, string>;
+  /** The design, for the Screens that links name, and the paths of its Screens. */
+  project: Project;
+  routes: WebRoutes;
+  /** The Screen being written: a bottom-nav item that links to it shows as active. */
+  screen?: Screen;
+  /** Set when the Screen's markup calls `navigate` (so its component takes it from the router). */
+  navigates: boolean;
+}
+
+/** The router call of a link: `navigate('/route')` for a Screen, `navigate(-1)` for back. */
+function navigateCall(ctx: MarkupContext, to: string | -1): string {
+  ctx.navigates = true;
+  return `navigate(${to === -1 ? '-1' : quoteString(to)})`;
 }
 
 function placeholder(ctx: MarkupContext, kind: string | undefined): string {
@@ -43,17 +60,27 @@ function placeholder(ctx: MarkupContext, kind: string | undefined): string {
   return uri;
 }
 
-const TYPE_CLASSES: Readonly<Record<TypeVariant, string>> = {
-  display: 'text-[34px] font-bold leading-tight tracking-tight',
-  h1: 'text-[26px] font-bold leading-tight tracking-tight',
-  h2: 'text-[21px] font-semibold leading-snug',
-  h3: 'text-[17px] font-semibold leading-snug',
-  bodyLarge: 'text-base leading-relaxed',
-  body: 'text-sm leading-relaxed',
-  label: 'text-[13px] font-medium',
-  caption: 'text-xs',
-  overline: 'text-[11px] font-semibold uppercase tracking-wider',
-};
+/**
+ * The classes of a text variant: size, weight, line height and letter spacing of the Theme's type
+ * scale (as the canvas draws them), with capitals for `overline`; none for a variant the scale lacks.
+ */
+function typeClasses(theme: Theme, variant: string): string {
+  const scale = theme.typography?.scale;
+  if (!scale || !Object.hasOwn(scale, variant)) return '';
+  const type = scale[variant as TypeVariant];
+  const number = (n: number) => (isFiniteNumber(n) ? formatNumber(n) : undefined);
+  const size = number(type.size);
+  const weight = number(type.weight);
+  const leading = number(type.lineHeight);
+  const spacing = type.letterSpacing !== undefined && type.letterSpacing !== 0 ? number(type.letterSpacing) : undefined;
+  return joinClasses(
+    size !== undefined ? `text-[${size}px]` : '',
+    weight !== undefined ? `font-[${weight}]` : '',
+    leading !== undefined ? `leading-[${leading}]` : '',
+    spacing !== undefined ? `tracking-[${spacing}px]` : '',
+    variant === 'overline' ? 'uppercase' : '',
+  );
+}
 
 const ALIGN_CLASSES: Readonly<Record<string, string>> = {
   start: 'items-start',
@@ -127,6 +154,18 @@ function writeNode(out: string[], node: Node, ctx: MarkupContext, pad: string): 
   }
 }
 
+/** The `style` attribute of a library component: the inline style (a flex share) that no class expresses. */
+function inlineStyle(style: { inline?: string }): string | undefined {
+  return style.inline ? `style=${style.inline}` : undefined;
+}
+
+/** A button's press: the router call when it links to a Screen, else the TODO to fill in. */
+function buttonClick(ctx: MarkupContext, navigateTo: string | undefined, label: string): string {
+  const path = screenPath(ctx.project, ctx.routes, navigateTo);
+  if (path !== undefined) return `onClick={() => ${navigateCall(ctx, path)}}`;
+  return `onClick={() => {\n    ${todoComment(label)}\n  }}`;
+}
+
 function leafMarkup(node: Node, ctx: MarkupContext): string {
   const style = styleClasses(node.style, ctx.theme);
   switch (node.type) {
@@ -135,7 +174,7 @@ function leafMarkup(node: Node, ctx: MarkupContext): string {
       const tag = variant === 'display' || variant === 'h1' ? 'h1' : variant === 'h2' ? 'h2' : variant === 'h3' ? 'h3' : 'p';
       const align = oneOf(node.align, ['left', 'center', 'right'] as const);
       const ownClasses = joinClasses(
-        lookup(TYPE_CLASSES, variant),
+        typeClasses(ctx.theme, variant),
         colorClass(node.color, 'text') || 'text-onSurface',
         align ? `text-${align}` : '',
         node.maxLines !== undefined && Number.isFinite(node.maxLines) ? `line-clamp-${formatNumber(node.maxLines)}` : '',
@@ -152,7 +191,8 @@ function leafMarkup(node: Node, ctx: MarkupContext): string {
           node.fullWidth ? 'fullWidth' : undefined,
           node.icon !== undefined ? expressionAttribute('icon', iconElement(ctx, node.icon, 18)) : undefined,
           style.classes ? textAttribute('className', style.classes) : undefined,
-          `onClick={() => {\n    ${todoComment(node.label)}\n  }}`,
+          inlineStyle(style),
+          buttonClick(ctx, node.navigateTo, node.label),
         ],
         false,
       );
@@ -166,11 +206,19 @@ function leafMarkup(node: Node, ctx: MarkupContext): string {
         optionalText('helper', node.helper),
         node.icon !== undefined ? expressionAttribute('icon', iconElement(ctx, node.icon, 18)) : undefined,
         style.classes ? textAttribute('className', style.classes) : undefined,
+        inlineStyle(style),
       ]);
     case 'image': {
       const source = ctx.addresses.picture(node.src) ?? placeholder(ctx, node.placeholder);
       const fit = oneOf(node.fit, ['cover', 'contain', 'fill'] as const, 'cover');
-      const classes = joinClasses(style.classes || 'w-full h-[180px]', `object-${fit}`, 'bg-surfaceAlt');
+      // As on the canvas, a picture without its own width fills the row, and one without a height is 180 high.
+      const classes = joinClasses(
+        node.style?.width === undefined ? 'w-full' : '',
+        node.style?.height === undefined ? 'h-[180px]' : '',
+        style.classes,
+        `object-${fit}`,
+        'bg-surfaceAlt',
+      );
       return `<img ${textAttribute('src', source)} ${textAttribute('alt', node.alt ?? '')}${plainAttributes(classes, style.inline)} />`;
     }
     case 'icon':
@@ -186,11 +234,12 @@ function leafMarkup(node: Node, ctx: MarkupContext): string {
         optionalText('initials', node.initials),
         expressionAttribute('size', formatNumber(node.size ?? 44)),
         style.classes ? textAttribute('className', style.classes) : undefined,
+        inlineStyle(style),
       ]);
     case 'badge': {
       const open = jsxTag(
         'Badge',
-        [textAttribute('tone', node.tone ?? 'primary'), style.classes ? textAttribute('className', style.classes) : undefined],
+        [textAttribute('tone', node.tone ?? 'primary'), style.classes ? textAttribute('className', style.classes) : undefined, inlineStyle(style)],
         false,
       );
       return `${open}${elementText(node.label)}</Badge>`;
@@ -208,10 +257,20 @@ function leafMarkup(node: Node, ctx: MarkupContext): string {
           ? expressionAttribute('actions', arrayLiteral(actions.map((a) => iconElement(ctx, a, 21))))
           : undefined,
         node.centered ? 'centered' : undefined,
+        isBackIcon(node.leadingIcon) ? `onBack={() => ${navigateCall(ctx, -1)}}` : undefined,
       ]);
     }
-    case 'bottomnav':
-      return jsxTag('BottomNav', [navItemsAttribute(node.items, ctx.icons, true)]);
+    case 'bottomnav': {
+      const items = routedNavItems(ctx.project, ctx.routes, ctx.screen?.id, node.items).map(({ item, path, active }) => ({
+        icon: item.icon,
+        label: item.label,
+        active,
+        navigateTo: path,
+      }));
+      const links = items.some((item) => item.navigateTo !== undefined);
+      if (links) ctx.navigates = true;
+      return jsxTag('BottomNav', [navItemsAttribute(items, ctx.icons, true), links ? 'onNavigate={navigate}' : undefined]);
+    }
     case 'tabs':
       return jsxTag('Tabs', selectionAttributes(node.items, node.activeIndex ?? 0));
     case 'chips':

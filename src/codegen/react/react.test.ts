@@ -15,6 +15,7 @@ import { generateReact } from './index.ts';
 const require = createRequire(import.meta.url);
 const React = require('react') as typeof import('react');
 const { renderToStaticMarkup } = require('react-dom/server') as typeof import('react-dom/server');
+const { MemoryRouter } = require('react-router-dom') as typeof import('react-router-dom');
 const externals = { react: React, 'react/jsx-runtime': require('react/jsx-runtime'), 'react-router-dom': require('react-router-dom') };
 
 const fixtures = fixtureDesigns();
@@ -58,7 +59,8 @@ function renderScreens(files: GeneratedFile[]): Map<string, string> {
   const out = new Map<string, string>();
   for (const f of files.filter((f) => f.path.startsWith('src/screens/'))) {
     const component = load(f.path).default as React.FC;
-    out.set(f.path, renderToStaticMarkup(React.createElement(component)));
+    // Screens with links take `navigate` from the router, so they render inside one as in the app.
+    out.set(f.path, renderToStaticMarkup(React.createElement(MemoryRouter, null, React.createElement(component))));
   }
   return out;
 }
@@ -150,7 +152,7 @@ describe('texts', () => {
     ['{braces}', "{'{'}braces{'}'}"],
     ['two\nlines', '{"two\\nlines"}'],
   ])('element text %j is written as %s', (text, written) => {
-    expect(rootMarkup(design([screenOf({ type: 'text', text })]))).toContain(`leading-relaxed text-onSurface">${written}</p>`);
+    expect(rootMarkup(design([screenOf({ type: 'text', text })]))).toContain(`leading-[1.5] text-onSurface">${written}</p>`);
   });
 
   it.each([
@@ -188,14 +190,21 @@ describe('style classes', () => {
 
   it('writes flex as an inline style and not as a class', () => {
     expect(rootMarkup(design([screenOf({ type: 'text', text: 'x', style: { flex: 2 } })]))).toContain(
-      `<p className="text-sm leading-relaxed text-onSurface" style={{ flex: '2 1 0%' }}>x</p>`,
+      `<p className="text-[14px] font-[400] leading-[1.5] text-onSurface" style={{ flex: '2 1 0%' }}>x</p>`,
     );
   });
 
-  it('gives a transparent text colour text-onSurface and an image with only a radius its fit classes', () => {
-    expect(childClasses({ type: 'text', text: 'x', color: 'transparent' })).toBe('text-sm leading-relaxed text-onSurface');
-    expect(childClasses({ type: 'image', style: { radius: 8 } })).toBe('rounded-[8px] object-cover bg-surfaceAlt');
-    expect(childClasses({ type: 'image' })).toBe('w-full h-[180px] object-cover bg-surfaceAlt');
+  it('gives a transparent text colour text-onSurface', () => {
+    expect(childClasses({ type: 'text', text: 'x', color: 'transparent' })).toBe('text-[14px] font-[400] leading-[1.5] text-onSurface');
+  });
+
+  it.each([
+    [{}, 'w-full h-[180px] object-cover bg-surfaceAlt'],
+    [{ style: { radius: 8 } }, 'w-full h-[180px] rounded-[8px] object-cover bg-surfaceAlt'],
+    [{ style: { height: 240 } }, 'w-full h-[240px] object-cover bg-surfaceAlt'],
+    [{ style: { width: 120, height: 90 }, fit: 'contain' }, 'w-[120px] h-[90px] object-contain bg-surfaceAlt'],
+  ])('gives an image %j the canvas defaults for the sizes its Style leaves out', (extra, classes) => {
+    expect(childClasses({ type: 'image', ...extra })).toBe(classes);
   });
 
   // Values a design file may hold that would end a class list, a rule or the stylesheet.
@@ -231,7 +240,7 @@ describe('style classes', () => {
     expect(classLists).toEqual([
       'flex flex-col',
       'bg-gradient-to-br border-[2px] border-border',
-      'text-sm leading-relaxed text-onSurface',
+      'text-[14px] font-[400] leading-[1.5] text-onSurface',
       'text-onSurface',
     ]);
   });
@@ -270,9 +279,12 @@ describe('markup of the node types', () => {
     [{ type: 'input', label: 'Mail', placeholder: 'you@x.in', inputType: 'email', helper: 'h', icon: 'mail' }, '<Field label="Mail" placeholder="you@x.in" type="email" helper="h" icon={<Icon name="mail" size={18} />} />'],
     [{ type: 'icon', icon: 'heart', size: 28, color: 'danger', style: { padding: 2 } }, '<Icon name="heart" size={28} className="text-danger p-[2px]" />'],
     [{ type: 'badge', label: 'New', tone: 'success' }, '<Badge tone="success">New</Badge>'],
+    [{ type: 'badge', label: 'New', style: { flex: 1 } }, '<Badge tone="primary" style={{ flex: \'1 1 0%\' }}>New</Badge>'],
+    [{ type: 'input', placeholder: 'p', style: { flex: 2 } }, '<Field placeholder="p" type="text" style={{ flex: \'2 1 0%\' }} />'],
     [{ type: 'divider' }, '<Divider />'],
     [{ type: 'spacer', style: { height: 3 } }, '<div className="h-[16px]" />'],
-    [{ type: 'appbar', title: 'T', leadingIcon: 'back', actions: ['search', 'x'], centered: true }, '<AppBar title="T" leading={<Icon name="arrowLeft" size={22} />} actions={[<Icon name="search" size={21} />, <Icon name="close" size={21} />]} centered />'],
+    [{ type: 'appbar', title: 'T', leadingIcon: 'back', actions: ['search', 'x'], centered: true }, '<AppBar title="T" leading={<Icon name="arrowLeft" size={22} />} actions={[<Icon name="search" size={21} />, <Icon name="close" size={21} />]} centered onBack={() => navigate(-1)} />'],
+    [{ type: 'appbar', title: 'T', leadingIcon: 'menu' }, '<AppBar title="T" leading={<Icon name="menu" size={22} />} />'],
     [{ type: 'appbar', title: '' }, '<AppBar title="" />'],
     [{ type: 'tabs', items: ['A', 'B'] }, "<Tabs items={['A', 'B']} activeIndex={0} />"],
     [{ type: 'chips', items: ['A'] }, "<Chips items={['A']} activeIndex={-1} />"],
@@ -282,19 +294,70 @@ describe('markup of the node types', () => {
     [{ type: 'progress', value: 40 }, '<Progress value={40} />'],
     [{ type: 'stat', label: 'L', value: '1,248', delta: '+1', icon: 'growth' }, '<StatCard label="L" value="1,248" delta="+1" icon="trending" />'],
     [{ type: 'grid', columns: 3, children: [] }, '<div className="grid grid-cols-3" />'],
-    [{ type: 'card', gap: 8, children: [{ type: 'text', text: 'x', variant: 'overline' }] }, '<Card className="gap-[8px]">\n  <p className="text-[11px] font-semibold uppercase tracking-wider text-onSurface">x</p>\n</Card>'],
+    [{ type: 'card', gap: 8, children: [{ type: 'text', text: 'x', variant: 'overline' }] }, '<Card className="gap-[8px]">\n  <p className="text-[11px] font-[600] leading-[1.3] tracking-[0.8px] uppercase text-onSurface">x</p>\n</Card>'],
   ])('%j', (node, markup) => {
     expect(rootMarkup(design([screenOf(node)]))).toBe(`<div className="flex flex-col">\n  ${markup.split('\n').join('\n  ')}\n</div>`);
   });
 
-  it('passes the target screen id of a bottom navigation item as `to`', () => {
-    const project = design([
-      screenOf({ type: 'bottomnav', items: [{ icon: 'home', label: 'Home', active: true, navigateTo: 's2' }, { icon: 'user', label: 'Me' }] }),
+});
+
+describe('text variants', () => {
+  it('take size, weight, line height and letter spacing from the Theme, as the canvas draws them', () => {
+    const project = design([screenOf({ type: 'text', text: 'x', variant: 'h2' }, { type: 'text', text: 'y', variant: 'caption' })]);
+    project.theme.typography.scale.h2 = { size: 23, weight: 650, lineHeight: 1.25, letterSpacing: -0.4 };
+    project.theme.typography.scale.caption = { size: 12, weight: 400, lineHeight: 1.4 };
+    const markup = rootMarkup(project);
+    expect(markup).toContain('<h2 className="text-[23px] font-[650] leading-[1.25] tracking-[-0.4px] text-onSurface">x</h2>');
+    expect(markup).toContain('<p className="text-[12px] font-[400] leading-[1.4] text-onSurface">y</p>');
+  });
+});
+
+describe('links', () => {
+  /** Three Screens; the first one holds the given nodes. */
+  const linked = (...children: unknown[]) =>
+    design([
+      { id: 's1', name: 'Main', route: '/', root: { type: 'stack', direction: 'column', children } },
       { id: 's2', name: 'Two', route: '/two', root: { type: 'stack', direction: 'column', children: [] } },
+      { id: 's3', name: 'Three', route: '/three', root: { type: 'stack', direction: 'column', children: [] } },
     ]);
-    expect(rootMarkup(project)).toContain(
-      "<BottomNav items={[{ icon: 'home', label: 'Home', active: true, to: 's2' }, { icon: 'user', label: 'Me' }]} />",
-    );
+
+  it.each([
+    ['a button naming a Screen goes to its route', { type: 'button', label: 'Go', navigateTo: 's2' }, "onClick={() => navigate('/two')}>Go</Button>"],
+    ['a button naming no Screen keeps the TODO', { type: 'button', label: 'Go', navigateTo: 'nowhere' }, '// TODO: Handle "Go" tap'],
+    [
+      'bottom-nav items go to their routes, and the one for this Screen is active',
+      { type: 'bottomnav', items: [{ icon: 'home', label: 'Home', navigateTo: 's1' }, { icon: 'user', label: 'Me', active: true, navigateTo: 's3' }, { icon: 'bell', label: 'News' }] },
+      "<BottomNav items={[{ icon: 'home', label: 'Home', active: true, to: '/' }, { icon: 'user', label: 'Me', to: '/three' }, { icon: 'bell', label: 'News' }]} onNavigate={navigate} />",
+    ],
+    [
+      'bottom-nav items keep the design\'s active item when none links here',
+      { type: 'bottomnav', items: [{ icon: 'home', label: 'Home' }, { icon: 'user', label: 'Me', active: true }] },
+      "<BottomNav items={[{ icon: 'home', label: 'Home' }, { icon: 'user', label: 'Me', active: true }]} />",
+    ],
+  ])('%s', (_name, node, markup) => {
+    expect(rootMarkup(linked(node))).toContain(markup);
+  });
+
+  it('takes navigate from the router only in screens that link', () => {
+    const files = generateReact(linked({ type: 'button', label: 'Go', navigateTo: 's2' }));
+    const [main, two] = files.filter((f) => f.path.startsWith('src/screens/')).map((f) => f.code);
+    for (const line of ["import { useNavigate } from 'react-router-dom';", '  const navigate = useNavigate();']) {
+      expect(main).toContain(line);
+      expect(two).not.toContain(line);
+    }
+  });
+
+  it.each([
+    ['start Screen at "/"', ['/', '/two', '/three'], ['/', '/two', '/three'], undefined],
+    ['start Screen elsewhere: "/" leads to it', ['/signin', '/', '/settings'], ['/signin', '/main-2', '/settings'], '/signin'],
+    ['two Screens on one route', ['/', '/', '/x'], ['/', '/main-2', '/x'], undefined],
+  ])('routes with the %s', (_name, routes, paths, redirect) => {
+    const project = design(routes.map((route, i) => ({ id: `s${i}`, name: i === 0 ? 'Main' : `Main ${i + 1}`, route, root: { type: 'stack', children: [] } })));
+    const app = file(generateReact(project), 'src/App.tsx');
+    const written = [...app.matchAll(/<Route path="([^"]*)" element=\{<(\w+) \/>\} \/>/g)].map((m) => m[1]);
+    expect(written).toEqual(paths);
+    if (redirect === undefined) expect(app).not.toContain('Navigate');
+    else expect(app).toContain(`<Route path="/" element={<Navigate to="${redirect}" replace />} />`);
   });
 });
 

@@ -5,8 +5,8 @@ import { hexColor } from './colors.ts';
 import { commentText, num } from './strings.ts';
 import { lines } from './code.ts';
 import { viewCode, type ViewLinks } from './views.ts';
-import { linkedScreen, projectUses } from '../navigation.ts';
-import { THEME_COLOR_KEYS, defaultTheme, isHexColor, walkTree, type Node } from '../../core/model/index.ts';
+import { linkedScreen, screenBottomNav, projectUses, startScreen } from '../navigation.ts';
+import { THEME_COLOR_KEYS, defaultTheme, isHexColor } from '../../core/model/index.ts';
 
 /** The three header comment lines, with a name that cannot end the comment. */
 export function swiftHeader(project: Project): string {
@@ -24,18 +24,10 @@ export function viewLinks(project: Project, screen: Screen, names: readonly stri
     own: cases[project.screens.indexOf(screen)],
     navigator: false,
     dismiss: false,
-    bar: navigationBar(screen),
+    bar: screenBottomNav(screen),
   };
 }
 
-/** The first bottom navigation of a screen: it stays at the bottom while the screen scrolls. */
-function navigationBar(screen: Screen): Node | undefined {
-  let found: Node | undefined;
-  walkTree(screen.root, (node) => {
-    if (found === undefined && node.type === 'bottomnav') found = node;
-  });
-  return found;
-}
 
 export function screenFile(project: Project, screen: Screen, name: string, names: readonly string[] = [name]): string {
   const links = viewLinks(project, screen, names);
@@ -126,6 +118,8 @@ const SWIFT_KEYWORDS: ReadonlySet<string> = new Set([
  */
 export function appFile(project: Project, names: readonly string[]): string {
   const cases = routeCases(names);
+  const start = startScreen(project);
+  const first = start === undefined ? 0 : project.screens.indexOf(start);
   const out = [swiftHeader(project), 'import SwiftUI', '', '@main', `struct ${pascalCaseName(project.name)}App: App {`, '  var body: some Scene {', '    WindowGroup {'];
   if (names.length === 0) {
     out.push('      EmptyView()', '    }', '  }', '}', '');
@@ -163,7 +157,7 @@ export function appFile(project: Project, names: readonly string[]): string {
     '',
     '  var body: some View {',
     '    NavigationStack(path: $path) {',
-    `      ${names[0]}View()`,
+    `      ${names[first]}View()`,
     '        .navigationDestination(for: AppRoute.self) { route in',
     '          switch route {',
     ...cases.map((c, i) => `          case .${c}: ${names[i]}View()`),
@@ -171,7 +165,7 @@ export function appFile(project: Project, names: readonly string[]): string {
     '        }',
     '    }',
     '    .environment(\\.appNavigator, AppNavigator { route in',
-    `      path = route.map { $0 == .${cases[0]} ? [] : [$0] } ?? []`,
+    `      path = route.map { $0 == .${cases[first]} ? [] : [$0] } ?? []`,
     '    })',
     '  }',
     '}',

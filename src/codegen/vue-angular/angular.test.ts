@@ -12,6 +12,7 @@ import { generateHtml } from '../html/index.ts';
 import { checkGolden } from '../testing/golden.ts';
 import type { GeneratedFile } from '../types.ts';
 import { generateAngular } from './index.ts';
+import { linkedDesign } from './links.testing.ts';
 import { angularDeclarations, missingImports, routePaths, typeScriptProblems } from './typecheck.testing.ts';
 
 const fixtures = fixtureDesigns();
@@ -48,6 +49,34 @@ function parseComponentTemplate(file: GeneratedFile): TemplateFacts {
   parsed.nodes.forEach(walk);
   return facts;
 }
+
+describe('links', () => {
+  it.each([
+    ['a button naming a Screen links to its path', { type: 'button', label: 'Go', navigateTo: 's1' }, ['<button type="button" routerLink="/start" class="ui-btn'], 'RouterLink'],
+    ['a button naming no Screen stays a plain button', { type: 'button', label: 'Go', navigateTo: 'nowhere' }, ['<button type="button" class="ui-btn'], undefined],
+    [
+      'bottom-nav items link to their Screens, the one for this Screen active',
+      { type: 'bottomnav', items: [{ icon: 'home', label: 'A', active: true, navigateTo: 's1' }, { icon: 'user', label: 'B', navigateTo: 's2' }, { icon: 'bell', label: 'C' }] },
+      ['<button type="button" routerLink="/start" class="ui-bottomnav__item">', '<button type="button" routerLink="/two" class="ui-bottomnav__item ui-bottomnav__item--active">', '<button type="button" class="ui-bottomnav__item">'],
+      'RouterLink',
+    ],
+    ['the back icon goes back', { type: 'appbar', title: 'T', leadingIcon: 'arrow-left' }, ['<span class="ui-icon" role="button" tabindex="0" aria-label="Back" (click)="back()" (keydown.enter)="back()">'], 'back(): void'],
+  ])('%s', (_name, node, lines, inComponent) => {
+    const files = generateAngular(linkedDesign({ type: 'card', children: [node] }));
+    const html = files.find((f) => f.path.endsWith('two.component.html'))!.code;
+    for (const line of lines) expect(html).toContain(line);
+    const component = files.find((f) => f.path.endsWith('two.component.ts'))!.code;
+    if (inComponent) expect(component).toContain(inComponent);
+    else expect(component).toContain('export class TwoComponent {}');
+    expect(parseComponentTemplate({ path: 'two.html', language: 'html', code: html }).problems).toEqual([]);
+    expect(typeScriptProblems(files, angularDeclarations)).toEqual([]);
+  });
+
+  it('opens on the start Screen, moves a later Screen off its path, and keeps every Screen routable', () => {
+    const table = generateAngular(linkedDesign()).find((f) => f.path === 'src/app/app.routes.ts')!.code;
+    expect(table).toContain("  { path: '', redirectTo: 'start', pathMatch: 'full' },\n  { path: 'start', component: StartComponent },\n  { path: 'two', component: TwoComponent },\n  { path: 'three', component: ThreeComponent },");
+  });
+});
 
 describe('generateAngular', () => {
   const files = generateAngular(design([{ name: 'Home', route: '/' }, { name: 'Order History', route: '/order-history' }]));
@@ -141,11 +170,11 @@ describe('generateAngular', () => {
 describe.each(fixtures)('fixture $name', ({ name, project }) => {
   const files = generateAngular(project);
 
-  it('parses every template with the Angular template parser, with nothing dynamic', () => {
+  it('parses every template with the Angular template parser, with nothing dynamic but the back link', () => {
     for (const file of files.filter((f) => f.path.endsWith('.html'))) {
       const facts = parseComponentTemplate(file);
       expect(facts.problems).toEqual([]);
-      expect(facts.dynamic, file.path).toEqual([]);
+      for (const binding of facts.dynamic) expect(['span click', 'span keydown.enter'], file.path).toContain(binding);
       if (name === 'hostile') for (const text of hostileTexts) expect(facts.texts, file.path).toContain(text);
     }
   });

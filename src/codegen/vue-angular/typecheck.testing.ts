@@ -7,7 +7,7 @@ const ROOT = '/project/';
 
 export const vueDeclarations = `
 declare module 'vue-router' {
-  export interface RouteRecordRaw { path: string; name?: string; component: () => Promise<unknown> }
+  export type RouteRecordRaw = { path: string; name?: string; component: () => Promise<unknown> } | { path: string; redirect: string };
   export interface RouterHistory { readonly base: string }
   export interface Router { readonly options: unknown }
   export function createWebHistory(base?: string): RouterHistory;
@@ -23,13 +23,16 @@ export const angularDeclarations = `
 declare module '@angular/core' {
   export interface ComponentMetadata { selector?: string; standalone?: boolean; imports?: unknown[]; templateUrl?: string; template?: string }
   export function Component(metadata: ComponentMetadata): ClassDecorator;
+  export function inject<T>(token: abstract new (...args: never[]) => T): T;
 }
 declare module '@angular/common' {
   export class CommonModule {}
+  export abstract class Location { back(): void }
 }
 declare module '@angular/router' {
-  export interface Route { path?: string; component?: new (...args: never[]) => unknown; children?: Route[] }
+  export interface Route { path?: string; component?: new (...args: never[]) => unknown; redirectTo?: string; pathMatch?: 'full' | 'prefix'; children?: Route[] }
   export type Routes = Route[];
+  export class RouterLink {}
 }
 `;
 

@@ -6,9 +6,13 @@ import { generateHtml } from '../html/index.ts';
 import { checkGolden } from '../testing/golden.ts';
 import type { GeneratedFile } from '../types.ts';
 import { generateVue } from './index.ts';
+import { linkedDesign } from './links.testing.ts';
 import { missingImports, routePaths, typeScriptProblems, vueDeclarations } from './typecheck.testing.ts';
 
 const fixtures = fixtureDesigns();
+
+/** The only bindings a view holds: a press that goes to a path, or back (by click or Enter). */
+const ROUTER_LINK = /^on:(click \$router\.push\('\/[^'\\]*'\)|(click|keydown\.enter) \$router\.back\(\))$/;
 
 function design(screens: { name: string; route?: string }[]): Project {
   return importProject(
@@ -43,14 +47,18 @@ function compileView(file: GeneratedFile): { problems: string[]; facts: Template
   problems.push(...template.errors.map((e) => `${file.path}: ${typeof e === 'string' ? e : e.message}`));
   if (!descriptor.template) problems.push(`${file.path}: no template block`);
   const facts: TemplateFacts = { texts: [], dynamic: [] };
-  type AstNode = { type: number; content?: unknown; props?: { type: number; name: string; value?: { content: string } }[]; children?: AstNode[] };
+  type Prop = { type: number; name: string; value?: { content: string }; arg?: { content: string }; exp?: { content: string }; modifiers?: ({ content: string } | string)[] };
+  type AstNode = { type: number; content?: unknown; props?: Prop[]; children?: AstNode[] };
   const walk = (node: AstNode) => {
     if (node.type === TEXT && typeof node.content === 'string') facts.texts.push(node.content);
     if (node.type === INTERPOLATION) facts.dynamic.push('interpolation');
     if (node.type === ELEMENT) {
       for (const prop of node.props ?? []) {
         if (prop.type === ATTRIBUTE) facts.texts.push(prop.value?.content ?? '');
-        else facts.dynamic.push(`directive ${prop.name}`);
+        else {
+          const modifiers = (prop.modifiers ?? []).map((m) => `.${typeof m === 'string' ? m : m.content}`).join('');
+          facts.dynamic.push(`${prop.name}:${prop.arg?.content ?? ''}${modifiers} ${prop.exp?.content ?? ''}`);
+        }
       }
     }
     for (const child of node.children ?? []) walk(child);
@@ -134,14 +142,42 @@ describe('generateVue', () => {
   });
 });
 
+describe('links', () => {
+  it.each([
+    ['a button naming a Screen goes to its path', { type: 'button', label: 'Go', navigateTo: 's1' }, ['<button type="button" @click="$router.push(\'/start\')" class="ui-btn']],
+    ['a button naming no Screen stays a plain button', { type: 'button', label: 'Go', navigateTo: 'nowhere' }, ['<button type="button" class="ui-btn']],
+    [
+      'bottom-nav items go to their Screens, the one for this Screen active',
+      { type: 'bottomnav', items: [{ icon: 'home', label: 'A', active: true, navigateTo: 's1' }, { icon: 'user', label: 'B', navigateTo: 's2' }, { icon: 'bell', label: 'C' }] },
+      ['<button type="button" @click="$router.push(\'/start\')" class="ui-bottomnav__item">', '<button type="button" @click="$router.push(\'/two\')" class="ui-bottomnav__item ui-bottomnav__item--active">', '<button type="button" class="ui-bottomnav__item">'],
+    ],
+    ['the back icon goes back', { type: 'appbar', title: 'T', leadingIcon: 'chevron-left' }, ['<span class="ui-icon" role="button" tabindex="0" aria-label="Back" @click="$router.back()" @keydown.enter="$router.back()">']],
+  ])('%s', (_name, node, lines) => {
+    const files = generateVue(linkedDesign({ type: 'card', children: [node] }));
+    const view = files.find((f) => f.path === 'src/views/Two.vue')!;
+    for (const line of lines) expect(view.code).toContain(line);
+    const { problems, facts } = compileView(view);
+    expect(problems).toEqual([]);
+    for (const binding of facts.dynamic) expect(binding).toMatch(ROUTER_LINK);
+  });
+
+  it('opens on the start Screen, moves a later Screen off its path, and keeps every Screen routable', () => {
+    const files = generateVue(linkedDesign());
+    const router = files.find((f) => f.path === 'src/router/index.ts')!.code;
+    expect(routePaths(router)).toEqual(['/', '/start', '/two', '/three']);
+    expect(router).toContain("  { path: '/', redirect: '/start' },");
+    expect(typeScriptProblems(files, vueDeclarations)).toEqual([]);
+  });
+});
+
 describe.each(fixtures)('fixture $name', ({ name, project }) => {
   const files = generateVue(project);
 
-  it('compiles every single-file component without errors and with nothing dynamic', () => {
+  it('compiles every single-file component without errors and with nothing dynamic but the router links', () => {
     for (const file of files.filter((f) => f.path.endsWith('.vue'))) {
       const { problems, facts } = compileView(file);
       expect(problems).toEqual([]);
-      expect(facts.dynamic, file.path).toEqual([]);
+      for (const binding of facts.dynamic) expect(binding, file.path).toMatch(ROUTER_LINK);
       if (name === 'hostile') {
         // Vue condenses runs of white space in template text, as the browser shows it.
         for (const text of hostileTexts) expect(facts.texts, file.path).toContain(text.replace(/[\t\r\n\f ]+/g, ' '));

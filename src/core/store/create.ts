@@ -75,7 +75,7 @@ export function createAppStore(options: AppStoreDeps = {}): AppStoreApi {
     future: [],
     saved: savedList.list,
     savePending: false,
-    storedRevision: 0,
+    storedRevision: '',
     exportOffer: null,
   };
   return createStore<AppStore>()((set, get) => {

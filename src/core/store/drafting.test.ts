@@ -170,7 +170,7 @@ describe('runGenerate', () => {
 });
 
 describe('runGenerateInto', () => {
-  it('adds the drafted nodes without bars, with fresh ids, to the selected container and selects them', async () => {
+  it('adds the drafted nodes without bars, with fresh ids, right after the selected node and selects them', async () => {
     const service = await startService({
       '/api/generate': json(200, { design: draftedPage, modelLabel: 'Label' }),
       '/api/models': json(200, models),
@@ -181,8 +181,9 @@ describe('runGenerateInto', () => {
     const s = store.getState();
     const card = findNode(s.project!.screens[0].root, 'c1');
     const children = card && 'children' in card ? card.children : [];
-    expect(children.map((c) => c.type)).toEqual(['text', 'text', 'card']);
-    const added = children[2];
+    // t1 is the first text of the card: the new card comes between t1 and t2
+    expect(children.map((c) => c.id === 't1' || c.id === 't2' ? c.id : c.type)).toEqual(['t1', 'card', 't2']);
+    const added = children[1];
     expect(added.id).not.toBe('d_card');
     expect(added.id.startsWith('car')).toBe(true);
     expect('children' in added && added.children[0].id).not.toBe('d_text');
@@ -192,6 +193,25 @@ describe('runGenerateInto', () => {
     const sent = JSON.parse(generateCalls(service)[0].body);
     expect(sent.mode).toBe('page');
     expect(sent.base.screens).toHaveLength(2);
+  });
+
+  it.each([
+    ['inside a selected container, at its end', 'c1', 'c1', ['t1', 't2', 'new']],
+    ['after a selected leaf at the top level', 't3', 'r1', ['c1', 't3', 'new', 'b1']],
+    ['at the end of the root without a selection', null, 'r1', ['c1', 't3', 'b1', 'new']],
+    ['at the end of the root when the root is selected', 'r1', 'r1', ['c1', 't3', 'b1', 'new']],
+  ] as const)('places the blocks %s; one undo takes them away', async (_name, selected, parentId, order) => {
+    await startService({ '/api/generate': json(200, { design: draftedPage }), '/api/models': json(200, models) });
+    const store = storeWith(sampleProject(), { storage: memoryStorage() });
+    const before = store.getState().project;
+    store.setState({ prompt: 'a card', selectedNodeId: selected });
+    await store.getState().runGenerateInto();
+    const s = store.getState();
+    const parent = findNode(s.project!.screens[0].root, parentId);
+    const ids = parent && 'children' in parent ? parent.children.map((c) => (c.id === s.selectedNodeId ? 'new' : c.id)) : [];
+    expect(ids).toEqual(order);
+    store.getState().undo();
+    expect(store.getState().project!.screens).toEqual(before!.screens);
   });
 
   it('reports aiNothing when only bars come back', async () => {

@@ -10,7 +10,7 @@ import { applyEdit, commit } from './context.ts';
 import type { StoreContext } from './context.ts';
 import { editActiveScreen } from './history.ts';
 import { MODEL_KEY, readSavedList, revisionOf, writeText } from './storage.ts';
-import { dropLinksOutside, freshCopy, insertionTarget } from './tree.ts';
+import { dropLinksOutside, freshCopy, insertionPoint } from './tree.ts';
 import type { AppState, ExportOffer, FlowActions } from './types.ts';
 
 function messageOf(error: unknown): string {
@@ -19,9 +19,9 @@ function messageOf(error: unknown): string {
 
 /**
  * The fields of a Project opened afresh, with an empty history; `storedRevision` is the revision
- * of the saved entry it continues, 0 for a design not stored yet.
+ * of the saved entry it continues, empty for a design not stored yet.
  */
-function opened(project: Project, storedRevision = 0): Partial<AppState> {
+function opened(project: Project, storedRevision = ''): Partial<AppState> {
   return {
     project,
     activeScreenId: project.screens[0]?.id ?? null,
@@ -196,7 +196,8 @@ export function createFlowActions(ctx: StoreContext): FlowActions {
       const fields = editActiveScreen(
         { ...current, activeScreenId: target.id },
         (screen) => {
-          insertionTarget(screen.root, selected).children.push(...taken);
+          const place = insertionPoint(screen.root, selected, taken[0]);
+          place.target.children.splice(place.index, 0, ...taken);
           return screen;
         },
         deps.now(),
@@ -278,7 +279,7 @@ export function createFlowActions(ctx: StoreContext): FlowActions {
       const count = project.screens.length;
       const notice = releaseProject(saved && !same ? notices().importAsNew(count) : notices().importOk(count));
       set({
-        ...opened(project, saved && same ? revisionOf(saved) : 0),
+        ...opened(project, saved && same ? revisionOf(saved) : ''),
         kind: project.kind,
         platform: project.platform,
         targets,

@@ -77,7 +77,7 @@ export function createSavingActions(ctx: StoreContext): SavingActions {
       set({ saved: current.list, savePending: false, storedRevision: revisionOf(there) });
       return true;
     }
-    const revision = copy ? 1 : Math.max(base, there ? revisionOf(there) : 0) + 1;
+    const revision = newId('rev');
     const entry: SavedProject = { id: project.id, name: project.name, updatedAt: ctx.deps.now(), revision, project };
     const others = (current?.list ?? state.saved).filter((e) => e.id !== project.id);
     const next = [entry, ...others];
@@ -87,7 +87,7 @@ export function createSavingActions(ctx: StoreContext): SavingActions {
       // The list in memory still holds the design; nothing already stored was touched.
       unstored.add(project.id);
       const notice = outcome === 'full' ? notices().saveNoRoom(project.name) : notices().saveFailed;
-      set({ ...copied, saved: next, savePending: true, storedRevision: copy ? 0 : base, notice, exportOffer: { project, notice } });
+      set({ ...copied, saved: next, savePending: true, storedRevision: copy ? '' : base, notice, exportOffer: { project, notice } });
       return false;
     }
     unstored.clear();

@@ -91,7 +91,7 @@ function isStoredProject(value: unknown): value is Project {
 
 /**
  * A complete saved entry: the program only ever writes these, so anything else is skipped. Its
- * `revision` is optional: entries stored before revisions were kept count as revision 0.
+ * `revision` is optional: entries stored before revisions were kept count as the empty revision.
  */
 function isSavedProject(value: unknown): value is SavedProject {
   return (
@@ -104,10 +104,10 @@ function isSavedProject(value: unknown): value is SavedProject {
   );
 }
 
-/** The revision of a saved entry; 0 for one stored without. */
-export function revisionOf(entry: SavedProject): number {
+/** The revision of a saved entry; the empty text for one stored without. */
+export function revisionOf(entry: SavedProject): string {
   const r = entry.revision;
-  return typeof r === 'number' && Number.isSafeInteger(r) && r >= 0 ? r : 0;
+  return typeof r === 'string' ? r : '';
 }
 
 export interface SavedListRead {

@@ -79,6 +79,21 @@ export function defaultPlace(root: StackNode, refId: string | null | undefined, 
   return { container, index: container.children.length - trailingBars(container) };
 }
 
+/**
+ * Where drafted blocks go: right after the referenced node when it is no container; otherwise
+ * where `defaultPlace` puts an element (inside a selected container, else in the Screen's content
+ * column, before the bars at the foot).
+ */
+export function insertionPoint(root: StackNode, refId: string | null | undefined, first: Node): { target: ContainerNode; index: number } {
+  const ref = refId && refId !== root.id ? findNode(root, refId) : undefined;
+  if (ref && !isContainer(ref)) {
+    const parent = findParent(root, ref.id);
+    if (parent && isContainer(parent)) return { target: parent, index: parent.children.indexOf(ref) + 1 };
+  }
+  const { container, index } = defaultPlace(root, refId, first);
+  return { target: container, index };
+}
+
 /** Puts `node` in the place of the node `id` (not the root); nothing when there is no such node. */
 export function replaceNodeIn(root: StackNode, id: string, node: Node): void {
   const parent = findParent(root, id);

@@ -19,11 +19,12 @@ export interface SavedProject {
   name: string;
   updatedAt: string;
   /**
-   * Counts the saves of this design on the device, from 1; entries stored before it was kept
-   * have none and count as 0. A tab that saves over a revision it did not load would lose the
-   * other tab's work, so it saves its version as a new design instead.
+   * Names this save of the design: a new unique text at every write (entries stored before it was
+   * kept have none, which counts as the empty text). A tab that would save over a revision it did
+   * not load would lose the other tab's work, so it saves its version as a new design instead.
+   * Unique texts rather than counts: two tabs never make the same revision from different bases.
    */
-  revision?: number;
+  revision?: string;
   project: Project;
 }
 
@@ -62,8 +63,8 @@ export interface AppState {
    * recorded edit, undo and redo (and `markDirty`), cleared by a successful `saveCurrent`.
    */
   savePending: boolean;
-  /** The revision of the stored copy the open Project continues; 0 while it has none. */
-  storedRevision: number;
+  /** The revision of the stored copy the open Project continues; empty while it has none. */
+  storedRevision: string;
   /** The design that could not be kept on the device, while its notice is shown. */
   exportOffer: ExportOffer | null;
 }

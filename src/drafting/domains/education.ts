@@ -5,9 +5,9 @@ export const educationDomain: DomainProfile = {
   match: [
     'course',
     'learn',
+    'learning',
     'education',
     'study',
-    'school',
     'college',
     'exam',
     'quiz',

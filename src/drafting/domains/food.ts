@@ -2,7 +2,7 @@ import type { DomainProfile } from './types.ts';
 
 export const foodDomain: DomainProfile = {
   id: 'food',
-  match: ['food', 'restaurant', 'delivery', 'meal', 'recipe', 'kitchen', 'dining', 'pizza', 'cafe', 'swiggy', 'zomato', 'khana'],
+  match: ['food', 'food delivery', 'delivery', 'meal', 'recipe', 'kitchen', 'pizza', 'biryani', 'tiffin', 'swiggy', 'zomato', 'khana'],
   appName: 'Food Delivery',
   itemNoun: 'dish',
   heroTitle: 'Free delivery this week',

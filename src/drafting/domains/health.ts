@@ -2,7 +2,7 @@ import type { DomainProfile } from './types.ts';
 
 export const healthDomain: DomainProfile = {
   id: 'health',
-  match: ['doctor', 'clinic', 'hospital', 'medicine', 'pharmacy', 'appointment', 'patient', 'medical', 'therapy', 'dawa'],
+  match: ['doctor', 'clinic', 'hospital', 'medicine', 'pharmacy', 'appointment', 'patient', 'medical', 'therapy', 'dawa', 'dentist', 'consultation', 'physiotherapy'],
   appName: 'Health',
   itemNoun: 'appointment',
   heroTitle: 'Next appointment',

@@ -2,7 +2,7 @@ import type { DomainProfile } from './types.ts';
 
 export const newsDomain: DomainProfile = {
   id: 'news',
-  match: ['news', 'article', 'blog', 'magazine', 'headline', 'journal', 'reading', 'story feed'],
+  match: ['news', 'article', 'headline', 'journal', 'reading', 'story feed'],
   appName: 'Daily',
   itemNoun: 'story',
   heroTitle: 'Top story',

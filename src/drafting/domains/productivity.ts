@@ -15,7 +15,6 @@ export const productivityDomain: DomainProfile = {
     'kanban',
     'calendar',
     'work',
-    'saas',
     'analytics',
     'team',
   ],

@@ -2,7 +2,7 @@ import type { DomainProfile } from './types.ts';
 
 export const travelDomain: DomainProfile = {
   id: 'travel',
-  match: ['travel', 'flight', 'hotel', 'booking', 'trip', 'tour', 'holiday', 'ticket', 'train', 'cab', 'taxi', 'ride'],
+  match: ['travel', 'flight', 'booking', 'trip', 'tour', 'holiday', 'ticket', 'train', 'cab', 'taxi', 'ride'],
   appName: 'Travel',
   itemNoun: 'trip',
   heroTitle: 'Where to next?',

@@ -31,9 +31,64 @@ export interface DomainDetail {
   readonly bullets: readonly string[];
 }
 
+/** The kinds of Screen local drafting composes; links name them before they become Screen ids. */
+export type ScreenKind =
+  | 'welcome'
+  | 'signin'
+  | 'signup'
+  | 'home'
+  | 'dashboard'
+  | 'search'
+  | 'details'
+  | 'cart'
+  | 'checkout'
+  | 'payment'
+  | 'tracking'
+  | 'confirmation'
+  | 'booking'
+  | 'messages'
+  | 'map'
+  | 'notifications'
+  | 'gallery'
+  | 'pricing'
+  | 'contact'
+  | 'about'
+  | 'faq'
+  | 'new'
+  | 'settings'
+  | 'profile'
+  | 'collection';
+
+/** A screen the domain knows by its own words ("transfers", "menu"), drawn by one of the kinds. */
+export interface DomainScreen {
+  readonly words: readonly string[];
+  readonly name: string;
+  readonly icon: string;
+  /** The kind that draws it; a list of the domain's items (`collection`) when absent. */
+  readonly kind?: ScreenKind;
+  /** The rows of a `collection`; the domain's items when absent. */
+  readonly items?: readonly DomainItem[];
+}
+
+/** The sections a website of the domain shows under its hero, in order. */
+export type WebsiteSection = 'gallery' | 'services' | 'stats' | 'testimonials' | 'pricing' | 'faq' | 'contact';
+
+export interface DomainQuote {
+  readonly quote: string;
+  readonly author: string;
+  readonly role: string;
+}
+
+export interface DomainPlan {
+  readonly name: string;
+  readonly price: string;
+  readonly period: string;
+  readonly features: readonly string[];
+}
+
 export interface DomainProfile {
   readonly id: string;
-  /** Lower-case keywords that vote for this domain; matched as plain substrings. */
+  /** Lower-case keywords that vote for this domain; matched as whole words (plurals too). */
   readonly match: readonly string[];
   /** The app's name when the brief names none. */
   readonly appName: string;
@@ -50,4 +105,12 @@ export interface DomainProfile {
   readonly detail: DomainDetail;
   /** Id of the theme preset that suits the domain. */
   readonly theme?: string;
+  /** Screens the domain names in its own words. */
+  readonly screens?: readonly DomainScreen[];
+  /** Website sections under the hero; the shared default order when absent. */
+  readonly sections?: readonly WebsiteSection[];
+  /** Heading of the services section of a website. */
+  readonly servicesTitle?: string;
+  readonly testimonials?: readonly DomainQuote[];
+  readonly plans?: readonly DomainPlan[];
 }

@@ -1,5 +1,5 @@
 // The floating message at the top centre of the window while the store holds a notice; a design
-// that could not be kept on the device is offered for export beside the notice that says so.
+// that could not be kept on the device is offered for export under the notice that says so.
 import { exportDesignFile } from '../studio/code/files.ts';
 import { Icon } from '../Icon.tsx';
 import { appStore } from '../../core/store/index.ts';
@@ -31,18 +31,20 @@ export function NoticeBar() {
       {notice && (
         <div className="zs-notice">
           <Icon name="info" size={18} className="zs-notice-icon" />
-          <p className="zs-notice-text">{notice}</p>
-          {offer && (
-            <button type="button" className="zs-btn zs-notice-action" onClick={() => exportDesignFile(offer)}>
-              <Icon name="download" size={16} />
-              {t.toast.exportDesign}
-            </button>
-          )}
-          {offerOffline && (
-            <button type="button" className="zs-notice-action" onClick={draftBriefOffline}>
-              {t.notice.draftOffline}
-            </button>
-          )}
+          <div className="zs-notice-body">
+            <p className="zs-notice-text">{notice}</p>
+            {offer && (
+              <button type="button" className="zs-notice-action" onClick={() => exportDesignFile(offer)}>
+                <Icon name="download" size={16} />
+                {t.toast.exportDesign}
+              </button>
+            )}
+            {offerOffline && (
+              <button type="button" className="zs-notice-action" onClick={draftBriefOffline}>
+                {t.notice.draftOffline}
+              </button>
+            )}
+          </div>
           <button type="button" className="zs-icon-btn zs-notice-close" aria-label={t.toast.dismiss} onClick={() => setNotice(null)}>
             <Icon name="close" size={16} />
           </button>

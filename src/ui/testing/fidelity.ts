@@ -154,6 +154,8 @@ export function appFile(dir: string, path: string): string | undefined {
 export class FidelityBench {
   private readonly picture = standInPicture();
   private serial = 0;
+  /** Canvas shots by subject name: one drawing serves every target compared with it. */
+  private readonly canvasShots = new Map<string, Promise<Shot>>();
 
   private constructor(
     private readonly browser: Browser,
@@ -237,8 +239,22 @@ export class FidelityBench {
     rmSync(this.dir, { recursive: true, force: true });
   }
 
+  /** `serveFolder` for callers that close the app again before the bench closes. */
+  async serveApp(dir: string): Promise<{ origin: string; close: () => Promise<void> }> {
+    if (!existsSync(join(dir, 'index.html'))) throw new Error(`${dir} holds no built app (no index.html)`);
+    const origin = (await this.serveFolder(dir)).replace(/\/$/, '');
+    return {
+      origin,
+      close: async () => {
+        const server = this.apps.get(origin);
+        this.apps.delete(origin);
+        if (server) await new Promise<void>((resolve) => server.close(() => resolve()));
+      },
+    };
+  }
+
   /** A fresh context with the viewport, a pixel ratio of 1, and every address off the machine answered locally. */
-  private async openContext(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  async openContext(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
     const context = await this.browser.newContext({ viewport: FIDELITY_VIEWPORT, deviceScaleFactor: 1, locale: 'en-US' });
     await context.route(
       (url) => !this.isLocal(url.href),
@@ -270,7 +286,7 @@ export class FidelityBench {
     const key = `s${++this.serial}`;
     this.sites.set(key, files);
     try {
-      const canvas = await this.shootCanvas(subject);
+      const canvas = await this.canvasOf(subject);
       const url = `${this.origin}/site/${key}/${encodeURI(page.path)}`;
       const generated = await this.shootPage(url, subject.name, pageProject.screens[subject.screenIndex].root);
       return {
@@ -282,6 +298,33 @@ export class FidelityBench {
     } finally {
       this.sites.delete(key);
     }
+  }
+
+  /**
+   * Compares the canvas of a Screen with the page at `url` (a built app's address of that Screen);
+   * `rootParent` selects the element whose first child is the Screen's root.
+   */
+  async compareAt(subject: FidelitySubject, url: string, rootParent: string): Promise<FidelityResult> {
+    const canvas = await this.canvasOf(subject);
+    const root = subject.project.screens[subject.screenIndex].root;
+    const generated = await this.shootPage(url, subject.name, root, rootParent);
+    return {
+      name: subject.name,
+      ...comparePngs(canvas.png, generated.png),
+      fonts: { canvas: canvas.fonts, page: generated.fonts },
+      boxes: sizeDifferences(root, canvas.boxes, generated.boxes),
+    };
+  }
+
+  /** The canvas shot of the subject's Screen, drawn once per bench and subject name. */
+  private canvasOf(subject: FidelitySubject): Promise<Shot> {
+    let shot = this.canvasShots.get(subject.name);
+    if (!shot) {
+      shot = this.shootCanvas(subject);
+      this.canvasShots.set(subject.name, shot);
+      shot.catch(() => this.canvasShots.delete(subject.name));
+    }
+    return shot;
   }
 
   /**
@@ -329,14 +372,16 @@ export class FidelityBench {
     }
   }
 
-  private async shootPage(url: string, name: string, root: Node): Promise<Shot> {
+  private async shootPage(url: string, name: string, root: Node, rootParent = '.ui-screen'): Promise<Shot> {
     const { context, page, errors } = await this.openContext();
     try {
       await page.goto(url);
+      // A single-page app draws its Screen after its scripts ran.
+      await page.waitForSelector(`${rootParent} > *`, { state: 'attached' });
       await settle(page);
       if (errors.length > 0) throw new Error(`${name}: the generated page reported errors: ${errors.join(' | ')}`);
       const fonts = await fontUse(page, 'body');
-      const boxes = await nodeBoxes(page, root, '.ui-screen');
+      const boxes = await nodeBoxes(page, root, rootParent);
       // The floating screen switcher is a development helper of the generated site that the canvas never draws.
       const png = await page.screenshot({ fullPage: true, animations: 'disabled', caret: 'hide', style: '.dev-nav { display: none !important; }' });
       return { png, fonts, boxes };
@@ -403,7 +448,7 @@ function sizeDifferences(root: Node, canvas: Record<string, Box>, page: Record<s
 }
 
 /** Waits until the pictures and fonts of the page are loaded and one frame has been drawn. */
-async function settle(page: Page): Promise<void> {
+export async function settle(page: Page): Promise<void> {
   await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
   await page.evaluate(async () => {
     await document.fonts.ready;

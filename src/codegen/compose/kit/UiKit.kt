@@ -72,7 +72,13 @@ fun AppButton(
     if (icon != null) {
       Icon(icon, contentDescription = null, tint = foreground, modifier = Modifier.size((text + 4).dp))
     }
-    Text(text = label, style = AppText.label.copy(lineHeight = TextUnit.Unspecified, fontSize = text.sp, fontWeight = FontWeight.W600), color = foreground)
+    Text(
+      text = label,
+      style = AppText.label.copy(lineHeight = TextUnit.Unspecified, fontSize = text.sp, fontWeight = FontWeight.W600),
+      color = foreground,
+      maxLines = 1,
+      softWrap = false,
+    )
   }
 }
 
@@ -305,7 +311,13 @@ fun AppBadge(label: String, tone: AppTone = AppTone.PRIMARY) {
       .background(base.copy(alpha = 0.15f))
       .padding(horizontal = 10.dp, vertical = 4.dp),
   ) {
-    Text(text = label, style = AppText.caption.copy(lineHeight = TextUnit.Unspecified, fontSize = 12.sp, fontWeight = FontWeight.W600), color = base)
+    Text(
+      text = label,
+      style = AppText.caption.copy(lineHeight = TextUnit.Unspecified, fontSize = 12.sp, fontWeight = FontWeight.W600),
+      color = base,
+      maxLines = 1,
+      softWrap = false,
+    )
   }
 }
 
@@ -441,15 +453,24 @@ fun AppProgress(value: Float, label: String? = null) {
       }
       Spacer(modifier = Modifier.height(6.dp))
     }
-    LinearProgressIndicator(
-      progress = { value },
+    // Track aur bhara hua hissa, dono gol kinaron wale.
+    val pill = RoundedCornerShape(999.dp)
+    Box(
       modifier = Modifier
         .fillMaxWidth()
         .height(8.dp)
-        .clip(RoundedCornerShape(999.dp)),
-      color = AppColors.primary,
-      trackColor = AppColors.surfaceAlt,
-    )
+        .clip(pill)
+        .background(AppColors.surfaceAlt)
+        .semantics { progressBarRangeInfo = ProgressBarRangeInfo(value.coerceIn(0f, 1f), 0f..1f) },
+    ) {
+      Box(
+        modifier = Modifier
+          .fillMaxWidth(value.coerceIn(0f, 1f))
+          .fillMaxHeight()
+          .clip(pill)
+          .background(AppColors.primary),
+      )
+    }
   }
 }
 
@@ -473,17 +494,43 @@ fun AppStatCard(
   }
 }
 
+// Placeholder pictures on a 120 by 120 grid: each shape's outline and opacity.
+private val placeholderShapes: Map<String, List<Pair<String, Float>>> = mapOf(
+  "avatar" to listOf(
+    "M42 46a18 18 0 1 0 36 0a18 18 0 1 0 -36 0z" to 0.45f,
+    "M26 92c0-19 15-30 34-30s34 11 34 30z" to 0.45f,
+  ),
+  "logo" to listOf("M48 34h24a14 14 0 0 1 14 14v24a14 14 0 0 1 -14 14h-24a14 14 0 0 1 -14 -14v-24a14 14 0 0 1 14 -14z" to 0.4f),
+  "illustration" to listOf(
+    "M26 44a18 18 0 1 0 36 0a18 18 0 1 0 -36 0z" to 0.35f,
+    "M14 100l30-34 22 24 16-16 24 26z" to 0.45f,
+  ),
+  "photo" to listOf(
+    "M30 40a12 12 0 1 0 24 0a12 12 0 1 0 -24 0z" to 0.4f,
+    "M16 100l30-32 20 22 14-14 24 24z" to 0.45f,
+  ),
+)
+
+// Design me photo nahi hai: uski jagah ek saada tasveer, poore dabbe me.
 @Composable
-fun AppImagePlaceholder(height: Dp = 180.dp, width: Dp = Dp.Unspecified) {
-  Box(
+fun AppImagePlaceholder(height: Dp = 180.dp, width: Dp = Dp.Unspecified, kind: String = "photo") {
+  val shapes = remember(kind) {
+    (placeholderShapes[kind] ?: placeholderShapes.getValue("photo")).map { (d, alpha) -> PathParser().parsePathString(d).toPath() to alpha }
+  }
+  Canvas(
     modifier = Modifier
       .then(if (width == Dp.Unspecified) Modifier.fillMaxWidth() else Modifier.width(width))
       .height(height)
       .clip(RoundedCornerShape(AppRadius.md))
       .background(AppColors.surfaceAlt),
-    contentAlignment = Alignment.Center,
   ) {
-    Icon(Icons.Default.Image, contentDescription = null, tint = AppColors.muted, modifier = Modifier.size(40.dp))
+    // The picture covers the box, centred, as an image does.
+    val factor = maxOf(size.width / 120f, size.height / 120f)
+    translate((size.width - 120f * factor) / 2f, (size.height - 120f * factor) / 2f) {
+      scale(factor, pivot = Offset.Zero) {
+        for ((path, alpha) in shapes) drawPath(path, AppColors.muted, alpha = alpha)
+      }
+    }
   }
 }
 

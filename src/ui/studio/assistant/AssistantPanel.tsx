@@ -3,6 +3,7 @@
 import { useId, useState } from 'react';
 import { Icon } from '../../Icon.tsx';
 import { ModelPicker } from '../../shell/ModelPicker.tsx';
+import { appStore } from '../../../core/store/index.ts';
 import { useAppStore } from '../../store.ts';
 import { useStrings } from '../../strings.ts';
 import type { PanelProps } from '../panels.tsx';
@@ -28,10 +29,15 @@ export function AssistantPanel({ onClose }: PanelProps) {
   const replace = task === 'replace';
 
   const run = async () => {
+    const before = appStore.getState().project;
     try {
       await (replace ? runGenerate() : runGenerateInto());
     } finally {
+      // Closing clears the selection; blocks just added stay selected, so the canvas scrolls to them.
+      const after = appStore.getState();
+      const added = !replace && after.project !== before && after.selectedNodeId !== null ? after.selectedNodeId : null;
       onClose();
+      if (added !== null) after.selectNode(added);
     }
   };
 

@@ -5,6 +5,7 @@ import 'package:flutter/material.dart';
 
 import 'screens/home_screen.dart';
 import 'screens/sign_in_screen.dart';
+import 'screens/settings_screen.dart';
 import 'theme/app_theme.dart';
 
 void main() => runApp(const MusicApp());
@@ -22,6 +23,7 @@ class MusicApp extends StatelessWidget {
       routes: {
         '/': (context) => const HomeScreen(),
         '/signin': (context) => const SignInScreen(),
+        '/settings': (context) => const SettingsScreen(),
       },
     );
   }

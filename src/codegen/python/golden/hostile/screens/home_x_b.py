@@ -5,6 +5,7 @@
 
 import flet as ft
 
+from screens import choose
 from theme import C
 
 
@@ -323,11 +324,14 @@ def home_x_b_view(page: ft.Page) -> ft.View:
             ],
             selected_index=0,
             bgcolor=C.surface,
-            on_change=lambda e: page.go(
+            on_change=lambda e: choose(
+                page,
+                e,
                 (
                     "/",
                     "/2fa-interpolation-dollar-x-swift-braces",
-                )[e.control.selected_index]
+                ),
+                0,
             ),
         ),
     )

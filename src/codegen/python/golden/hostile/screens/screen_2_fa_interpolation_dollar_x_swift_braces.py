@@ -5,6 +5,7 @@
 
 import flet as ft
 
+from screens import choose
 from theme import C
 
 
@@ -323,11 +324,14 @@ def screen_2_fa_interpolation_dollar_x_swift_braces_view(page: ft.Page) -> ft.Vi
             ],
             selected_index=0,
             bgcolor=C.surface,
-            on_change=lambda e: page.go(
+            on_change=lambda e: choose(
+                page,
+                e,
                 (
                     "/",
                     "/2fa-interpolation-dollar-x-swift-braces",
-                )[e.control.selected_index]
+                ),
+                0,
             ),
         ),
     )

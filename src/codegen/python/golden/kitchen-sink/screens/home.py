@@ -5,6 +5,7 @@
 
 import flet as ft
 
+from screens import choose
 from theme import C
 
 
@@ -688,13 +689,16 @@ def home_view(page: ft.Page) -> ft.View:
             ],
             selected_index=0,
             bgcolor=C.surface,
-            on_change=lambda e: page.go(
+            on_change=lambda e: choose(
+                page,
+                e,
                 (
                     "/",
-                    "/",  # TODO: Search
+                    None,  # TODO: Search
                     "/order-details",
-                    "/",  # TODO: Profile
-                )[e.control.selected_index]
+                    None,  # TODO: Profile
+                ),
+                0,
             ),
         ),
     )

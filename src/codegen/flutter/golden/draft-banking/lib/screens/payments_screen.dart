@@ -115,9 +115,7 @@ class PaymentsScreen extends StatelessWidget {
         child: AppBottomNav(
           items: [
             AppNavItem(icon: Icons.home, label: 'Home', active: true),
-            AppNavItem(icon: Icons.refresh, label: 'Transfer'),
-            AppNavItem(icon: Icons.bar_chart, label: 'Insights'),
-            AppNavItem(icon: Icons.person, label: 'Profile'),
+            AppNavItem(icon: Icons.settings, label: 'Settings', onTap: () => Navigator.pushReplacementNamed(context, '/settings')),
           ],
         ),
       ),

@@ -96,10 +96,8 @@ class SettingsScreen extends StatelessWidget {
         top: false,
         child: AppBottomNav(
           items: [
-            AppNavItem(icon: Icons.home, label: 'Home'),
-            AppNavItem(icon: Icons.refresh, label: 'Transfer'),
-            AppNavItem(icon: Icons.bar_chart, label: 'Insights'),
-            AppNavItem(icon: Icons.person, label: 'Profile', active: true),
+            AppNavItem(icon: Icons.home, label: 'Home', onTap: () => Navigator.pushReplacementNamed(context, '/')),
+            AppNavItem(icon: Icons.settings, label: 'Settings', active: true),
           ],
         ),
       ),

@@ -115,9 +115,7 @@ class CryptoWalletScreen extends StatelessWidget {
         child: AppBottomNav(
           items: [
             AppNavItem(icon: Icons.account_balance_wallet, label: 'Wallet', active: true),
-            AppNavItem(icon: Icons.bar_chart, label: 'Markets'),
-            AppNavItem(icon: Icons.refresh, label: 'Swap'),
-            AppNavItem(icon: Icons.settings, label: 'Settings'),
+            AppNavItem(icon: Icons.settings, label: 'Settings', onTap: () => Navigator.pushReplacementNamed(context, '/settings')),
           ],
         ),
       ),

@@ -96,9 +96,7 @@ class SettingsScreen extends StatelessWidget {
         top: false,
         child: AppBottomNav(
           items: [
-            AppNavItem(icon: Icons.account_balance_wallet, label: 'Wallet'),
-            AppNavItem(icon: Icons.bar_chart, label: 'Markets'),
-            AppNavItem(icon: Icons.refresh, label: 'Swap'),
+            AppNavItem(icon: Icons.account_balance_wallet, label: 'Wallet', onTap: () => Navigator.pushReplacementNamed(context, '/')),
             AppNavItem(icon: Icons.settings, label: 'Settings', active: true),
           ],
         ),

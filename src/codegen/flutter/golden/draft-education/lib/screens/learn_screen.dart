@@ -115,9 +115,7 @@ class LearnScreen extends StatelessWidget {
         child: AppBottomNav(
           items: [
             AppNavItem(icon: Icons.home, label: 'Home', active: true),
-            AppNavItem(icon: Icons.search, label: 'Browse'),
-            AppNavItem(icon: Icons.bookmark, label: 'My courses'),
-            AppNavItem(icon: Icons.person, label: 'Profile'),
+            AppNavItem(icon: Icons.settings, label: 'Settings', onTap: () => Navigator.pushReplacementNamed(context, '/settings')),
           ],
         ),
       ),

@@ -115,9 +115,7 @@ class FoodDeliveryScreen extends StatelessWidget {
         child: AppBottomNav(
           items: [
             AppNavItem(icon: Icons.home, label: 'Home', active: true),
-            AppNavItem(icon: Icons.search, label: 'Search'),
-            AppNavItem(icon: Icons.shopping_cart, label: 'Cart'),
-            AppNavItem(icon: Icons.person, label: 'Account'),
+            AppNavItem(icon: Icons.settings, label: 'Settings', onTap: () => Navigator.pushReplacementNamed(context, '/settings')),
           ],
         ),
       ),

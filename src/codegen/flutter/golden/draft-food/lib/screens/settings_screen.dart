@@ -96,10 +96,8 @@ class SettingsScreen extends StatelessWidget {
         top: false,
         child: AppBottomNav(
           items: [
-            AppNavItem(icon: Icons.home, label: 'Home'),
-            AppNavItem(icon: Icons.search, label: 'Search'),
-            AppNavItem(icon: Icons.shopping_cart, label: 'Cart'),
-            AppNavItem(icon: Icons.person, label: 'Account', active: true),
+            AppNavItem(icon: Icons.home, label: 'Home', onTap: () => Navigator.pushReplacementNamed(context, '/')),
+            AppNavItem(icon: Icons.settings, label: 'Settings', active: true),
           ],
         ),
       ),

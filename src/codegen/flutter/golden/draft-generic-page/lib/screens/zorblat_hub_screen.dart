@@ -110,17 +110,6 @@ class ZorblatHubScreen extends StatelessWidget {
           ],
         ),
       ),
-      bottomNavigationBar: SafeArea(
-        top: false,
-        child: AppBottomNav(
-          items: [
-            AppNavItem(icon: Icons.home, label: 'Home', active: true),
-            AppNavItem(icon: Icons.grid_view, label: 'Browse'),
-            AppNavItem(icon: Icons.notifications, label: 'Alerts'),
-            AppNavItem(icon: Icons.person, label: 'Profile'),
-          ],
-        ),
-      ),
     );
   }
 }

@@ -115,9 +115,7 @@ class HealthScreen extends StatelessWidget {
         child: AppBottomNav(
           items: [
             AppNavItem(icon: Icons.home, label: 'Home', active: true),
-            AppNavItem(icon: Icons.calendar_today, label: 'Appointments'),
-            AppNavItem(icon: Icons.description, label: 'Records'),
-            AppNavItem(icon: Icons.person, label: 'Profile'),
+            AppNavItem(icon: Icons.settings, label: 'Settings', onTap: () => Navigator.pushReplacementNamed(context, '/settings')),
           ],
         ),
       ),

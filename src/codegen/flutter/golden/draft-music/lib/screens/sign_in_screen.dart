@@ -14,121 +14,233 @@ class SignInScreen extends StatelessWidget {
     return Scaffold(
       backgroundColor: AppColors.background,
       body: SafeArea(
-        child: SingleChildScrollView(
-          child: Padding(
-            padding: const EdgeInsets.fromLTRB(24, 40, 24, 32),
-            child: Column(
-              crossAxisAlignment: CrossAxisAlignment.stretch,
-              mainAxisAlignment: MainAxisAlignment.center,
-              mainAxisSize: MainAxisSize.min,
-              children: [
-                Column(
-                  crossAxisAlignment: CrossAxisAlignment.center,
-                  mainAxisSize: MainAxisSize.min,
-                  children: [
-                    Container(
-                      width: 62,
-                      height: 62,
-                      decoration: BoxDecoration(
-                        color: AppColors.primary,
-                        borderRadius: BorderRadius.circular(18),
-                      ),
-                      child: Column(
-                        crossAxisAlignment: CrossAxisAlignment.center,
-                        mainAxisAlignment: MainAxisAlignment.center,
-                        mainAxisSize: MainAxisSize.min,
-                        children: [
-                          Icon(Icons.bolt, size: 28, color: AppColors.onPrimary),
-                        ],
-                      ),
-                    ),
-                    const SizedBox(height: 8),
-                    Text(
-                      'Welcome back',
-                      style: AppText.h1,
-                      textAlign: TextAlign.center,
-                    ),
-                    const SizedBox(height: 8),
-                    Text(
-                      'Sign in to continue to Music',
-                      style: AppText.body.copyWith(color: AppColors.muted),
-                      textAlign: TextAlign.center,
-                    ),
-                  ],
-                ),
-                const SizedBox(height: 18),
-                AppField(
-                  label: 'Email',
-                  hint: 'you@example.com',
-                  icon: Icons.mail,
-                  keyboardType: TextInputType.emailAddress,
-                ),
-                const SizedBox(height: 18),
-                AppField(
-                  label: 'Password',
-                  hint: '••••••••',
-                  icon: Icons.lock,
-                  obscureText: true,
-                ),
-                const SizedBox(height: 18),
-                Row(
+        child: Column(
+          crossAxisAlignment: CrossAxisAlignment.stretch,
+          mainAxisSize: MainAxisSize.min,
+          children: [
+            Container(
+              decoration: BoxDecoration(
+                color: AppColors.surface,
+                border: const Border(bottom: BorderSide(color: AppColors.border)),
+              ),
+              child: Padding(
+                padding: const EdgeInsets.symmetric(vertical: 18, horizontal: 32),
+                child: Row(
                   crossAxisAlignment: CrossAxisAlignment.center,
                   mainAxisAlignment: MainAxisAlignment.spaceBetween,
                   children: [
-                    Flexible(
-                      child: AppCheckboxTile(label: 'Remember me', value: false),
+                    Row(
+                      crossAxisAlignment: CrossAxisAlignment.center,
+                      children: [
+                        Icon(Icons.bolt, size: 22, color: AppColors.primary),
+                        const SizedBox(width: 10),
+                        Text(
+                          'Music',
+                          style: AppText.h3,
+                        ),
+                      ],
                     ),
-                    Text(
-                      'Forgot password?',
-                      style: AppText.label.copyWith(color: AppColors.primary),
+                    Row(
+                      crossAxisAlignment: CrossAxisAlignment.center,
+                      children: [
+                        AppButton(
+                          label: 'Home',
+                          variant: AppButtonVariant.ghost,
+                          size: AppButtonSize.sm,
+                          onPressed: () => Navigator.pushNamed(context, '/'),
+                        ),
+                        const SizedBox(width: 8),
+                        AppButton(
+                          label: 'Settings',
+                          variant: AppButtonVariant.ghost,
+                          size: AppButtonSize.sm,
+                          onPressed: () => Navigator.pushNamed(context, '/settings'),
+                        ),
+                      ],
                     ),
-                  ],
-                ),
-                const SizedBox(height: 18),
-                AppButton(
-                  label: 'Sign in',
-                  variant: AppButtonVariant.primary,
-                  size: AppButtonSize.lg,
-                  fullWidth: true,
-                  onPressed: () {
-                        // TODO: Handle 'Sign in' tap
-                      },
-                ),
-                const SizedBox(height: 18),
-                AppLabelledDivider(label: 'or continue with'),
-                const SizedBox(height: 18),
-                Row(
-                  children: [
-                    Expanded(
-                      flex: 1,
-                      child: AppButton(
-                        label: 'Google',
-                        variant: AppButtonVariant.outline,
-                        size: AppButtonSize.md,
-                        icon: Icons.language,
-                        onPressed: () {
-                              // TODO: Handle 'Google' tap
-                            },
-                      ),
-                    ),
-                    const SizedBox(width: 12),
-                    Expanded(
-                      flex: 1,
-                      child: AppButton(
-                        label: 'Apple',
-                        variant: AppButtonVariant.outline,
-                        size: AppButtonSize.md,
-                        icon: Icons.circle,
-                        onPressed: () {
-                              // TODO: Handle 'Apple' tap
-                            },
-                      ),
+                    Row(
+                      children: [
+                        AppButton(
+                          label: 'Get in touch',
+                          variant: AppButtonVariant.primary,
+                          size: AppButtonSize.sm,
+                          onPressed: () {
+                                // TODO: Handle 'Get in touch' tap
+                              },
+                        ),
+                      ],
                     ),
                   ],
                 ),
-              ],
+              ),
             ),
-          ),
+            Expanded(
+              flex: 1,
+              child: Padding(
+                padding: const EdgeInsets.symmetric(vertical: 52, horizontal: 32),
+                child: SingleChildScrollView(
+                  child: Column(
+                    crossAxisAlignment: CrossAxisAlignment.center,
+                    mainAxisSize: MainAxisSize.min,
+                    children: [
+                      Container(
+                        width: double.infinity,
+                        child: Column(
+                          crossAxisAlignment: CrossAxisAlignment.stretch,
+                          mainAxisSize: MainAxisSize.min,
+                          children: [
+                            Padding(
+                              padding: const EdgeInsets.fromLTRB(24, 40, 24, 32),
+                              child: Column(
+                                crossAxisAlignment: CrossAxisAlignment.stretch,
+                                mainAxisAlignment: MainAxisAlignment.center,
+                                mainAxisSize: MainAxisSize.min,
+                                children: [
+                                  Column(
+                                    crossAxisAlignment: CrossAxisAlignment.center,
+                                    mainAxisSize: MainAxisSize.min,
+                                    children: [
+                                      Container(
+                                        width: 62,
+                                        height: 62,
+                                        decoration: BoxDecoration(
+                                          color: AppColors.primary,
+                                          borderRadius: BorderRadius.circular(18),
+                                        ),
+                                        child: Column(
+                                          crossAxisAlignment: CrossAxisAlignment.center,
+                                          mainAxisAlignment: MainAxisAlignment.center,
+                                          mainAxisSize: MainAxisSize.min,
+                                          children: [
+                                            Icon(Icons.bolt, size: 28, color: AppColors.onPrimary),
+                                          ],
+                                        ),
+                                      ),
+                                      const SizedBox(height: 8),
+                                      Text(
+                                        'Welcome back',
+                                        style: AppText.h1,
+                                        textAlign: TextAlign.center,
+                                      ),
+                                      const SizedBox(height: 8),
+                                      Text(
+                                        'Sign in to continue to Music',
+                                        style: AppText.body.copyWith(color: AppColors.muted),
+                                        textAlign: TextAlign.center,
+                                      ),
+                                    ],
+                                  ),
+                                  const SizedBox(height: 18),
+                                  AppField(
+                                    label: 'Email',
+                                    hint: 'you@example.com',
+                                    icon: Icons.mail,
+                                    keyboardType: TextInputType.emailAddress,
+                                  ),
+                                  const SizedBox(height: 18),
+                                  AppField(
+                                    label: 'Password',
+                                    hint: '••••••••',
+                                    icon: Icons.lock,
+                                    obscureText: true,
+                                  ),
+                                  const SizedBox(height: 18),
+                                  Row(
+                                    crossAxisAlignment: CrossAxisAlignment.center,
+                                    mainAxisAlignment: MainAxisAlignment.spaceBetween,
+                                    children: [
+                                      Flexible(
+                                        child: AppCheckboxTile(label: 'Remember me', value: false),
+                                      ),
+                                      Text(
+                                        'Forgot password?',
+                                        style: AppText.label.copyWith(color: AppColors.primary),
+                                      ),
+                                    ],
+                                  ),
+                                  const SizedBox(height: 18),
+                                  AppButton(
+                                    label: 'Sign in',
+                                    variant: AppButtonVariant.primary,
+                                    size: AppButtonSize.lg,
+                                    fullWidth: true,
+                                    onPressed: () => Navigator.pushNamed(context, '/'),
+                                  ),
+                                  const SizedBox(height: 18),
+                                  AppLabelledDivider(label: 'or continue with'),
+                                  const SizedBox(height: 18),
+                                  Row(
+                                    children: [
+                                      Expanded(
+                                        flex: 1,
+                                        child: AppButton(
+                                          label: 'Google',
+                                          variant: AppButtonVariant.outline,
+                                          size: AppButtonSize.md,
+                                          icon: Icons.language,
+                                          onPressed: () => Navigator.pushNamed(context, '/'),
+                                        ),
+                                      ),
+                                      const SizedBox(width: 12),
+                                      Expanded(
+                                        flex: 1,
+                                        child: AppButton(
+                                          label: 'Apple',
+                                          variant: AppButtonVariant.outline,
+                                          size: AppButtonSize.md,
+                                          icon: Icons.circle,
+                                          onPressed: () => Navigator.pushNamed(context, '/'),
+                                        ),
+                                      ),
+                                    ],
+                                  ),
+                                ],
+                              ),
+                            ),
+                          ],
+                        ),
+                      ),
+                    ],
+                  ),
+                ),
+              ),
+            ),
+            Container(
+              decoration: BoxDecoration(
+                color: AppColors.surfaceAlt,
+              ),
+              child: Padding(
+                padding: const EdgeInsets.symmetric(vertical: 28, horizontal: 32),
+                child: Column(
+                  crossAxisAlignment: CrossAxisAlignment.stretch,
+                  mainAxisSize: MainAxisSize.min,
+                  children: [
+                    Row(
+                      crossAxisAlignment: CrossAxisAlignment.center,
+                      children: [
+                        Icon(Icons.bolt, size: 20, color: AppColors.primary),
+                        const SizedBox(width: 8),
+                        Text(
+                          'Music',
+                          style: AppText.h3,
+                        ),
+                      ],
+                    ),
+                    const SizedBox(height: 12),
+                    Text(
+                      'Daily mix · updated today',
+                      style: AppText.caption.copyWith(color: AppColors.muted),
+                    ),
+                    const SizedBox(height: 12),
+                    Text(
+                      '© 2026 Music. All rights reserved.',
+                      style: AppText.caption.copyWith(color: AppColors.muted),
+                    ),
+                  ],
+                ),
+              ),
+            ),
+          ],
         ),
       ),
     );

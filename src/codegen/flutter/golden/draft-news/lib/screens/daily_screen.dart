@@ -115,9 +115,7 @@ class DailyScreen extends StatelessWidget {
         child: AppBottomNav(
           items: [
             AppNavItem(icon: Icons.home, label: 'Home', active: true),
-            AppNavItem(icon: Icons.grid_view, label: 'Sections'),
-            AppNavItem(icon: Icons.bookmark, label: 'Saved'),
-            AppNavItem(icon: Icons.person, label: 'Profile'),
+            AppNavItem(icon: Icons.settings, label: 'Settings', onTap: () => Navigator.pushReplacementNamed(context, '/settings')),
           ],
         ),
       ),

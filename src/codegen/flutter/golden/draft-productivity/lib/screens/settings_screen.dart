@@ -96,9 +96,7 @@ class SettingsScreen extends StatelessWidget {
         top: false,
         child: AppBottomNav(
           items: [
-            AppNavItem(icon: Icons.home, label: 'Today'),
-            AppNavItem(icon: Icons.calendar_today, label: 'Calendar'),
-            AppNavItem(icon: Icons.folder, label: 'Projects'),
+            AppNavItem(icon: Icons.home, label: 'Today', onTap: () => Navigator.pushReplacementNamed(context, '/')),
             AppNavItem(icon: Icons.settings, label: 'Settings', active: true),
           ],
         ),

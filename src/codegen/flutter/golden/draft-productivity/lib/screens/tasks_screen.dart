@@ -115,9 +115,7 @@ class TasksScreen extends StatelessWidget {
         child: AppBottomNav(
           items: [
             AppNavItem(icon: Icons.home, label: 'Today', active: true),
-            AppNavItem(icon: Icons.calendar_today, label: 'Calendar'),
-            AppNavItem(icon: Icons.folder, label: 'Projects'),
-            AppNavItem(icon: Icons.settings, label: 'Settings'),
+            AppNavItem(icon: Icons.settings, label: 'Settings', onTap: () => Navigator.pushReplacementNamed(context, '/settings')),
           ],
         ),
       ),

@@ -115,9 +115,7 @@ class PropertiesScreen extends StatelessWidget {
         child: AppBottomNav(
           items: [
             AppNavItem(icon: Icons.search, label: 'Search', active: true),
-            AppNavItem(icon: Icons.bookmark, label: 'Saved'),
-            AppNavItem(icon: Icons.chat_bubble, label: 'Enquiries'),
-            AppNavItem(icon: Icons.person, label: 'Profile'),
+            AppNavItem(icon: Icons.settings, label: 'Settings', onTap: () => Navigator.pushReplacementNamed(context, '/settings')),
           ],
         ),
       ),

@@ -96,10 +96,8 @@ class SettingsScreen extends StatelessWidget {
         top: false,
         child: AppBottomNav(
           items: [
-            AppNavItem(icon: Icons.search, label: 'Search'),
-            AppNavItem(icon: Icons.bookmark, label: 'Saved'),
-            AppNavItem(icon: Icons.chat_bubble, label: 'Enquiries'),
-            AppNavItem(icon: Icons.person, label: 'Profile', active: true),
+            AppNavItem(icon: Icons.search, label: 'Search', onTap: () => Navigator.pushReplacementNamed(context, '/')),
+            AppNavItem(icon: Icons.settings, label: 'Settings', active: true),
           ],
         ),
       ),

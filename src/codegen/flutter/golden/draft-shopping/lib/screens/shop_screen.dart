@@ -229,9 +229,7 @@ class ShopScreen extends StatelessWidget {
         child: AppBottomNav(
           items: [
             AppNavItem(icon: Icons.home, label: 'Home', active: true),
-            AppNavItem(icon: Icons.grid_view, label: 'Categories'),
-            AppNavItem(icon: Icons.shopping_cart, label: 'Cart'),
-            AppNavItem(icon: Icons.person, label: 'Account'),
+            AppNavItem(icon: Icons.settings, label: 'Settings', onTap: () => Navigator.pushReplacementNamed(context, '/settings')),
           ],
         ),
       ),

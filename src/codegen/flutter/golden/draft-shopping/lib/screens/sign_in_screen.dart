@@ -90,9 +90,7 @@ class SignInScreen extends StatelessWidget {
                   variant: AppButtonVariant.primary,
                   size: AppButtonSize.lg,
                   fullWidth: true,
-                  onPressed: () {
-                        // TODO: Handle 'Sign in' tap
-                      },
+                  onPressed: () => Navigator.pushNamed(context, '/'),
                 ),
                 const SizedBox(height: 18),
                 AppLabelledDivider(label: 'or continue with'),
@@ -106,9 +104,7 @@ class SignInScreen extends StatelessWidget {
                         variant: AppButtonVariant.outline,
                         size: AppButtonSize.md,
                         icon: Icons.language,
-                        onPressed: () {
-                              // TODO: Handle 'Google' tap
-                            },
+                        onPressed: () => Navigator.pushNamed(context, '/'),
                       ),
                     ),
                     const SizedBox(width: 12),
@@ -119,9 +115,7 @@ class SignInScreen extends StatelessWidget {
                         variant: AppButtonVariant.outline,
                         size: AppButtonSize.md,
                         icon: Icons.circle,
-                        onPressed: () {
-                              // TODO: Handle 'Apple' tap
-                            },
+                        onPressed: () => Navigator.pushNamed(context, '/'),
                       ),
                     ),
                   ],

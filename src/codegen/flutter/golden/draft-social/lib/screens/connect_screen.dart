@@ -115,9 +115,7 @@ class ConnectScreen extends StatelessWidget {
         child: AppBottomNav(
           items: [
             AppNavItem(icon: Icons.home, label: 'Feed', active: true),
-            AppNavItem(icon: Icons.search, label: 'Discover'),
-            AppNavItem(icon: Icons.chat_bubble, label: 'Chats'),
-            AppNavItem(icon: Icons.person, label: 'Profile'),
+            AppNavItem(icon: Icons.settings, label: 'Settings', onTap: () => Navigator.pushReplacementNamed(context, '/settings')),
           ],
         ),
       ),

@@ -96,10 +96,8 @@ class SettingsScreen extends StatelessWidget {
         top: false,
         child: AppBottomNav(
           items: [
-            AppNavItem(icon: Icons.home, label: 'Feed'),
-            AppNavItem(icon: Icons.search, label: 'Discover'),
-            AppNavItem(icon: Icons.chat_bubble, label: 'Chats'),
-            AppNavItem(icon: Icons.person, label: 'Profile', active: true),
+            AppNavItem(icon: Icons.home, label: 'Feed', onTap: () => Navigator.pushReplacementNamed(context, '/')),
+            AppNavItem(icon: Icons.settings, label: 'Settings', active: true),
           ],
         ),
       ),

@@ -1,5 +1,6 @@
-// Design-system components: Tailwind classes over the colour names and radii of tailwind.config.js.
-import type { ReactNode } from 'react';
+// Design-system components: Tailwind classes over the colour names and radii of tailwind.config.js,
+// with the sizes of the design canvas (font sizes without Tailwind's line heights).
+import type { CSSProperties, ReactNode } from 'react';
 import { Icon } from './Icon';
 
 function cx(...parts: (string | false | null | undefined)[]): string {
@@ -16,15 +17,15 @@ const BUTTON_VARIANT: Record<string, string> = {
 
 const BUTTON_SIZE: Record<string, string> = {
   sm: 'px-[14px] py-2 text-[13px]',
-  md: 'px-[18px] py-3 text-sm',
-  lg: 'px-6 py-[15px] text-base',
+  md: 'px-[18px] py-3 text-[14px]',
+  lg: 'px-6 py-[15px] text-[16px]',
 };
 
 const BADGE_TONE: Record<string, string> = {
-  primary: 'bg-primary/15 text-primary',
-  success: 'bg-success/15 text-success',
-  warning: 'bg-warning/15 text-warning',
-  danger: 'bg-danger/15 text-danger',
+  primary: 'bg-primary/[.14] text-primary',
+  success: 'bg-success/[.14] text-success',
+  warning: 'bg-warning/[.16] text-warning',
+  danger: 'bg-danger/[.14] text-danger',
   neutral: 'bg-surfaceAlt text-muted',
 };
 
@@ -35,16 +36,18 @@ export interface ButtonProps {
   fullWidth?: boolean;
   icon?: ReactNode;
   className?: string;
+  style?: CSSProperties;
   onClick?: () => void;
 }
 
-export function Button({ children, variant = 'primary', size = 'md', fullWidth, icon, className, onClick }: ButtonProps) {
+export function Button({ children, variant = 'primary', size = 'md', fullWidth, icon, className, style, onClick }: ButtonProps) {
   return (
     <button
       type="button"
       onClick={onClick}
+      style={style}
       className={cx(
-        'inline-flex items-center justify-center gap-2 rounded-md font-semibold transition active:scale-[0.98]',
+        'inline-flex items-center justify-center gap-2 rounded-md border border-transparent font-semibold transition active:scale-[0.98]',
         BUTTON_VARIANT[variant],
         BUTTON_SIZE[size],
         fullWidth && 'w-full',
@@ -64,34 +67,39 @@ export interface FieldProps {
   helper?: string;
   icon?: ReactNode;
   className?: string;
+  style?: CSSProperties;
 }
 
-export function Field({ label, placeholder, type = 'text', helper, icon, className }: FieldProps) {
+export function Field({ label, placeholder, type = 'text', helper, icon, className, style }: FieldProps) {
   return (
-    <label className={cx('flex w-full flex-col gap-1.5', className)}>
+    <label style={style} className={cx('flex w-full flex-col gap-1.5', className)}>
       {label && <span className="text-[13px] font-medium text-onSurface">{label}</span>}
       <span className="flex items-center gap-2.5 rounded-md border border-border bg-surface px-3.5 focus-within:border-primary">
         {icon && <span className="text-muted">{icon}</span>}
         {type === 'textarea' ? (
           <textarea
             placeholder={placeholder}
-            className="min-h-24 w-full resize-y bg-transparent py-3 text-sm text-onSurface outline-none placeholder:text-muted"
+            className="min-h-24 w-full resize-y bg-transparent py-[13px] text-[14px] text-onSurface outline-none placeholder:text-muted"
           />
         ) : (
           <input
             type={type}
             placeholder={placeholder}
-            className="w-full bg-transparent py-3 text-sm text-onSurface outline-none placeholder:text-muted"
+            className="w-full bg-transparent py-[13px] text-[14px] text-onSurface outline-none placeholder:text-muted"
           />
         )}
       </span>
-      {helper && <span className="text-xs text-muted">{helper}</span>}
+      {helper && <span className="text-[12px] text-muted">{helper}</span>}
     </label>
   );
 }
 
 export function Card({ children, className }: { children?: ReactNode; className?: string }) {
-  return <div className={cx('flex flex-col rounded-lg border border-border bg-surface p-4 shadow-sm', className)}>{children}</div>;
+  return (
+    <div className={cx('flex flex-col rounded-lg border border-border bg-surface p-4 shadow-[0_1px_2px_rgba(15,23,42,0.06)]', className)}>
+      {children}
+    </div>
+  );
 }
 
 export function AppBar({
@@ -99,20 +107,30 @@ export function AppBar({
   leading,
   actions = [],
   centered,
+  onBack,
 }: {
   title: string;
   leading?: ReactNode;
   actions?: ReactNode[];
   centered?: boolean;
+  /** Makes the leading icon a back button. */
+  onBack?: () => void;
 }) {
   return (
     <header className="flex items-center gap-3 border-b border-border bg-surface px-4 py-3.5">
-      {leading && <span className="text-onSurface">{leading}</span>}
+      {leading && onBack && (
+        <button type="button" aria-label="Back" onClick={onBack} className="inline-flex items-center leading-none text-onSurface">
+          {leading}
+        </button>
+      )}
+      {leading && !onBack && <span className="inline-flex items-center leading-none text-onSurface">{leading}</span>}
       <h1 className={cx('flex-1 text-[17px] font-semibold text-onSurface', centered && 'text-center')}>{title}</h1>
       {actions.length > 0 && (
         <div className="flex gap-3.5 text-muted">
           {actions.map((action, i) => (
-            <span key={i}>{action}</span>
+            <span key={i} className="inline-flex items-center leading-none">
+              {action}
+            </span>
           ))}
         </div>
       )}
@@ -155,8 +173,8 @@ export function Tabs({ items, activeIndex = 0 }: { items: string[]; activeIndex?
           key={item}
           type="button"
           className={cx(
-            'flex-1 rounded px-3 py-2.5 text-[13px] font-medium',
-            i === activeIndex ? 'bg-surface text-onSurface shadow-sm' : 'text-muted',
+            'flex-1 rounded-[calc(theme(borderRadius.md)-4px)] px-3 py-[9px] text-[13px] font-medium',
+            i === activeIndex ? 'bg-surface text-onSurface shadow-[0_1px_2px_rgba(15,23,42,0.06)]' : 'text-muted',
           )}
         >
           {item}
@@ -174,7 +192,7 @@ export function Chips({ items, activeIndex = -1 }: { items: string[]; activeInde
           key={item}
           type="button"
           className={cx(
-            'rounded-full border px-3.5 py-1.5 text-[13px]',
+            'rounded-full border px-3.5 py-[7px] text-[13px]',
             i === activeIndex ? 'border-primary bg-primary text-onPrimary' : 'border-border bg-surface text-muted',
           )}
         >
@@ -185,9 +203,19 @@ export function Chips({ items, activeIndex = -1 }: { items: string[]; activeInde
   );
 }
 
-export function Badge({ children, tone = 'primary', className }: { children?: ReactNode; tone?: string; className?: string }) {
+export function Badge({
+  children,
+  tone = 'primary',
+  className,
+  style,
+}: {
+  children?: ReactNode;
+  tone?: string;
+  className?: string;
+  style?: CSSProperties;
+}) {
   return (
-    <span className={cx('inline-flex rounded-full px-2.5 py-1 text-xs font-semibold', BADGE_TONE[tone], className)}>
+    <span style={style} className={cx('inline-flex items-center rounded-full px-2.5 py-1 text-[12px] font-semibold', BADGE_TONE[tone], className)}>
       {children}
     </span>
   );
@@ -198,17 +226,19 @@ export function Avatar({
   initials,
   size = 44,
   className,
+  style,
 }: {
   src?: string;
   initials?: string;
   size?: number;
   className?: string;
+  style?: CSSProperties;
 }) {
   return (
     <span
-      style={{ width: size, height: size, fontSize: Math.round(size * 0.38) }}
+      style={{ ...style, width: size, height: size, fontSize: Math.round(size * 0.38) }}
       className={cx(
-        'inline-flex shrink-0 items-center justify-center overflow-hidden rounded-full bg-primary/15 font-semibold text-primary',
+        'inline-flex shrink-0 items-center justify-center overflow-hidden rounded-full bg-primary/[.16] font-semibold text-primary',
         className,
       )}
     >
@@ -220,7 +250,7 @@ export function Avatar({
 export function Divider({ label }: { label?: string }) {
   if (!label) return <div className="h-px w-full bg-border" />;
   return (
-    <div className="flex items-center gap-3 text-xs text-muted">
+    <div className="flex items-center gap-3 text-[12px] text-muted">
       <div className="h-px flex-1 bg-border" />
       {label}
       <div className="h-px flex-1 bg-border" />
@@ -240,11 +270,11 @@ export function ListView({ items }: { items: ListItem[] }) {
   return (
     <div className="flex flex-col">
       {items.map((item) => (
-        <div key={item.title} className="flex items-center gap-3 border-b border-border py-3 last:border-none">
+        <div key={item.title} className="flex items-center gap-3 border-b border-border px-1 py-3 last:border-none">
           {item.leadingIcon && <Icon name={item.leadingIcon} size={20} className="text-muted" />}
           <div className="min-w-0 flex-1">
-            <div className="text-sm font-medium text-onSurface">{item.title}</div>
-            {item.subtitle && <div className="mt-0.5 text-xs text-muted">{item.subtitle}</div>}
+            <div className="text-[14px] font-medium text-onSurface">{item.title}</div>
+            {item.subtitle && <div className="mt-0.5 text-[12px] text-muted">{item.subtitle}</div>}
           </div>
           {item.trailingText && <span className="text-[13px] text-muted">{item.trailingText}</span>}
           {item.trailingIcon && <Icon name={item.trailingIcon} size={18} className="text-muted" />}
@@ -256,17 +286,20 @@ export function ListView({ items }: { items: ListItem[] }) {
 
 export function Toggle({ label, defaultChecked }: { label: string; defaultChecked?: boolean }) {
   return (
-    <label className="flex w-full items-center justify-between gap-3 text-sm text-onSurface">
-      {label}
-      <input type="checkbox" defaultChecked={defaultChecked} className="h-6 w-11 accent-primary" />
+    <label className="flex w-full items-center justify-between gap-3 text-[14px] text-onSurface">
+      <span>{label}</span>
+      <span className="relative h-[26px] w-11 shrink-0">
+        <input type="checkbox" defaultChecked={defaultChecked} className="peer h-0 w-0 opacity-0" />
+        <span className="absolute inset-0 rounded-full bg-border transition-colors after:absolute after:left-[3px] after:top-[3px] after:h-5 after:w-5 after:rounded-full after:bg-white after:shadow-[0_1px_2px_rgba(15,23,42,0.06)] after:transition-transform after:content-[''] peer-checked:bg-primary peer-checked:after:translate-x-[18px]" />
+      </span>
     </label>
   );
 }
 
 export function CheckBox({ label, defaultChecked }: { label: string; defaultChecked?: boolean }) {
   return (
-    <label className="flex items-center gap-2.5 text-sm text-onSurface">
-      <input type="checkbox" defaultChecked={defaultChecked} className="h-[18px] w-[18px] accent-primary" />
+    <label className="flex items-center gap-2.5 text-[14px] text-onSurface">
+      <input type="checkbox" defaultChecked={defaultChecked} className="m-0 h-[18px] w-[18px] accent-primary" />
       {label}
     </label>
   );
@@ -276,7 +309,7 @@ export function Progress({ value, label }: { value: number; label?: string }) {
   return (
     <div className="flex w-full flex-col gap-1.5">
       {label && (
-        <div className="flex justify-between text-xs text-muted">
+        <div className="flex justify-between text-[12px] text-muted">
           <span>{label}</span>
           <span>{value}%</span>
         </div>
@@ -291,10 +324,10 @@ export function Progress({ value, label }: { value: number; label?: string }) {
 export function StatCard({ label, value, delta, icon }: { label: string; value: string; delta?: string; icon?: string }) {
   return (
     <div className="flex flex-col gap-1.5 rounded-lg border border-border bg-surface p-4">
-      {icon && <Icon name={icon} size={20} className="text-primary" />}
-      <div className="text-xs text-muted">{label}</div>
+      {icon && <Icon name={icon} size={20} className="self-start text-primary" />}
+      <div className="text-[12px] text-muted">{label}</div>
       <div className="text-[22px] font-bold text-onSurface">{value}</div>
-      {delta && <div className="text-xs font-semibold text-success">{delta}</div>}
+      {delta && <div className="text-[12px] font-semibold text-success">{delta}</div>}
     </div>
   );
 }

@@ -5,7 +5,7 @@
 
 export default function SettingsPage() {
   return (
-    <div className="flex min-h-screen flex-col bg-background font-sans text-onSurface">
+    <div className="flex min-h-screen flex-col bg-background font-sans leading-[normal] text-onSurface *:flex-[1_0_auto]">
       <div className="flex flex-row" />
     </div>
   );

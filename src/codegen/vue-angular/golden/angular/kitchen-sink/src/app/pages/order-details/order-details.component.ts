@@ -1,10 +1,17 @@
-import { Component } from '@angular/core';
-import { CommonModule } from '@angular/common';
+import { Component, inject } from '@angular/core';
+import { CommonModule, Location } from '@angular/common';
+import { RouterLink } from '@angular/router';
 
 @Component({
   selector: 'app-order-details',
   standalone: true,
-  imports: [CommonModule],
+  imports: [CommonModule, RouterLink],
   templateUrl: './order-details.component.html',
 })
-export class OrderDetailsComponent {}
+export class OrderDetailsComponent {
+  private readonly location = inject(Location);
+
+  back(): void {
+    this.location.back();
+  }
+}

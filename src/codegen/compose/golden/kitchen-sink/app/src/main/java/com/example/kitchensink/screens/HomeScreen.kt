@@ -210,9 +210,9 @@ fun HomeScreen(navController: NavController) {
           .height(160.dp)
           .clip(RoundedCornerShape(12.dp)),
       )
-      AppImagePlaceholder(height = 120.dp)
-      AppImagePlaceholder(height = 64.dp, width = 64.dp)
-      AppImagePlaceholder(height = 180.dp)
+      AppImagePlaceholder(height = 120.dp, kind = "illustration")
+      AppImagePlaceholder(height = 64.dp, width = 64.dp, kind = "logo")
+      AppImagePlaceholder(height = 180.dp, kind = "avatar")
       Row(
         modifier = Modifier
           .fillMaxWidth(),
