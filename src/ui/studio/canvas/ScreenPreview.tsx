@@ -14,6 +14,12 @@ export interface ScreenPreviewProps {
   selectedId?: string | null;
   /** Called with the id of a tapped node, or with the empty text when the page outside every node is tapped. */
   onSelect: (id: string) => void;
+  /**
+   * Draws the page as a device shows it: exactly the frame's height, with the bars of a Screen
+   * that has a scrolling column pinned and only that column scrolling. Off, the page grows with
+   * its content as the generated web page does.
+   */
+  pinBars?: boolean;
 }
 
 /** The Theme's font family followed by the system interface font and a generic sans-serif font. */
@@ -46,7 +52,7 @@ function countNodes(root: Node): number {
   return count;
 }
 
-export function ScreenPreview({ screen, theme, selectedId = null, onSelect }: ScreenPreviewProps) {
+export function ScreenPreview({ screen, theme, selectedId = null, onSelect, pinBars = false }: ScreenPreviewProps) {
   const channel = useRef(createSelectionChannel(selectedId)).current;
   useLayoutEffect(() => channel.set(selectedId), [channel, selectedId]);
   const value = useMemo<CanvasContextValue>(() => ({ theme, select: onSelect, selection: channel }), [theme, onSelect, channel]);
@@ -62,7 +68,7 @@ export function ScreenPreview({ screen, theme, selectedId = null, onSelect }: Sc
       <div
         className={long ? 'zv-page zv-page--long' : 'zv-page'}
         data-screen-id={screen.id}
-        data-pinned={pinsBars(screen.root) ? '' : undefined}
+        data-pinned={pinBars && pinsBars(screen.root) ? '' : undefined}
         style={page}
         onClick={() => onSelect('')}
       >

@@ -236,3 +236,18 @@ describe('drawing of the root stack', () => {
     expect(tag).not.toContain('justify-content');
   });
 });
+
+describe('pinned bars', () => {
+  const screen = (children: Node[]): Screen => ({ id: 's', name: 'S', route: '/', root: { id: 'r', type: 'stack', direction: 'column', children } as Screen['root'] });
+  const withScroll = screen([
+    { id: 'c', type: 'stack', direction: 'column', scroll: true, children: [] } as Node,
+    { id: 'n', type: 'bottomnav', items: [] } as Node,
+  ]);
+  const html = (s: Screen, pinBars?: boolean) => renderToStaticMarkup(<ScreenPreview screen={s} theme={defaultTheme} onSelect={() => {}} pinBars={pinBars} />);
+  it('pins only in the device frame, and only a Screen with a scrolling column; that column is marked', () => {
+    expect(html(withScroll, true)).toContain('data-pinned');
+    expect(html(withScroll)).not.toContain('data-pinned');
+    expect(html(screen([{ id: 'x', type: 'text', text: 'Hi' } as Node]), true)).not.toContain('data-pinned');
+    expect(html(withScroll, true)).toMatch(/data-node-id="c"[^>]*data-scrolls|data-scrolls[^>]*data-node-id="c"/);
+  });
+});

@@ -81,7 +81,7 @@ export function CanvasArea({ screen, theme, selectedId, onSelect, device, onDevi
           style={{ width: frame.width, height: frame.height, transform: frame.scale === 1 ? undefined : `scale(${frame.scale})` }}
         >
           <div className="zv-frame-scroller" {...{ [CANVAS_SCROLLER_ATTR]: '' }}>
-            <ScreenPreview screen={screen} theme={theme} selectedId={selectedId} onSelect={select} />
+            <ScreenPreview screen={screen} theme={theme} selectedId={selectedId} onSelect={select} pinBars />
           </div>
         </div>
       </div>
