@@ -161,6 +161,13 @@ describe('links between pages', () => {
     expect(code).toContain('aria-label="Search &quot;all&quot;"');
   });
 
+  it('pins the bars of a Screen whose root holds a scrolling column, and only of such a Screen', () => {
+    const scrolling = { type: 'stack', direction: 'column', scroll: true, children: [] };
+    const [pinned, plain] = generateHtml(design([screen('Feed', [{ type: 'appbar', title: 'Feed' }, scrolling]), screen('About', [{ type: 'text', text: 'Hi' }])]));
+    expect(pinned.code).toContain('<div class="ui-screen ui-screen--pinned">');
+    expect(plain.code).toContain('<div class="ui-screen">');
+  });
+
   it('shows a Screen background of its own behind the root', () => {
     const project = design([{ ...screen('Home'), background: 'surface' }, screen('Two')]);
     const [home, two] = generateHtml(project);

@@ -27,7 +27,7 @@ const handle: FidelityTestHandle = {
       root!.render(
         <div className="zv-frame" data-kind={project.kind} style={{ height: '100%' }}>
           <div className="zv-frame-scroller" style={{ height: '100%' }}>
-            <ScreenPreview screen={screen} theme={project.theme} selectedId={null} onSelect={ignoreSelect} />
+            <ScreenPreview screen={screen} theme={project.theme} selectedId={null} onSelect={ignoreSelect} pinBars />
           </div>
         </div>,
       ),
