@@ -127,7 +127,7 @@ export class FidelityBench {
   private serial = 0;
   /** Origins of the built apps being served, whose requests the browser may make. */
   private readonly apps = new Set<string>();
-  /** Canvas shots by subject name: one drawing serves every target compared with it. */
+  /** Canvas shots by height and subject name: one drawing serves every target compared with it. */
   private readonly canvasShots = new Map<string, Promise<Shot>>();
 
   private constructor(
@@ -212,8 +212,9 @@ export class FidelityBench {
   }
 
   /** A fresh context with the viewport, a pixel ratio of 1, and every address off the machine answered locally. */
-  async openContext(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-    const context = await this.browser.newContext({ viewport: FIDELITY_VIEWPORT, deviceScaleFactor: 1, locale: 'en-US' });
+  async openContext(height: number = FIDELITY_VIEWPORT.height): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+    const viewport = { width: FIDELITY_VIEWPORT.width, height };
+    const context = await this.browser.newContext({ viewport, deviceScaleFactor: 1, locale: 'en-US' });
     await context.route(
       (url) => !this.local(url.href),
       (route) => {
@@ -244,9 +245,9 @@ export class FidelityBench {
     const key = `s${++this.serial}`;
     this.sites.set(key, files);
     try {
-      const canvas = await this.canvasOf(subject);
       const url = `${this.origin}/site/${key}/${encodeURI(page.path)}`;
       const generated = await this.shootPage(url, subject.name, pageProject.screens[subject.screenIndex].root);
+      const canvas = await this.canvasOf(subject, PNG.sync.read(generated.png).height);
       return {
         name: subject.name,
         ...comparePngs(canvas.png, generated.png),
@@ -263,9 +264,9 @@ export class FidelityBench {
    * `rootParent` selects the element whose first child is the Screen's root.
    */
   async compareAt(subject: FidelitySubject, url: string, rootParent: string): Promise<FidelityResult> {
-    const canvas = await this.canvasOf(subject);
     const root = subject.project.screens[subject.screenIndex].root;
     const generated = await this.shootPage(url, subject.name, root, rootParent);
+    const canvas = await this.canvasOf(subject, PNG.sync.read(generated.png).height);
     return {
       name: subject.name,
       ...comparePngs(canvas.png, generated.png),
@@ -274,19 +275,26 @@ export class FidelityBench {
     };
   }
 
-  /** The canvas shot of the subject's Screen, drawn once per bench and subject name. */
-  private canvasOf(subject: FidelitySubject): Promise<Shot> {
-    let shot = this.canvasShots.get(subject.name);
+  /**
+   * The canvas shot of the subject's Screen in a viewport as high as the generated page (at least
+   * the phone's): the canvas keeps a long Screen's bars pinned and scrolls the column between them,
+   * so only a viewport of the page's whole height shows all of its content, as the page does.
+   * Drawn once per bench, subject name and height.
+   */
+  private canvasOf(subject: FidelitySubject, pageHeight: number): Promise<Shot> {
+    const height = Math.max(FIDELITY_VIEWPORT.height, pageHeight);
+    const key = `${height} ${subject.name}`;
+    let shot = this.canvasShots.get(key);
     if (!shot) {
-      shot = this.shootCanvas(subject);
-      this.canvasShots.set(subject.name, shot);
-      shot.catch(() => this.canvasShots.delete(subject.name));
+      shot = this.shootCanvas(subject, height);
+      this.canvasShots.set(key, shot);
+      shot.catch(() => this.canvasShots.delete(key));
     }
     return shot;
   }
 
-  private async shootCanvas(subject: FidelitySubject): Promise<Shot> {
-    const { context, page, errors } = await this.openContext();
+  private async shootCanvas(subject: FidelitySubject, height: number): Promise<Shot> {
+    const { context, page, errors } = await this.openContext(height);
     try {
       await page.goto(`${this.origin}/canvas/index.html`);
       await page.evaluate(
