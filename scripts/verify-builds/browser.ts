@@ -21,11 +21,11 @@ import { reactBuild } from './react.ts';
 import { vueBuild } from './vue.ts';
 import { builtFolder, fixturesOfCommandLine, type WebBuild, type WebTarget } from './web.ts';
 
-/** Each target's build, and the element whose first child is a Screen's root in its app. */
-export const webApps: Record<WebTarget, { build: WebBuild; rootParent: string }> = {
-  react: { build: reactBuild, rootParent: '#root > div' },
-  vue: { build: vueBuild, rootParent: '.ui-screen' },
-  angular: { build: angularBuild, rootParent: '.ui-screen' },
+/** Each target's build, the element whose first child is a Screen's root in its app, and a pinned Screen's scrolling column. */
+export const webApps: Record<WebTarget, { build: WebBuild; rootParent: string; column: string }> = {
+  react: { build: reactBuild, rootParent: '#root > div', column: '#root > div > * > .overflow-y-auto' },
+  vue: { build: vueBuild, rootParent: '.ui-screen', column: '.ui-screen--pinned > * > .ui-stack--scroll' },
+  angular: { build: angularBuild, rootParent: '.ui-screen', column: '.ui-screen--pinned > * > .ui-stack--scroll' },
 };
 
 /** The share of matching pixels every Screen of a built app is meant to reach against the canvas. */
@@ -160,7 +160,7 @@ async function fidelity(bench: FidelityBench, target: WebTarget, fixture: Fixtur
   for (const [i, screen] of fixture.project.screens.entries()) {
     const subject = { name: `${fixture.name}/${screen.name}`, project: fixture.project, screenIndex: i };
     if (!html.has(subject.name)) html.set(subject.name, bench.compare(subject).then((r) => r.matching));
-    const result = await bench.compareAt(subject, `${origin}${routes.paths[i]}`, webApps[target].rootParent);
+    const result = await bench.compareAt(subject, `${origin}${routes.paths[i]}`, webApps[target].rootParent, webApps[target].column);
     out.push({
       target,
       fixture: fixture.name,

@@ -52,14 +52,20 @@ export const RESERVED_NAMES: ReadonlySet<string> = new Set([
  */
 const SCREEN_WRAPPER = 'flex min-h-screen flex-col bg-background font-sans leading-[normal] text-onSurface *:flex-[1_0_auto]';
 
+/**
+ * The page around a Screen whose root holds a scrolling column: exactly as tall as the device, the
+ * root filling it without growing, so the bars stay pinned and only the column scrolls, as in the studio.
+ */
+const PINNED_WRAPPER = 'flex h-screen h-[100dvh] flex-col bg-background font-sans leading-[normal] text-onSurface *:min-h-0 *:flex-[1_1_0] *:overflow-hidden';
+
 /** The indentation of a root's markup inside the screen component: three levels. */
 export const SCREEN_PAD = '      ';
 
 /**
  * The screen component around the root's markup (written at `SCREEN_PAD`); with `navigates` it
- * takes `navigate` from the router for the links of its markup.
+ * takes `navigate` from the router for the links of its markup, and with `pinned` its bars stay put.
  */
-export function screenFile(project: Project, name: string, markup: string, navigates = false): string {
+export function screenFile(project: Project, name: string, markup: string, navigates = false, pinned = false): string {
   const components = usedComponents(markup);
   const imports: string[] = [];
   if (navigates) imports.push("import { useNavigate } from 'react-router-dom';");
@@ -70,7 +76,7 @@ export function screenFile(project: Project, name: string, markup: string, navig
     `export default function ${name}() {\n` +
     (navigates ? '  const navigate = useNavigate();\n' : '') +
     '  return (\n' +
-    `    <div className="${SCREEN_WRAPPER}">\n` +
+    `    <div className="${pinned ? PINNED_WRAPPER : SCREEN_WRAPPER}">\n` +
     `${markup}\n` +
     '    </div>\n' +
     '  );\n' +

@@ -6,6 +6,7 @@ import { AddressChecks, IconRecorder, screenComponentNames } from '../jsx-common
 import { iconFile, indexCss, RESERVED_NAMES, routerFile, SCREEN_PAD, screenFile, tailwindConfig } from './files.ts';
 import { nodeMarkup, type MarkupContext } from './markup.ts';
 import { webRoutes } from '../web-routes.ts';
+import { pinsBars } from '../css/index.ts';
 import uiKit from './kit/ui.tsx?raw';
 
 export function generateReact(project: Project): GeneratedFile[] {
@@ -23,7 +24,7 @@ export function generateReact(project: Project): GeneratedFile[] {
     ctx.screen = screen;
     ctx.navigates = false;
     const markup = nodeMarkup(screen.root, ctx, SCREEN_PAD);
-    return { path: `src/screens/${names[i]}.tsx`, language: 'tsx', code: screenFile(project, names[i], markup, ctx.navigates) };
+    return { path: `src/screens/${names[i]}.tsx`, language: 'tsx', code: screenFile(project, names[i], markup, ctx.navigates, pinsBars(screen.root)) };
   });
   return [
     ...screens,

@@ -136,7 +136,8 @@ function writeNode(out: string[], node: Node, ctx: MarkupContext, pad: string): 
         lookup(ALIGN_CLASSES, node.align),
         lookup(JUSTIFY_CLASSES, node.justify),
         node.wrap ? 'flex-wrap' : '',
-        node.scroll ? 'overflow-y-auto' : '',
+        // A scrolling column may be smaller than its content, which keeps its own heights: so it scrolls.
+        node.scroll ? 'min-h-0 overflow-y-auto *:shrink-0' : '',
       );
       const attributes = plainAttributes(joinClasses(ownClasses, style.classes), style.inline);
       return writeElement(out, 'div', attributes, pad, childrenWriter(writeNode, out, node, ctx, pad));

@@ -312,6 +312,19 @@ describe('text variants', () => {
   });
 });
 
+describe('pinned bars', () => {
+  it.each([
+    ['a root with a scrolling column keeps its bars pinned: the page is the device high and only the column scrolls', true],
+    ['a root without one grows with its content', false],
+  ])('%s', (_name, scrolls) => {
+    const root = { type: 'stack', direction: 'column', children: [{ type: 'appbar', title: 'T' }, { type: 'stack', scroll: scrolls, children: [{ type: 'text', text: 'x' }] }] };
+    const code = generateReact(design([{ name: 'Main', route: '/', root }]))[0].code;
+    expect(code.includes('h-screen h-[100dvh]')).toBe(scrolls);
+    expect(code.includes('min-h-screen')).toBe(!scrolls);
+    expect(code.includes('min-h-0 overflow-y-auto *:shrink-0')).toBe(scrolls);
+  });
+});
+
 describe('links', () => {
   /** Three Screens; the first one holds the given nodes. */
   const linked = (...children: unknown[]) =>

@@ -5,7 +5,7 @@ import { designStylesheet, MarkupWriter } from '../html/index.ts';
 import { withUniqueScreenNames } from '../names.ts';
 import type { GeneratedFile } from '../types.ts';
 import { webRoutes, type WebRoutes } from '../web-routes.ts';
-import { writeLinkedNode, type LinkContext, type LinkSyntax } from './links.ts';
+import { screenOpening, writeLinkedNode, type LinkContext, type LinkSyntax } from './links.ts';
 import { angularContext } from './escape.ts';
 import { screenNames, type ScreenNames } from './names.ts';
 
@@ -17,7 +17,7 @@ import { screenNames, type ScreenNames } from './names.ts';
  */
 function template(project: Project, routes: WebRoutes, screen: Screen): { html: string; links: LinkContext } {
   const out = new MarkupWriter();
-  out.line(0, '<div class="ui-screen">');
+  out.line(0, screenOpening(project, screen));
   const links: LinkContext = { project, routes, screen, syntax: angularLinks, wroteBack: false };
   writeLinkedNode(out, 1, screen.root, project.theme, angularContext, links);
   out.line(0, '</div>');

@@ -2,6 +2,7 @@
 // bound to the framework's router. Buttons and bottom-nav items that name a Screen go to its path,
 // the app bar's back icon goes back; everything else is written by the HTML writer unchanged.
 import { isContainer, type Node, type Project, type Screen, type Theme } from '../../core/model/index.ts';
+import { cssColor, pinsBars } from '../css/index.ts';
 import { MarkupWriter, nodeHtml, writeNode, type MarkupContext } from '../html/index.ts';
 import { isBackIcon } from '../navigation.ts';
 import { routedNavItems, screenPath, type WebRoutes } from '../web-routes.ts';
@@ -24,6 +25,17 @@ export interface LinkContext {
 }
 
 const OPEN_BUTTON = '<button type="button"';
+
+/**
+ * The opening tag of a Screen's page, as the HTML page writes it: a Screen whose root holds a
+ * scrolling column is as tall as the device (its bars stay pinned), and a Screen's own background
+ * shows behind its root.
+ */
+export function screenOpening(project: Project, screen: Screen): string {
+  const classes = pinsBars(screen.root) ? 'ui-screen ui-screen--pinned' : 'ui-screen';
+  const background = screen.background !== undefined ? ` style="background: ${cssColor(screen.background, project.theme, project.theme.colors.background)}"` : '';
+  return `<div class="${classes}"${background}>`;
+}
 
 /** Whether the node, or a node below it, carries a link this writer binds. */
 function hasLinks(node: Node, ctx: LinkContext): boolean {

@@ -5,7 +5,7 @@ import { fixtureDesigns, hostileTexts } from '../fixtures/index.ts';
 import { generateHtml } from '../html/index.ts';
 import { checkGolden } from '../testing/golden.ts';
 import type { GeneratedFile } from '../types.ts';
-import { generateVue } from './index.ts';
+import { generateAngular, generateVue } from './index.ts';
 import { linkedDesign } from './links.testing.ts';
 import { missingImports, routePaths, typeScriptProblems, vueDeclarations } from './typecheck.testing.ts';
 
@@ -139,6 +139,19 @@ describe('generateVue', () => {
     const { descriptor, errors } = parse(view.code, { filename: view.path });
     expect(errors).toEqual([]);
     expect(descriptor.scriptSetup?.content.trim().split('\n')).toHaveLength(1);
+  });
+});
+
+describe('screen page', () => {
+  it.each([
+    [true, undefined, '<div class="ui-screen ui-screen--pinned">'],
+    [false, undefined, '<div class="ui-screen">'],
+    [false, '#102030', '<div class="ui-screen" style="background: #102030">'],
+  ])('opens as the HTML page does (scrolling column %s, background %s)', (scroll, background, opening) => {
+    const root = { type: 'stack', direction: 'column', children: [{ type: 'appbar', title: 'T' }, { type: 'stack', scroll, children: [] }] };
+    const project = importProject({ name: 'P', screens: [{ name: 'Main', route: '/', background, root }] }, { source: 'import' });
+    expect(generateVue(project)[0].code).toContain(`  ${opening}\n`);
+    expect(generateAngular(project)[0].code.startsWith(`${opening}\n`)).toBe(true);
   });
 });
 

@@ -5,7 +5,7 @@ import { designStylesheet, MarkupWriter } from '../html/index.ts';
 import { withUniqueScreenNames } from '../names.ts';
 import type { GeneratedFile } from '../types.ts';
 import { webRoutes, type WebRoutes } from '../web-routes.ts';
-import { writeLinkedNode, type LinkContext, type LinkSyntax } from './links.ts';
+import { screenOpening, writeLinkedNode, type LinkContext, type LinkSyntax } from './links.ts';
 import { scriptCommentText, vueContext } from './escape.ts';
 import { screenNames, type ScreenNames } from './names.ts';
 
@@ -23,7 +23,7 @@ function viewComponent(project: Project, routes: WebRoutes, screen: Screen): str
   out.line(0, '</script>');
   out.line(0, '');
   out.line(0, '<template>');
-  out.line(1, '<div class="ui-screen">');
+  out.line(1, screenOpening(project, screen));
   const links: LinkContext = { project, routes, screen, syntax: vueLinks, wroteBack: false };
   writeLinkedNode(out, 2, screen.root, project.theme, vueContext, links);
   out.line(1, '</div>');

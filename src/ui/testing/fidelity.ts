@@ -302,12 +302,13 @@ export class FidelityBench {
 
   /**
    * Compares the canvas of a Screen with the page at `url` (a built app's address of that Screen);
-   * `rootParent` selects the element whose first child is the Screen's root.
+   * `rootParent` selects the element whose first child is the Screen's root, and `column` the
+   * scrolling column of a pinned Screen (paged through as on the canvas).
    */
-  async compareAt(subject: FidelitySubject, url: string, rootParent: string): Promise<FidelityResult> {
+  async compareAt(subject: FidelitySubject, url: string, rootParent: string, column = PAGE_COLUMN): Promise<FidelityResult> {
     const canvas = await this.canvasOf(subject);
     const root = subject.project.screens[subject.screenIndex].root;
-    const generated = await this.shootPage(url, subject.name, root, rootParent);
+    const generated = await this.shootPage(url, subject.name, root, rootParent, column);
     return {
       name: subject.name,
       ...comparePngs(canvas.png, generated.png),

@@ -8,10 +8,10 @@ import { Icon } from '../components/Icon';
 export default function Home() {
   const navigate = useNavigate();
   return (
-    <div className="flex min-h-screen flex-col bg-background font-sans leading-[normal] text-onSurface *:flex-[1_0_auto]">
+    <div className="flex h-screen h-[100dvh] flex-col bg-background font-sans leading-[normal] text-onSurface *:min-h-0 *:flex-[1_1_0] *:overflow-hidden">
       <div className="flex flex-col gap-[12px] items-stretch justify-start pt-[16px] pb-[24px] px-[20px] bg-background">
         <AppBar title="Kitchen Sink" leading={<Icon name="menu" size={22} />} actions={[<Icon name="search" size={21} />, <Icon name="bell" size={21} />]} centered />
-        <div className="flex flex-col gap-[16px] overflow-y-auto p-[16px]" style={{ flex: '1 1 0%' }}>
+        <div className="flex flex-col gap-[16px] min-h-0 overflow-y-auto *:shrink-0 p-[16px]" style={{ flex: '1 1 0%' }}>
           <h1 className="text-[34px] font-[700] leading-[1.15] tracking-[-0.5px] text-onSurface">Display title</h1>
           <h1 className="text-[26px] font-[700] leading-[1.2] tracking-[-0.3px] text-onSurface text-center">Heading one</h1>
           <h2 className="text-[21px] font-[600] leading-[1.25] text-primary">Heading two</h2>
