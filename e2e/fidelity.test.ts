@@ -2,7 +2,8 @@
 // opened as its page of the `html` target in Chromium, both 390 pixels wide at a pixel ratio of 1,
 // and the screenshots are compared pixel by pixel. The floors hold today's shares less a small margin,
 // so that a change that makes the two drift further apart fails here; raise a floor when the two come
-// closer. FIDELITY_OUT=folder keeps the screenshots and the diff pictures.
+// closer. A pinned Screen is compared as its first screenful and, under it, each further screenful
+// of its scrolling column. FIDELITY_OUT=folder keeps the screenshots and the diff pictures.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
@@ -22,11 +23,11 @@ import { launchBrowser } from './harness.ts';
 
 /** Least share of matching pixels per fixture Screen. */
 const FLOORS: Record<string, number> = {
-  'kitchen-sink/Home': 0.96,
+  'kitchen-sink/Home': 0.97,
   'template-dashboard/Dashboard': 0.97,
   'template-ecommerce/Shop': 0.98,
   'template-auth/Login': 0.97,
-  'template-landing/Landing': 0.83,
+  'template-landing/Landing': 0.96,
   'draft-food/Food Delivery': 0.97,
   'draft-banking/Payments': 0.97,
   'draft-fitness/Home': 0.97,
@@ -87,15 +88,18 @@ describe('canvas against the generated HTML page at 390 pixels', () => {
     );
   });
 
-  it('sees a change of the design on one side', async () => {
-    const subject = fidelitySubjects().find((s) => s.name === 'draft-food/Food Delivery')!;
+  it.each([
+    ['the first text of a Screen', 'draft-food/Food Delivery', 'first'],
+    ['the last text of a pinned Screen, far below the fold of its scrolling column', 'kitchen-sink/Home', 'last'],
+  ] as const)('sees a change of the design on one side: %s', async (_case, name, which) => {
+    const subject = fidelitySubjects().find((s) => s.name === name)!;
     const changed: Project = structuredClone(subject.project);
     const texts: TextNode[] = [];
     walkTree(changed.screens[subject.screenIndex].root, (node) => {
       if (node.type === 'text') texts.push(node);
     });
     expect(texts.length).toBeGreaterThan(0);
-    texts[0].text = 'A different title that runs over two lines of the screen';
+    texts[which === 'first' ? 0 : texts.length - 1].text = 'A different title that runs over two lines of the screen';
     const same = await bench.compare(subject);
     const differs = await bench.compare({ ...subject, name: `${subject.name} (changed)`, pageProject: changed });
     expect(differs.matching).toBeLessThan(same.matching - 0.005);

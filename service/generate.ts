@@ -9,6 +9,7 @@ import { designOf, extractJson } from './reply.ts';
 import type { DraftInput } from './request.ts';
 import { scoreDesign } from './score.ts';
 import { openStore, type ModelStat, type Store } from './store-open.ts';
+import type { AnswerFormat } from './design-schema.ts';
 import { ModelFailure, callChat } from './upstream.ts';
 import { WREN_ID, WREN_LABEL, WREN_PROVIDER, WREN_TAGLINE, Wren, type WrenInfo } from './wren.ts';
 
@@ -66,6 +67,8 @@ export interface ServiceOptions {
 }
 
 function providerModel(p: ProviderConfig, config: ServiceConfig): DraftModel {
+  // The answer format the provider took last, so later drafts do not ask again for refused ones.
+  let format: AnswerFormat | undefined;
   return {
     id: p.id,
     label: p.label,
@@ -90,6 +93,10 @@ function providerModel(p: ProviderConfig, config: ServiceConfig): DraftModel {
         signal,
         timeoutMs: Math.min(p.timeoutMs ?? config.upstreamTimeoutMs, timeoutMs),
         maxReplyBytes: config.maxReplyBytes,
+        format,
+        onFormat: (taken) => {
+          format = taken;
+        },
       });
       const value = extractJson(reply.text);
       if (value === undefined) throw new ModelFailure('reply holds no JSON', 'reply');

@@ -28,6 +28,10 @@ export interface CallOptions {
   signal: AbortSignal;
   timeoutMs: number;
   maxReplyBytes: number;
+  /** The answer format this provider last took; the call starts there instead of at the schema. */
+  format?: AnswerFormat;
+  /** Told the format the provider took this time. */
+  onFormat?: (format: AnswerFormat) => void;
 }
 
 export interface CallResult {
@@ -63,9 +67,6 @@ export function answerFormats(provider: ProviderConfig): AnswerFormat[] {
 /** Statuses with which a provider refuses a request it cannot serve in that form (an unknown parameter). */
 const REFUSED_FORMAT = new Set([400, 404, 415, 422]);
 
-// The first format each provider has not refused, so later drafts do not ask again for the refused ones.
-const acceptedFormat = new Map<string, AnswerFormat>();
-const formatKey = (provider: ProviderConfig) => `${provider.baseUrl}\n${provider.model}`;
 
 /** Posts JSON and resolves with the status and body text; rejects with a ModelFailure. */
 function postJson(url: URL, headers: Record<string, string>, payload: string, options: CallOptions): Promise<{ status: number; text: string; ms: number }> {
@@ -135,8 +136,7 @@ export async function callChat(provider: ProviderConfig, messages: ChatMessage[]
   if (provider.apiKey) headers.authorization = `Bearer ${provider.apiKey}`;
   const url = new URL(`${provider.baseUrl}/chat/completions`);
   const formats = answerFormats(provider);
-  const known = acceptedFormat.get(formatKey(provider));
-  let step = known ? Math.max(formats.indexOf(known), 0) : 0;
+  let step = options.format ? Math.max(formats.indexOf(options.format), 0) : 0;
   let answer: { text: string; ms: number };
   for (;;) {
     try {
@@ -148,7 +148,7 @@ export async function callChat(provider: ProviderConfig, messages: ChatMessage[]
       step++;
     }
   }
-  acceptedFormat.set(formatKey(provider), formats[step]);
+  options.onFormat?.(formats[step]);
   const { text, ms } = answer;
   let body: unknown;
   try {

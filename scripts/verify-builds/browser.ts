@@ -75,6 +75,20 @@ function wholeText(name: string): RegExp {
   return new RegExp(`^\\s*${words.join('\\s+')}\\s*$`);
 }
 
+/** The texts of a tree's text nodes and app bar titles, in document order. */
+function texts(node: Node, out: string[] = []): string[] {
+  if (node.type === 'text' && node.text.trim() !== '') out.push(node.text);
+  if (node.type === 'appbar' && node.title.trim() !== '') out.push(node.title);
+  if (isContainer(node)) for (const child of node.children) texts(child, out);
+  return out;
+}
+
+/** A text the target Screen shows and the source Screen does not: what tells the two apart on the page. */
+function telltale(source: Node, target: Node): string | undefined {
+  const here = new Set(texts(source).map((t) => t.trim()));
+  return texts(target).find((t) => !here.has(t.trim()) && !/\s{2,}|\n/.test(t));
+}
+
 function hasBackIcon(node: Node): boolean {
   if (node.type === 'appbar') return isBackIcon(node.leadingIcon);
   return isContainer(node) && node.children.some(hasBackIcon);
@@ -111,8 +125,10 @@ async function linkSteps(bench: FidelityBench, target: WebTarget, fixture: Fixtu
         await scope.filter({ hasText: wholeText(link.name) }).first().click({ timeout: 5000 });
         const at = await arrivesAt(page, link.to);
         const target_ = project.screens[routes.paths.indexOf(link.to)];
-        const shown = at === link.to && (await page.locator(webApps[target].rootParent).first().count()) > 0;
-        steps.push({ name, ok: shown, output: `at ${at}` });
+        const text = target_ && link.to !== routes.paths[i] ? telltale(screen.root, target_.root) : undefined;
+        const drawn = text === undefined || (await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 5000 }).then(() => true, () => false));
+        const shown = at === link.to && drawn && (await page.locator(webApps[target].rootParent).first().count()) > 0;
+        steps.push({ name, ok: shown, output: `at ${at}${text !== undefined && !drawn ? `, without the text ${JSON.stringify(text)} of ${target_.name}` : ''}` });
         if (shown && target_ && hasBackIcon(target_.root) && link.to !== routes.paths[i]) {
           await page.getByRole('button', { name: 'Back', exact: true }).first().click({ timeout: 5000 });
           const back = await arrivesAt(page, routes.paths[i]);

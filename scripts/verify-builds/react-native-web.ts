@@ -20,7 +20,7 @@ import { scratchDir, step, writeFiles } from './common.ts';
 import { hasWebExport, webExportStep } from './react-native.ts';
 
 /** Least share of matching pixels for every app Screen drawn through react-native-web. */
-export const RN_WEB_FLOOR = 0.96;
+export const RN_WEB_FLOOR = 0.97;
 
 /** The app fixtures whose Screens are compared: those of the canvas fidelity check that are apps. */
 export const rnWebFixtures = fidelityAppFixtures;

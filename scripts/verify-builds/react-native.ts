@@ -3,7 +3,7 @@
 // browser through react-native-web; then a look at the export (a page and a script bundle), and the
 // export in Chromium against the canvas, with its links pressed (react-native-web.ts).
 //
-//   node --import ./scripts/register.mjs scripts/verify-builds/react-native.ts [fixture] [outDir] [--result=FILE]
+//   node --import ./scripts/register.mjs scripts/verify-builds/react-native.ts [--result=FILE]
 import { existsSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -57,7 +57,11 @@ export function hasWebExport(dir: string): boolean {
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  runFromCommandLine('react-native', process.argv.slice(2), (f, dir) => {
+  // The kitchen sink holds every node type, so its folder needs every package any design does: it
+  // is installed and built as it is, and the browser check exports the app fixtures beside it on
+  // its packages. Fixture names given to verify:builds are for the web targets.
+  const args = process.argv.slice(2).filter((a) => a.startsWith('--'));
+  runFromCommandLine('react-native', ['kitchen-sink', ...args], (f, dir) => {
     const result = verifyReactNativeProject(f.project, dir);
     // The figures of the browser check, also when it passed.
     const browser = result.steps.find((s) => s.name === BROWSER_STEP);

@@ -5,9 +5,10 @@
 // so its own `npm install` finds everything in place. One npm cache serves every install.
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { fixtureDesigns, type Fixture } from '../../src/codegen/fixtures/index.ts';
 import { projectFiles } from '../../src/codegen/frame/index.ts';
 import type { GeneratedFile } from '../../src/codegen/types.ts';
@@ -44,9 +45,12 @@ export interface WebResult {
   installs: number;
 }
 
+/** The checkout these scripts run from: checkouts side by side on one machine keep their builds apart. */
+const checkout = createHash('sha256').update(join(dirname(fileURLToPath(import.meta.url)), '..', '..')).digest('hex').slice(0, 12);
+
 /** Where the built folder of a target and fixture stays after a run (the browser check and the bench read it). */
 export function builtFolder(target: WebTarget, fixture: string): string {
-  return join(cacheDir('verify-builds', 'out', target), fixture);
+  return join(cacheDir('verify-builds', 'out', checkout, target), fixture);
 }
 
 /** The npm cache every install of these checks shares. */
@@ -107,18 +111,30 @@ export function installKey(manifest: string): string {
 
 /**
  * The shared install of one manifest, made once: its folder holds the manifest and node_modules.
- * A folder whose install finished carries a marker, so a later run reuses it.
+ * The install runs in a folder of its own and is moved into place when it finished, so a run beside
+ * this one (another checkout) never sees half an install; a later run reuses it.
  */
 async function sharedInstall(target: WebTarget, manifest: string): Promise<{ dir: string; step: BuildStep }> {
   const dir = join(cacheDir('verify-builds', 'installs'), `${target}-${installKey(manifest)}`);
-  const marker = join(dir, 'node_modules', '.zavenor-installed');
-  if (existsSync(marker)) return { dir, step: { name: 'shared npm install', ok: true, output: 'reused' } };
-  rmSync(dir, { recursive: true, force: true });
-  mkdirSync(dir, { recursive: true });
-  writeFileSync(join(dir, 'package.json'), manifest);
-  const step = await install(dir);
-  if (step.ok) writeFileSync(marker, '');
-  return { dir, step: { ...step, name: 'shared npm install' } };
+  const ready = (folder: string) => existsSync(join(folder, 'node_modules', '.zavenor-installed'));
+  if (ready(dir)) return { dir, step: { name: 'shared npm install', ok: true, output: 'reused' } };
+  const work = `${dir}.${process.pid}`;
+  rmSync(work, { recursive: true, force: true });
+  mkdirSync(work, { recursive: true });
+  writeFileSync(join(work, 'package.json'), manifest);
+  const step = { ...(await install(work)), name: 'shared npm install' };
+  if (!step.ok) {
+    rmSync(work, { recursive: true, force: true });
+    return { dir, step };
+  }
+  writeFileSync(join(work, 'node_modules', '.zavenor-installed'), '');
+  try {
+    renameSync(work, dir);
+    return { dir, step };
+  } catch {
+    // Another run holds that folder (done or not): this install serves this run.
+    return { dir: ready(dir) ? dir : work, step };
+  }
 }
 
 /** Builds one folder: its files written fresh, the shared packages linked in, then `npm install` and `npm run build`. */

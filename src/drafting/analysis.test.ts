@@ -150,6 +150,8 @@ describe('extractAppName', () => {
     'enter your username priya now',
     'a form for the name of the pet',
     "Let's build a bakery app",
+    "India's best food delivery app",
+    "a photographer's portfolio site",
     'named Abcdefghijklmnopqrstuvwxyz0123',
   ])('%j gives no name', (brief) => {
     expect(extractAppName(brief)).toBeUndefined();

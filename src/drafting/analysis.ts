@@ -86,6 +86,9 @@ export const weakKeywords: ReadonlySet<string> = new Set([
   'message',
   'article',
   'feed',
+  'guest',
+  'landing page',
+  'landing',
 ]);
 
 /** The brief as matching sees it: its whole words with their singular forms. */
@@ -159,22 +162,29 @@ export const screenKeywords: readonly { readonly kind: ScreenKind; readonly word
       ['cart', ['cart', 'basket']],
       ['checkout', ['checkout', 'check out']],
       ['payment', ['payment', 'pay', 'bhugtan']],
-      ['tracking', ['tracking', 'track', 'order status']],
+      [
+        'tracking',
+        ['order tracking', 'track order', 'track my order', 'live tracking', 'delivery tracking', 'trip tracking', 'ride tracking', 'order status', 'order track', 'tracking screen', 'tracking page'],
+      ],
       ['confirmation', ['confirmation', 'order confirmed', 'success screen']],
-      ['booking', ['booking', 'book', 'appointment', 'reservation', 'reserve', 'slot']],
+      ['booking', ['booking', 'appointment', 'reservation', 'reserve', 'slot', 'book a table', 'book now', 'book a slot', 'book appointment']],
       ['messages', ['chat', 'message', 'messaging', 'inbox', 'conversation', 'baat']],
       ['map', ['map', 'naksha', 'location']],
       ['notifications', ['notification', 'alert', 'suchna']],
       ['gallery', ['gallery', 'photos', 'album']],
-      ['pricing', ['pricing', 'plans', 'price list']],
+      ['pricing', ['pricing', 'price list', 'pricing plans', 'subscription plans', 'plans page']],
       ['contact', ['contact', 'contact us', 'sampark']],
-      ['about', ['about', 'about us']],
-      ['faq', ['faq', 'faqs', 'questions', 'sawal jawab']],
+      ['about', ['about us', 'about page', 'about screen', 'about section', 'about']],
+      ['faq', ['faq', 'faqs', 'frequently asked questions', 'sawal jawab']],
       ['settings', ['settings', 'setting', 'preferences']],
       ['profile', ['profile', 'account', 'my page', 'user page']],
     ] as const
   ).map(([kind, words]) => Object.freeze({ kind, words: Object.freeze([...words]) })),
 );
+
+// "about" names the About Screen only where no subject follows it ("with search and about",
+// "about, pricing and contact"), not in "a blog about travel".
+const ABOUT_ENDS: ReadonlySet<string> = new Set(['', 'and', 'aur', 'or', 'us', 'page', 'pages', 'screen', 'section', 'pricing', 'contact', 'faq', 'gallery', 'team', 'me']);
 
 /** A Screen the brief names: a kind of Screen, or one the domain knows by its own words. */
 export type NamedScreen = {
@@ -204,6 +214,7 @@ export function detectScreens(brief: string | BriefWords, profile: DomainProfile
     let at = -1;
     for (const key of keys) {
       const i = findKeyword(words, key);
+      if (key === 'about' && i >= 0 && !ABOUT_ENDS.has(words.words[i + 1] ?? '')) continue;
       if (i >= 0 && !taken.has(i) && (at < 0 || i < at)) at = i;
     }
     if (at >= 0 && !found.some((f) => f.screen.kind === kind && !f.screen.domain)) {
@@ -289,6 +300,8 @@ function namedAfterKeyword(text: string): string | undefined {
 
 // Contractions that look like a possessive at the start of a sentence.
 const CONTRACTIONS: ReadonlySet<string> = new Set(["let's", "it's", "that's", "what's", "here's", "there's", "who's", "he's", "she's"]);
+// Words after a possessive that rank rather than name ("India's best"): no name.
+const RANKING_WORDS: ReadonlySet<string> = new Set(['best', 'top', 'first', 'favourite', 'favorite', 'own', 'new', 'biggest', 'largest', 'leading', 'most', 'only', 'fastest', 'greatest', 'finest', 'no', 'number']);
 const POSSESSIVE = /(?<![\p{L}\p{N}])(\p{Lu}\p{L}*)['\u2019]s\s+(\p{L}+)/gu;
 
 /** "Tom's bakery" → "Tom's Bakery": a capitalised owner and the word it owns. */
@@ -297,7 +310,7 @@ function possessiveName(text: string): string | undefined {
     const owner = match[1];
     const thing = match[2];
     if (CONTRACTIONS.has(`${owner.toLowerCase()}'s`)) continue;
-    if (NAME_STOPS.has(thing.toLowerCase())) continue;
+    if (NAME_STOPS.has(thing.toLowerCase()) || RANKING_WORDS.has(thing.toLowerCase())) continue;
     return `${owner}'s ${thing.charAt(0).toUpperCase()}${thing.slice(1)}`;
   }
   return undefined;

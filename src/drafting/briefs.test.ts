@@ -90,6 +90,9 @@ const cases: BriefCase[] = [
   site('bike rental site with pricing and FAQ', 'rental', ['Home', 'Pricing', 'FAQ'], 'DriveEasy'),
   site('café website with a menu and reservations', 'restaurant', ['Home', 'Menu', 'Reserve a table'], 'The Courtyard Café'),
   site('website for a dental clinic with contact', 'health', ['Home', 'Contact'], 'Health'),
+  site('login page for a bakery website', 'restaurant', ['Sign in'], 'The Courtyard Café', 'page'),
+  site('a pricing page for my SaaS', 'landing', ['Pricing'], 'Launchpad', 'page'),
+  site('landing page for a yoga studio with pricing and testimonials', 'fitness', ['Home'], 'Fitness Tracker', 'page'),
 ];
 
 function nodesOf(p: Project): Node[] {
@@ -164,7 +167,7 @@ describe('drafting varied briefs', () => {
     expect(p.screens.filter((s) => !reachable.has(s.id)).map((s) => s.name)).toEqual([]);
     if (p.screens.length > 1) expect(links(p).length).toBeGreaterThan(0);
 
-    if (c.kind === 'website') {
+    if (c.kind === 'website' && names[0] === 'Home') {
       // website sections, not app screens
       expect(nodesOf(p).some((n) => n.type === 'bottomnav')).toBe(false);
       const titles: string[] = [];
@@ -174,6 +177,22 @@ describe('drafting varied briefs', () => {
       expect(titles.length).toBeGreaterThanOrEqual(2);
       expect(titles).toContain('Contact');
     }
+  });
+});
+
+describe('words that only look like Screen names', () => {
+  it.each([
+    ['fitness app to track workouts', 'Order tracking'],
+    ['expense tracking app', 'Order tracking'],
+    ['a blog about travel', 'About'],
+    ['meal plans app with recipes', 'Pricing'],
+    ['book reading app', 'Booking'],
+    ['quiz questions app for students', 'FAQ'],
+    ['shop app with guest checkout', 'Guests'],
+    ['notes app with third-party login', 'Shubh Events'],
+  ])('%j draws no %s', (brief, name) => {
+    const p = draft(app(brief, '', [], ''));
+    expect(p.screens.map((s) => s.name)).not.toContain(name);
   });
 });
 

@@ -166,7 +166,9 @@ describe('draftLocally: screen choice', () => {
     ['website with a contact form', 'full', ['Home', 'Contact']],
     ['website with login and a contact form', 'full', ['Home', 'Sign in', 'Contact']],
     ['website with pricing, gallery and FAQ pages', 'full', ['Home', 'Pricing', 'Gallery', 'FAQ']],
-    ['website with login', 'page', ['Home']],
+    // a one-page draft gives the page the brief names
+    ['website with login', 'page', ['Sign in']],
+    ['website for a bakery', 'page', ['Home']],
   ] as const)('drafts the website %j (%s) as %j', (brief, mode, expected) => {
     const p = draftLocally(request(brief, { kind: 'website', mode: mode as DraftMode }));
     expect(names(p)).toEqual(expected);

@@ -232,6 +232,15 @@ function composeWebsiteScreens(
   named: readonly NamedScreen[],
 ): Screen[] {
   const defaults = profile.sections ?? DEFAULT_SECTIONS;
+  const first = named[0];
+  if (!full && first && first.kind !== 'home' && first.kind !== 'dashboard') {
+    // a one-page request for a page other than the home: that page alone
+    const target = { kind: first.kind, name: first.domain?.name ?? PAGE_NAMES[first.kind] ?? capitalize(first.kind), domain: first.domain };
+    const app = SITE_SECTION_KINDS.has(target.kind) ? undefined : composeKind(target, profile, features, appName);
+    const only: DraftScreen = { kind: target.kind, screen: composeSitePage(profile, appName, [target], target, app) };
+    linkDraft([only], profile, true);
+    return [only.screen];
+  }
   const pages: (SitePage & { domain?: DomainScreen })[] = [{ kind: 'home', name: 'Home' }];
   const addPage = (kind: ScreenKind, domain?: DomainScreen) => {
     if (pages.some((p) => p.kind === kind && p.domain === domain)) return;

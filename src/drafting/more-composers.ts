@@ -225,14 +225,33 @@ export function composeCheckout(profile: DomainProfile): Screen {
   });
 }
 
+// What is on its way: a ride for the domains that move people, an order for the others.
+const RIDES: ReadonlySet<string> = new Set(['travel', 'rental', 'hotel']);
+
 export function composeTracking(profile: DomainProfile): Screen {
   const step = (title: string, subtitle: string, done: boolean): ListItem => ({
     title,
     subtitle,
     leadingIcon: done ? 'check' : 'circle',
   });
+  const ride = RIDES.has(profile.id);
+  const copy = ride
+    ? {
+        eta: 'Arriving in 6 min',
+        what: `Booking #4821 · ${profile.detail.title}`,
+        stage: 'On the way to you',
+        steps: [step('Booked', '09:12', true), step('Driver assigned', '09:14', true), step('On the way', '09:20', true), step('Picked up', 'Expected 09:26', false)],
+        partner: 'Your driver',
+      }
+    : {
+        eta: 'Arriving in 18 min',
+        what: `Order #4821 · 3 ${pluralNoun(profile)}`,
+        stage: 'Out for delivery',
+        steps: [step('Order placed', '12:04', true), step('Confirmed', '12:06', true), step('Out for delivery', '12:31', true), step('Delivered', 'Expected 12:49', false)],
+        partner: 'Your delivery partner',
+      };
   return appScreen('Order tracking', '/tracking', {
-    appbar: back('Track order'),
+    appbar: back(ride ? 'Track your ride' : 'Track order'),
     gap: 16,
     content: [
       makeImage({ placeholder: 'illustration', alt: 'Map with the delivery route', style: { height: 200, radius: 'lg' } }),
@@ -240,27 +259,19 @@ export function composeTracking(profile: DomainProfile): Screen {
         { gap: 10 },
         makeRow(
           { justify: 'between', align: 'center' },
-          makeText('Arriving in 18 min', { variant: 'h2' }),
+          makeText(copy.eta, { variant: 'h2' }),
           makeBadge('On the way', 'success'),
         ),
-        caption(`Order #4821 · 3 ${pluralNoun(profile)}`),
-        makeProgress(70, 'Out for delivery'),
+        caption(copy.what),
+        makeProgress(70, copy.stage),
       ),
-      makeCard(
-        { gap: 6 },
-        makeList([
-          step('Order placed', '12:04', true),
-          step('Confirmed', '12:06', true),
-          step('Out for delivery', '12:31', true),
-          step('Delivered', 'Expected 12:49', false),
-        ]),
-      ),
+      makeCard({ gap: 6 }, makeList(copy.steps)),
       makeRow(
         { gap: 12, align: 'center', justify: 'between' },
         makeRow(
           { gap: 10, align: 'center' },
           makeAvatar({ initials: 'RK', size: 40 }),
-          makeColumn({ gap: 2 }, makeText('Ravi Kumar', { variant: 'label' }), caption('Your delivery partner')),
+          makeColumn({ gap: 2 }, makeText('Ravi Kumar', { variant: 'label' }), caption(copy.partner)),
         ),
         makeButton('Call', { variant: 'outline', size: 'sm', icon: 'phone' }),
       ),

@@ -6,7 +6,7 @@
 export interface BriefWords {
   /** The words in order, lower-cased, apostrophes made straight. */
   readonly words: readonly string[];
-  /** Each form (the word, its singular forms, its parts around a hyphen) → positions of its words. */
+  /** Each form (the word and its singular forms) → positions of its words. */
   readonly forms: ReadonlyMap<string, readonly number[]>;
 }
 
@@ -18,7 +18,6 @@ function formsOf(word: string): string[] {
   const bases = [word];
   const possessive = word.endsWith("'s") ? word.slice(0, -2) : undefined;
   if (possessive) bases.push(possessive);
-  if (word.includes('-')) bases.push(...word.split('-'));
   for (const base of bases) {
     out.add(base);
     if (base.length > 3 && base.endsWith('ies')) out.add(`${base.slice(0, -3)}y`);

@@ -12,3 +12,4 @@ export { cssNumber, cssLength, cssColor, isCssColor, hexToRgb, rgbaWithAlpha, cs
 export { shadowCss, cssAlignItems, cssJustifyContent, tableEntry } from './tables.ts';
 export { styleToCss } from './style.ts';
 export { placeholderImageUri } from './placeholder.ts';
+export { pinsBars } from './screen.ts';

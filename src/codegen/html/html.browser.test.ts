@@ -185,6 +185,112 @@ describe('HTML pages in Chromium', () => {
       const facts = await measure('website');
       expect(facts.cardTops[1]).toBeGreaterThan(facts.cardTops[0]);
     });
+
+    /** A Screen with its bars around a scrolling column far taller than the phone, opened at phone size. */
+    async function openPinned(kind: ProjectKind): Promise<{ page: Page; problems: string[] }> {
+      const row = { id: 'row', type: 'stack', direction: 'row', gap: 8, children: ['Start your free trial', 'Book a demo call'].map((label, i) => ({ id: `b${i}`, type: 'button', label, size: 'lg' })) };
+      const project = importProject(
+        {
+          id: 'p',
+          name: 'Pinned',
+          kind,
+          screens: [
+            {
+              id: 's',
+              name: 'Home',
+              root: {
+                id: 'root',
+                type: 'stack',
+                direction: 'column',
+                children: [
+                  { id: 'bar', type: 'appbar', title: 'Home' },
+                  {
+                    id: 'col',
+                    type: 'stack',
+                    direction: 'column',
+                    scroll: true,
+                    gap: 12,
+                    style: { flex: 1 },
+                    children: [
+                      row,
+                      { id: 'tx', type: 'input', label: 'Name' },
+                      { id: 'dt', type: 'input', label: 'Date', inputType: 'date' },
+                      { id: 'ta', type: 'input', label: 'Notes', inputType: 'textarea' },
+                      { id: 'tall', type: 'spacer', size: 1500 },
+                    ],
+                  },
+                  { id: 'nav', type: 'bottomnav', items: [{ label: 'Home', icon: 'home', active: true }, { label: 'Me', icon: 'user' }] },
+                ],
+              },
+            },
+          ],
+        },
+        { source: 'import' },
+      );
+      const { page, problems } = await openSite(browser, generateHtml(project));
+      await page.setViewportSize(PHONE);
+      await page.goto(SITE + 'index.html', { waitUntil: 'load' });
+      return { page, problems };
+    }
+
+    it('pins the bars of a Screen with a scrolling column: only the column scrolls and nothing in it shrinks', async () => {
+      const { page, problems } = await openPinned('app');
+      try {
+        const read = () =>
+          page.evaluate(() => {
+            const box = (selector: string) => document.querySelector(selector)!.getBoundingClientRect();
+            const column = document.querySelector('.ui-stack--scroll')!;
+            return {
+              documentHeight: document.documentElement.scrollHeight,
+              barTop: box('.ui-appbar').top,
+              navBottom: box('.ui-bottomnav').bottom,
+              columnScrolls: column.scrollHeight > column.clientHeight,
+              spacerHeight: (column.lastElementChild as HTMLElement).getBoundingClientRect().height,
+            };
+          });
+        expect(await read()).toEqual({ documentHeight: PHONE.height, barTop: 0, navBottom: PHONE.height, columnScrolls: true, spacerHeight: 1500 });
+        await page.evaluate(() => document.querySelector('.ui-stack--scroll')!.scrollTo(0, 100_000));
+        const scrolled = await read();
+        expect([scrolled.barTop, scrolled.navBottom]).toEqual([0, PHONE.height]);
+        expect(problems).toEqual([]);
+      } finally {
+        await page.close();
+      }
+    });
+
+    it('draws text, date and text area fields at the sizes of the studio', async () => {
+      const { page, problems } = await openPinned('app');
+      try {
+        const heights = await page.evaluate(() =>
+          Array.from(document.querySelectorAll('.ui-field__box')).map((b) => b.getBoundingClientRect().height),
+        );
+        expect(heights).toHaveLength(3);
+        expect(heights[1], 'a date field as high as a text field').toBe(heights[0]);
+        expect(heights[2], 'a text area field box of 96 with its border').toBe(96);
+        expect(problems).toEqual([]);
+      } finally {
+        await page.close();
+      }
+    });
+
+    it.each([
+      ['website', true],
+      ['app', false],
+    ] as const)('wraps a row of buttons that does not fit at phone width for a %s: %s', async (kind, wraps) => {
+      const { page, problems } = await openPinned(kind);
+      try {
+        const facts = await page.evaluate(() => {
+          const buttons = Array.from(document.querySelectorAll('.ui-btn')).map((b) => b.getBoundingClientRect());
+          return { tops: buttons.map((b) => b.top), heights: buttons.map((b) => b.height), rowWidth: document.querySelector('.ui-stack--row')!.getBoundingClientRect().width };
+        });
+        expect(facts.tops[1] > facts.tops[0], `tops ${facts.tops.join(', ')} in a row ${facts.rowWidth} wide`).toBe(wraps);
+        // A label on one line keeps a large button at its single-line height.
+        if (wraps) expect(facts.heights).toEqual([facts.heights[0], facts.heights[0]]);
+        expect(problems).toEqual([]);
+      } finally {
+        await page.close();
+      }
+    });
   });
 
   describe('moving between pages', () => {

@@ -78,6 +78,18 @@ describe('generateHtml files', () => {
       ].join('\n'),
     );
   });
+
+  const scroll = { type: 'stack', direction: 'column', scroll: true, children: [] };
+  it.each([
+    ['a root column holding a scrolling column beside its bars', { type: 'stack', direction: 'column', children: [{ type: 'appbar', title: 'A' }, scroll, { type: 'bottomnav', items: [] }] }, true],
+    ['a root row holding a scrolling column', { type: 'stack', direction: 'row', children: [scroll] }, true],
+    ['a root that scrolls itself', { type: 'stack', direction: 'column', scroll: true, children: [{ type: 'text', text: 'A' }] }, false],
+    ['a scrolling column deeper down', { type: 'stack', direction: 'column', children: [{ type: 'card', children: [scroll] }] }, false],
+    ['a root without a scrolling column', { type: 'stack', direction: 'column', children: [{ type: 'stack', direction: 'column', children: [] }] }, false],
+  ])('pins the page to the device height (or not) for %s', (_name, root, pinned) => {
+    const page = generateHtml(design([{ name: 'Home', root }]))[0].code;
+    expect(page).toContain(pinned ? '<div class="ui-screen ui-screen--pinned">' : '<div class="ui-screen">');
+  });
 });
 
 describe('links between pages', () => {
@@ -149,6 +161,13 @@ describe('links between pages', () => {
     expect(code).toContain('aria-label="Search &quot;all&quot;"');
   });
 
+  it('pins the bars of a Screen whose root holds a scrolling column, and only of such a Screen', () => {
+    const scrolling = { type: 'stack', direction: 'column', scroll: true, children: [] };
+    const [pinned, plain] = generateHtml(design([screen('Feed', [{ type: 'appbar', title: 'Feed' }, scrolling]), screen('About', [{ type: 'text', text: 'Hi' }])]));
+    expect(pinned.code).toContain('<div class="ui-screen ui-screen--pinned">');
+    expect(plain.code).toContain('<div class="ui-screen">');
+  });
+
   it('shows a Screen background of its own behind the root', () => {
     const project = design([{ ...screen('Home'), background: 'surface' }, screen('Two')]);
     const [home, two] = generateHtml(project);
@@ -182,7 +201,7 @@ describe('nodeHtml', () => {
     [
       'button with icon',
       { type: 'button', label: 'Go & see', variant: 'outline', size: 'lg', icon: 'check', fullWidth: true },
-      '<button type="button" class="ui-btn ui-btn--outline ui-btn--lg ui-btn--block"><svg width="18" height="18" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"><path d="m4.5 12.5 5 5 10-11"/></svg>Go &amp; see</button>',
+      '<button type="button" class="ui-btn ui-btn--outline ui-btn--lg ui-btn--block"><svg width="20" height="20" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"><path d="m4.5 12.5 5 5 10-11"/></svg>Go &amp; see</button>',
     ],
     [
       'progress with label',
@@ -213,6 +232,15 @@ describe('nodeHtml', () => {
     ],
   ])('%s', (_name, node, expected) => {
     expect(markupOf(node)).toBe(expected);
+  });
+
+  it.each([
+    ['sm', 17],
+    ['md', 18],
+    [undefined, 18],
+    ['lg', 20],
+  ])('draws the icon of a button of size %s at %i, its text size plus 4', (size, px) => {
+    expect(markupOf({ type: 'button', label: 'Go', size, icon: 'check' })).toContain(`<svg width="${px}" height="${px}" `);
   });
 
   it('indents a screen as indentLines of its unindented markup would', () => {
@@ -257,9 +285,15 @@ describe('designStylesheet', () => {
     for (const b of banners) expect(b).toHaveLength(77);
   });
 
-  const narrowRule = '@media (max-width: 640px) {\n  .ui-grid { grid-template-columns: 1fr !important; }\n}';
+  const narrowRule = [
+    '@media (max-width: 640px) {',
+    '  .ui-stack--row { flex-wrap: wrap; }',
+    '  .ui-btn { white-space: nowrap; }',
+    '  .ui-grid { grid-template-columns: minmax(0, 1fr) !important; }',
+    '}',
+  ].join('\n');
 
-  it('ends a website stylesheet with the one-column rule for narrow screens', () => {
+  it('ends a website stylesheet with the narrow-screen rules: rows wrap, labels stay on one line, grids of one column', () => {
     const website = designStylesheet(design([screen('Home')], { kind: 'website' }));
     expect(website.trimEnd().endsWith(narrowRule)).toBe(true);
   });
@@ -272,6 +306,9 @@ describe('designStylesheet', () => {
 
   it.each([
     ['the Screen root fills the screen', '.ui-screen > * { flex: 1 0 auto; }'],
+    ['a pinned Screen root fills the device height and clips', '.ui-screen--pinned > * { flex: 1 1 0; min-height: 0; overflow: hidden; }'],
+    ['the scrolling column of a pinned Screen may be shorter than its content', '.ui-screen--pinned > * > .ui-stack--scroll { min-height: 0; }'],
+    ['nothing in a scrolling column is squeezed', '.ui-stack--scroll > * { flex-shrink: 0; }'],
     ['checkboxes lose the browser margin', '.ui-checkbox input { width: 18px; height: 18px; margin: 0; accent-color: var(--color-primary); }'],
     ['the stat icon keeps its width at the start', '.ui-stat > .ui-icon { align-self: flex-start; }'],
   ])('writes the rule: %s', (_name, rule) => {
@@ -312,7 +349,7 @@ describe.each(fixtures)('fixture $name', ({ name, project }) => {
     const selectors = stylesheetSelectors(sheet.code);
     expect(selectors.slice(0, expected.length)).toEqual(expected);
     expect(selectors.slice(expected.length)).toEqual([
-      ...(project.kind === 'website' ? ['@media (max-width: 640px)', '.ui-grid'] : []),
+      ...(project.kind === 'website' ? ['@media (max-width: 640px)', '.ui-stack--row', '.ui-btn', '.ui-grid'] : []),
       ...(project.screens.length > 1 ? ['.dev-nav', '.dev-nav a', ".dev-nav a[aria-current='page']"] : []),
     ]);
   });

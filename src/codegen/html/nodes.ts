@@ -28,6 +28,8 @@ const IMAGE_FIT = new Set(['cover', 'contain', 'fill']);
 const TEXT_VARIANTS: ReadonlySet<string> = new Set(TYPE_VARIANTS);
 const BUTTON_VARIANTS: ReadonlySet<string> = new Set(['primary', 'secondary', 'outline', 'ghost', 'danger']);
 const BUTTON_SIZES: ReadonlySet<string> = new Set(['sm', 'md', 'lg']);
+/** The icon of a button by its size: the label's text size (13, 14, 16) plus 4. */
+const BUTTON_ICON_SIZES: Readonly<Record<string, number>> = Object.freeze({ sm: 17, md: 18, lg: 20 });
 const BADGE_TONES: ReadonlySet<string> = new Set(['primary', 'success', 'warning', 'danger', 'neutral']);
 const INPUT_TYPES: ReadonlySet<string> = new Set(['text', 'email', 'password', 'number', 'tel', 'date', 'search']);
 
@@ -126,7 +128,8 @@ export function writeNode(out: MarkupWriter, depth: number, node: Node, theme: T
       const variant = keyword(node.variant, BUTTON_VARIANTS, 'primary');
       const size = keyword(node.size, BUTTON_SIZES, 'md');
       const classes = `ui-btn ui-btn--${variant} ui-btn--${size}` + (node.fullWidth ? ' ui-btn--block' : '');
-      const icon = node.icon !== undefined ? out.icon(node.icon, 18) : '';
+      // The icon is 4 larger than the label's text, as the studio draws it.
+      const icon = node.icon !== undefined ? out.icon(node.icon, BUTTON_ICON_SIZES[size]) : '';
       const href = ctx.links?.href(node.navigateTo);
       if (href !== undefined) out.line(depth, `<a href="${escapeText(href)}"${attributes(classes, css)}>${icon}${e(node.label)}</a>`);
       else out.line(depth, `<button type="button"${attributes(classes, css)}>${icon}${e(node.label)}</button>`);

@@ -1,6 +1,6 @@
 // A whole HTML page for one Screen, with the page switcher when the Project has several Screens.
 import type { Project } from '../../core/model/index.ts';
-import { cssColor } from '../css/index.ts';
+import { cssColor, pinsBars } from '../css/index.ts';
 import { kebabCaseName } from '../emit.ts';
 import { activeNavItems, linkedScreen, parentScreen } from '../navigation.ts';
 import { attributes, escapeText, htmlContext, MarkupWriter, type MarkupContext } from './markup.ts';
@@ -57,7 +57,9 @@ export function pageHtml(project: Project, index: number, files: readonly string
   out.line(0, '<body>');
   // A Screen with a background of its own shows it behind its root, as the studio does.
   const background = screen.background !== undefined ? [['background', cssColor(screen.background, project.theme, project.theme.colors.background)] as [string, string]] : [];
-  out.line(1, `<div${attributes('ui-screen', background)}>`);
+  // A Screen whose root holds a scrolling column is as tall as the device, so its bars stay pinned as in the studio.
+  const classes = pinsBars(screen.root) ? 'ui-screen ui-screen--pinned' : 'ui-screen';
+  out.line(1, `<div${attributes(classes, background)}>`);
   writeNode(out, 2, screen.root, project.theme, pageContext(project, index, files));
   out.line(1, '</div>');
   if (project.screens.length > 1) writeScreenSwitcher(out, project, index, files);

@@ -10,7 +10,7 @@ import {
 import { fileHeader, snakeCaseName } from '../emit.ts';
 import { newWriter, writeBottomnav, writeControl, type Links, type Writer } from './controls.ts';
 import { linkedScreen, screenBottomNav, startScreen } from '../navigation.ts';
-import { screenRoutes } from '../flutter/index.ts';
+import { screenRoutes } from '../flutter/files.ts';
 import { VIEW_PLACE } from './layout.ts';
 import { commentText, docText, pythonString as q } from './strings.ts';
 import { fletHex } from './style.ts';
@@ -167,14 +167,16 @@ export function mainModule(project: Project, names: readonly string[]): string {
     '    def show(route):',
     '        # Jo route khula hai uske upar ke views hatao; naya route upar rakho.',
     '        if route not in ROUTES:',
-    '            route = HOME',
+    '            # Anjaan route: pehli screen kholo (address bhi wahi ho jaata hai).',
+    '            if HOME in ROUTES:',
+    '                page.go(HOME)',
+    '            return',
     '        for index, view in enumerate(page.views):',
     '            if view.route == route:',
     '                del page.views[index + 1:]',
     '                break',
     '        else:',
-    '            if route in ROUTES:',
-    '                page.views.append(ROUTES[route](page))',
+    '            page.views.append(ROUTES[route](page))',
     '        page.update()',
     '',
     '    def route_change(e):',

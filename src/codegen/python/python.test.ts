@@ -1,3 +1,4 @@
+import { projectFiles, runCommands } from '../frame/index.ts';
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -154,6 +155,9 @@ describe('the Flet stand-in', () => {
     expect(broken('ft.NavigationDestination(icon=ft.Icons.HOME, label="x")')).toMatch(/NavigationDestination/);
     expect(broken('ft.Tabs(selected_index=3, tabs=[ft.Tab(text="a")])')).toMatch(/selected_index/);
     expect(broken('ft.Colors.NOT_A_COLOUR')).toMatch(/NOT_A_COLOUR/);
+    // Flet 0.28 has only the enumerations: the lower-case modules are gone.
+    expect(broken('ft.colors.RED')).toMatch(/has no attribute 'colors'/);
+    expect(broken('ft.icons.HOME')).toMatch(/has no attribute 'icons'/);
   });
 
   /** Runs an app whose one View, scrolling or not, holds the given controls. */
@@ -601,5 +605,15 @@ describe('columns stretch their children as the canvas does', () => {
     const inRow = viewed({ type: 'stack', direction: 'row', children: [column([{ type: 'icon', icon: 'home' }])] });
     expect(inRow).not.toContain('STRETCH');
     expect(inRow).not.toContain('center_left');
+  });
+});
+
+describe('the Flet project frame', () => {
+  it('adds a README whose commands install the pinned requirements and run the app', () => {
+    const design = project([{ name: 'Home' }]);
+    const readme = projectFiles(design, 'python').find((f) => f.path === 'README.md')!.code;
+    expect(readme).toContain('```sh\npip install -r requirements.txt\npython main.py\n```');
+    expect(readme).toContain('`flet[all]==0.28.3`');
+    expect(runCommands(design, 'python')).toEqual(['pip install -r requirements.txt', 'python main.py']);
   });
 });

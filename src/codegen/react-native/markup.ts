@@ -1,6 +1,6 @@
 // Design nodes as React Native markup over the App kit.
 import type { NavItem, Node, Theme } from '../../core/model/index.ts';
-import { cssAlignItems, cssJustifyContent, placeholderImageUri } from '../css/index.ts';
+import { cssAlignItems, cssJustifyContent, pinsBars, placeholderImageUri } from '../css/index.ts';
 import { quoteString } from '../emit.ts';
 import {
   AddressChecks,
@@ -149,7 +149,9 @@ function writeNode(out: string[], node: Node, ctx: MarkupContext, pad: string): 
   switch (node.type) {
     case 'stack': {
       const entries: StyleEntry[] = [['flexDirection', node.direction === 'row' ? "'row'" : "'column'"]];
-      if (node === ctx.root || node === ctx.cell) entries.unshift(['flexGrow', '1']);
+      // A root with a scrolling column is as tall as the screen (its column scrolls); any other root grows to fill it.
+      if (node === ctx.root && pinsBars(node)) entries.unshift(['flex', '1']);
+      else if (node === ctx.root || node === ctx.cell) entries.unshift(['flexGrow', '1']);
       if (isFiniteNumber(node.gap) && node.gap !== 0) entries.push(['gap', formatNumber(node.gap)]);
       const align = ownValue(cssAlignItems, node.align);
       if (align) entries.push(['alignItems', quoted(align)]);

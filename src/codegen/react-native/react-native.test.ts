@@ -232,6 +232,13 @@ describe('markup of the node types', () => {
     expect(childMarkup({ type: 'grid', columns: 2, gap: 0, children: [] })).toBe("<View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 0 }} />");
   });
 
+  it.each([
+    ['a root with a scrolling column is as tall as the screen', [{ type: 'appbar', title: 'T' }, { type: 'stack', direction: 'column', scroll: true, children: [] }], "<View style={{ flex: 1, flexDirection: 'column' }}>"],
+    ['any other root grows to fill the screen', [{ type: 'appbar', title: 'T' }], "<View style={{ flexGrow: 1, flexDirection: 'column' }}>"],
+  ])('%s', (_label, children, opening) => {
+    expect(rootMarkup(design([screenOf(...children)])).split('\n')[0]).toBe(opening);
+  });
+
   it('lets the child of each grid cell fill its cell, so the cells of a row stay as tall as each other', () => {
     const markup = childMarkup({
       type: 'grid',

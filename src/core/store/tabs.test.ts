@@ -135,6 +135,26 @@ describe('one design open in two tabs', () => {
   });
 });
 
+describe('opening a saved design', () => {
+  it('opens the version another tab stored last, even before this tab heard of it', () => {
+    const storage = memoryStorage();
+    const a = tab(storage);
+    a.getState().importJson(JSON.stringify(sampleProject()));
+    const b = tab(storage);
+    a.getState().setActiveScreen('s1');
+    a.getState().updateNode('t3', { text: 'stored by A' });
+    a.getState().saveCurrent();
+    b.getState().openSaved('proj_sample');
+    expect(textOf(b, 't3')).toBe('stored by A');
+    // B continues that version: its next save is no conflict.
+    b.getState().setActiveScreen('s1');
+    b.getState().updateNode('t3', { text: 'then B' });
+    b.getState().saveCurrent();
+    expect(b.getState().notice).toBeNull();
+    expect(storedIds(storage)).toEqual(['proj_sample']);
+  });
+});
+
 describe('data stored before revisions were kept', () => {
   it('is read as it is and stays, entry by entry, when a new design is saved', () => {
     const legacy = [1, 2, 3].map((i) => ({

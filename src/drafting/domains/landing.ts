@@ -2,7 +2,7 @@ import type { DomainProfile } from './types.ts';
 
 export const landingDomain: DomainProfile = {
   id: 'landing',
-  match: ['saas', 'agency', 'startup', 'landing page', 'landing', 'b2b', 'software', 'product launch', 'digital agency', 'marketing agency', 'crm'],
+  match: ['saas', 'saas landing', 'agency', 'startup', 'landing page', 'landing', 'b2b', 'software', 'product launch', 'digital agency', 'marketing agency', 'crm'],
   appName: 'Launchpad',
   itemNoun: 'feature',
   heroTitle: 'Ship your best work, faster',

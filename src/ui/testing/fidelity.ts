@@ -288,10 +288,10 @@ export class FidelityBench {
     try {
       const canvas = await this.canvasOf(subject);
       const url = `${this.origin}/site/${key}/${encodeURI(page.path)}`;
-      const generated = await this.shootPage(url, subject.name, pageProject.screens[subject.screenIndex].root);
+      const generated = await this.shootPage(url, subject.name, pageProject.screens[subject.screenIndex].root, '.ui-screen', PAGE_COLUMN);
       return {
         name: subject.name,
-        ...comparePngs(canvas.png, generated.png),
+        ...comparePngs(canvas.paged, generated.paged),
         fonts: { canvas: canvas.fonts, page: generated.fonts },
         boxes: sizeDifferences(subject.project.screens[subject.screenIndex].root, canvas.boxes, generated.boxes),
       };
@@ -366,13 +366,13 @@ export class FidelityBench {
       const fonts = await fontUse(page, '.zv-page');
       const boxes = await nodeBoxes(page, subject.project.screens[subject.screenIndex].root, '.zv-page');
       const png = await page.screenshot({ fullPage: true, animations: 'disabled', caret: 'hide' });
-      return { png, fonts, boxes };
+      return { png, paged: await withColumnPages(page, png, CANVAS_COLUMN), fonts, boxes };
     } finally {
       await context.close();
     }
   }
 
-  private async shootPage(url: string, name: string, root: Node, rootParent = '.ui-screen'): Promise<Shot> {
+  private async shootPage(url: string, name: string, root: Node, rootParent = '.ui-screen', column?: string): Promise<Shot> {
     const { context, page, errors } = await this.openContext();
     try {
       await page.goto(url);
@@ -383,8 +383,9 @@ export class FidelityBench {
       const fonts = await fontUse(page, 'body');
       const boxes = await nodeBoxes(page, root, rootParent);
       // The floating screen switcher is a development helper of the generated site that the canvas never draws.
-      const png = await page.screenshot({ fullPage: true, animations: 'disabled', caret: 'hide', style: '.dev-nav { display: none !important; }' });
-      return { png, fonts, boxes };
+      const style = '.dev-nav { display: none !important; }';
+      const png = await page.screenshot({ fullPage: true, animations: 'disabled', caret: 'hide', style });
+      return { png, paged: column === undefined ? png : await withColumnPages(page, png, column, style), fonts, boxes };
     } finally {
       await context.close();
     }
@@ -393,6 +394,8 @@ export class FidelityBench {
 
 interface Shot {
   png: Buffer;
+  /** `png` with, under it, the views of a pinned Screen's scrolling column paged to its end. */
+  paged: Buffer;
   fonts: FontUse;
   /** The box of every drawn node, by its position in the tree. */
   boxes: Record<string, Box>;
@@ -445,6 +448,47 @@ function sizeDifferences(root: Node, canvas: Record<string, Box>, page: Record<s
   };
   visit(root, '0');
   return out;
+}
+
+/** The scrolling column of a pinned Screen on the canvas and on the generated page. */
+const CANVAS_COLUMN = '.zv-page[data-pinned] > .zv-node > [data-scrolls]';
+const PAGE_COLUMN = '.ui-screen--pinned > * > .ui-stack--scroll';
+
+/**
+ * The screenshot `first` of a page with, under it, one view of the page for each further screenful
+ * of the scrolling `column` (the last one scrolled to its end), so that the content below the fold
+ * of a pinned Screen is compared too. A page without such a column, or with one that fits, gives `first`.
+ */
+async function withColumnPages(page: Page, first: Buffer, column: string, style?: string): Promise<Buffer> {
+  const tops = await page.evaluate((selector) => {
+    const element = document.querySelector(selector);
+    if (!element || element.clientHeight <= 0) return [];
+    const end = element.scrollHeight - element.clientHeight;
+    const out: number[] = [];
+    for (let top = element.clientHeight; out.length === 0 || out[out.length - 1] < end; top += element.clientHeight) out.push(Math.min(top, end));
+    return end > 0 ? out : [];
+  }, column);
+  if (tops.length === 0) return first;
+  const views = [PNG.sync.read(first)];
+  for (const top of tops) {
+    await page.evaluate(
+      ({ selector, top }) => {
+        document.querySelector(selector)!.scrollTop = top;
+        return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      },
+      { selector: column, top },
+    );
+    await settle(page);
+    views.push(PNG.sync.read(await page.screenshot({ animations: 'disabled', caret: 'hide', style })));
+  }
+  const width = Math.max(...views.map((v) => v.width));
+  const out = new PNG({ width, height: views.reduce((sum, v) => sum + v.height, 0) });
+  let y = 0;
+  for (const view of views) {
+    PNG.bitblt(view, out, 0, 0, view.width, view.height, 0, y);
+    y += view.height;
+  }
+  return PNG.sync.write(out);
 }
 
 /** Waits until the pictures and fonts of the page are loaded and one frame has been drawn. */

@@ -1,7 +1,7 @@
 // The page of one Screen: its backdrop, the Theme's font and the root node.
 import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
 import type { Node, Screen, Theme } from '../../../core/model/index.ts';
-import { cssColor } from '../../../codegen/css/index.ts';
+import { cssColor, pinsBars } from '../../../codegen/css/index.ts';
 import { CanvasContext, createSelectionChannel, type CanvasContextValue } from './context.ts';
 import { NodeBox } from './NodeView.tsx';
 import { shareUnchanged } from './tree.ts';
@@ -50,14 +50,8 @@ function countNodes(root: Node): number {
   return count;
 }
 
-/**
- * True when the Screen's root holds a scrolling column beside its bars (app bar, bottom nav,
- * action bar): the page is then exactly as tall as the device and only that column scrolls, so
- * the bars stay where a phone keeps them.
- */
-export function pinsBars(root: Node): boolean {
-  return root.type === 'stack' && Array.isArray(root.children) && root.children.some((c) => c.type === 'stack' && c.scroll === true);
-}
+/** Whether the Screen keeps its bars pinned: the same rule as its generated web page. */
+export { pinsBars };
 
 export function ScreenPreview({ screen, theme, selectedId = null, onSelect, pinBars = false }: ScreenPreviewProps) {
   const channel = useRef(createSelectionChannel(selectedId)).current;

@@ -38,14 +38,16 @@ def main(page: ft.Page):
     def show(route):
         # Jo route khula hai uske upar ke views hatao; naya route upar rakho.
         if route not in ROUTES:
-            route = HOME
+            # Anjaan route: pehli screen kholo (address bhi wahi ho jaata hai).
+            if HOME in ROUTES:
+                page.go(HOME)
+            return
         for index, view in enumerate(page.views):
             if view.route == route:
                 del page.views[index + 1:]
                 break
         else:
-            if route in ROUTES:
-                page.views.append(ROUTES[route](page))
+            page.views.append(ROUTES[route](page))
         page.update()
 
     def route_change(e):

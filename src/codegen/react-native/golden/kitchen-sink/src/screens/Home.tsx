@@ -16,7 +16,7 @@ export default function Home() {
   const navigation = useAppNavigation();
   return (
     <SafeAreaView style={{ flex: 1, backgroundColor: colors.background }}>
-      <View style={{ flexGrow: 1, flexDirection: 'column', gap: 12, alignItems: 'stretch', justifyContent: 'flex-start', minHeight: '100%', paddingTop: 16, paddingRight: 20, paddingBottom: 24, paddingLeft: 20, backgroundColor: colors.background }}>
+      <View style={{ flex: 1, flexDirection: 'column', gap: 12, alignItems: 'stretch', justifyContent: 'flex-start', minHeight: '100%', paddingTop: 16, paddingRight: 20, paddingBottom: 24, paddingLeft: 20, backgroundColor: colors.background }}>
         <AppBar title="Kitchen Sink" leading="menu" actions={['search', 'bell']} centered />
         <ScrollView style={{ flex: 1 }} contentContainerStyle={{ flexDirection: 'column', gap: 16, paddingTop: 16, paddingRight: 16, paddingBottom: 16, paddingLeft: 16 }}>
           <Text style={{ fontFamily, fontSize: 34, fontWeight: '700', lineHeight: 39, color: colors.onSurface, letterSpacing: -0.5 }}>Display title</Text>
