@@ -161,8 +161,12 @@ describe('canvas in the browser', () => {
 
   it('finds drop targets over the canvas by the node box under the point', async () => {
     const { page, context } = await openStudio('kitchenSink');
-    const box = (await page.locator('[data-node-id="t_h2"]').boundingBox())!;
-    const target = await page.evaluate(({ x, y }) => window.zvStudio.dropTargetAt(x, y), { x: box.x + 5, y: box.y + box.height * 0.75 });
+    // Measure once the page has settled: fonts loaded and pictures swapped for their placeholders move boxes.
+    await page.evaluate(() => document.fonts.ready.then(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))));
+    const target = await page.evaluate(() => {
+      const box = document.querySelector('[data-node-id="t_h2"]')!.getBoundingClientRect();
+      return window.zvStudio.dropTargetAt(box.x + 5, box.y + box.height * 0.75);
+    });
     expect(target).toMatchObject({ parentId: 'content', index: 3, mode: 'after' });
     const outside = await page.evaluate(() => window.zvStudio.dropTargetAt(2, 400));
     expect(outside).toBeUndefined();
