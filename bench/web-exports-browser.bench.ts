@@ -1,11 +1,11 @@
 // Fidelity of the web exports to the canvas, per target and Screen: every Screen of the app
 // fixtures, at 390 px in Chromium, as the share of pixels that match the canvas (goal: 97% or more
 // for every app Screen). HTML + CSS pages are generated here; the React Native export is read from
-// the web exports that `npm run verify:builds -- --targets=react-native` leaves in its scratch
+// the web exports that `npm run verify:builds -- --targets=react-native` leaves in its build
 // folders (rendered through react-native-web), and is left out with a note when there are none.
 import { join } from 'node:path';
 import { launchBrowser } from '../e2e/harness.ts';
-import { scratchDir } from '../scripts/verify-builds/common.ts';
+import { builtFolder } from '../scripts/verify-builds/web.ts';
 import { hasWebExport } from '../scripts/verify-builds/react-native.ts';
 import { compareScreens, rnWebFixtures, type ScreenShare } from '../scripts/verify-builds/react-native-web.ts';
 import { appScreenSubjects, FidelityBench, percent } from '../src/ui/testing/fidelity.ts';
@@ -32,10 +32,10 @@ try {
   }
   report('HTML + CSS', html);
 
-  const cached = fixtures.map((f) => ({ ...f, dir: scratchDir('react-native', f.name) })).filter((f) => hasWebExport(f.dir));
+  const cached = fixtures.map((f) => ({ ...f, dir: builtFolder('react-native', f.name) })).filter((f) => hasWebExport(f.dir));
   const missing = fixtures.filter((f) => !cached.some((c) => c.name === f.name)).map((f) => f.name);
   if (missing.length > 0) {
-    console.log(`React Native: no web export of ${missing.join(', ')} under ${join(scratchDir('react-native', ''), '')}; run npm run verify:builds -- --targets=react-native first`);
+    console.log(`React Native: no web export of ${missing.join(', ')} under ${join(builtFolder('react-native', ''), '')}; run npm run verify:builds -- --targets=react-native first`);
   }
   report('React Native (react-native-web)', await compareScreens(bench, cached));
 } finally {

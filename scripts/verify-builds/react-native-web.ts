@@ -16,7 +16,8 @@ import { RESERVED_NAMES } from '../../src/codegen/react-native/files.ts';
 import { screenPaths } from '../../src/codegen/react-native/index.ts';
 import { FidelityBench, fidelityAppFixtures, percent } from '../../src/ui/testing/fidelity.ts';
 import { launchBrowser } from '../../e2e/harness.ts';
-import { scratchDir, step, writeFiles } from './common.ts';
+import { step, writeFiles } from './common.ts';
+import { builtFolder } from './web.ts';
 import { hasWebExport, webExportStep } from './react-native.ts';
 
 /** Least share of matching pixels for every app Screen drawn through react-native-web. */
@@ -42,8 +43,8 @@ function shownText(screen: Screen): string | undefined {
  * export is there and `rebuild` is false.
  */
 export function exportFixture(installed: string, name: string, project: Project, rebuild: boolean): { dir: string; ok: boolean; output: string } {
-  const own = resolve(installed) === resolve(scratchDir('react-native', name));
-  const dir = own ? installed : scratchDir('react-native', name);
+  const own = resolve(installed) === resolve(builtFolder('react-native', name));
+  const dir = own ? installed : builtFolder('react-native', name);
   if (!rebuild && hasWebExport(dir)) return { dir, ok: true, output: 'cached' };
   if (!own) {
     rmSync(dir, { recursive: true, force: true });

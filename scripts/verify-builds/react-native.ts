@@ -9,14 +9,10 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Project } from '../../src/core/model/index.ts';
 import { projectFiles } from '../../src/codegen/frame/index.ts';
-import { cacheDir } from '../toolchains.mjs';
 import { BROWSER_STEP, browserStep } from './react-native-web.ts';
+import { builtFolder, npmCache } from './web.ts';
 import { builtTexts, checkStep, installStep, npx, runFromCommandLine, step, verifyBuild, type BuildResult, type BuildStep } from './common.ts';
 
-/** The npm cache every build check of generated projects shares. */
-export function npmCache(): string {
-  return cacheDir('npm') as string;
-}
 
 /** `npx expo export --platform web` into `dist/` of the folder. */
 export function webExportStep(dir: string): BuildStep {
@@ -61,7 +57,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   // is installed and built as it is, and the browser check exports the app fixtures beside it on
   // its packages. Fixture names given to verify:builds are for the web targets.
   const args = process.argv.slice(2).filter((a) => a.startsWith('--'));
-  runFromCommandLine('react-native', ['kitchen-sink', ...args], (f, dir) => {
+  runFromCommandLine('react-native', ['kitchen-sink', builtFolder('react-native', 'kitchen-sink'), ...args], (f, dir) => {
     const result = verifyReactNativeProject(f.project, dir);
     // The figures of the browser check, also when it passed.
     const browser = result.steps.find((s) => s.name === BROWSER_STEP);

@@ -49,7 +49,7 @@ export interface WebResult {
 const checkout = createHash('sha256').update(join(dirname(fileURLToPath(import.meta.url)), '..', '..')).digest('hex').slice(0, 12);
 
 /** Where the built folder of a target and fixture stays after a run (the browser check and the bench read it). */
-export function builtFolder(target: WebTarget, fixture: string): string {
+export function builtFolder(target: WebTarget | 'react-native', fixture: string): string {
   return join(cacheDir('verify-builds', 'out', checkout, target), fixture);
 }
 

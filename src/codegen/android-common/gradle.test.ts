@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { oneLine } from '../emit.ts';
 import { hostileDesign, kitchenSinkDesign } from '../fixtures/index.ts';
 import { projectFiles, runCommands } from '../frame/index.ts';
 import { readXml } from '../android-views/xml-check.testing.ts';
-import { ANDROID_COMMANDS, ANDROID_VERSIONS } from './gradle.ts';
+import { ANDROID_COMMANDS, ANDROID_VERSIONS, gradleProjectName } from './gradle.ts';
 import { kotlinStrings, parseKotlin } from './testing.ts';
 
 const v = ANDROID_VERSIONS;
@@ -37,7 +36,7 @@ describe.each([
       for (const f of files.filter((f) => f.path.endsWith('.kts'))) await parseKotlin(f.path, f.code);
       const settings = files.find((f) => f.path === 'settings.gradle.kts')!;
       const strings = kotlinStrings(await parseKotlin(settings.path, settings.code));
-      expect(strings.map((s) => s.value)).toContain(oneLine(project.name).trim() || 'App');
+      expect(strings.map((s) => s.value)).toContain(gradleProjectName(project.name));
       expect(strings.every((s) => !s.templated)).toBe(true);
       const manifest = files.find((f) => f.path === 'app/src/main/AndroidManifest.xml')!;
       const { elements, problems } = readXml(manifest);
@@ -45,5 +44,19 @@ describe.each([
       const launcher = elements.filter((e) => e.tag === 'action' && e.attributes['android:name'] === 'android.intent.action.MAIN');
       expect(launcher).toHaveLength(1);
     }
+  });
+});
+
+describe('gradleProjectName', () => {
+  it.each([
+    ['My Shop', 'My Shop'],
+    ['Shop/Cart: "Best"?', 'Shop-Cart- -Best--'],
+    ['a\\b|c*d<e>', 'a-b-c-d-e-'],
+    ['.hidden.', '-hidden-'],
+    ['  ', 'App'],
+    ['Line\nbreak', 'Line break'],
+    ['Café $5', 'Café $5'],
+  ])('names %j %j', (name, expected) => {
+    expect(gradleProjectName(name)).toBe(expected);
   });
 });

@@ -73,6 +73,19 @@ export function appModuleBuildFile(pkg: string, options: { plugins: string[]; fe
   ].join('\n');
 }
 
+/**
+ * The design name as a Gradle project name: Gradle refuses the characters / \\ : < > " ? * | and
+ * line breaks, and a name that starts or ends with a full stop; those become "-". Empty gives "App".
+ */
+export function gradleProjectName(name: string): string {
+  const cleaned = oneLine(name)
+    // eslint-disable-next-line no-control-regex
+    .replace(/[/\\:<>"?*|\u0000-\u001f]/g, '-')
+    .trim()
+    .replace(/^\.+|\.+$/g, '-');
+  return cleaned === '' ? 'App' : cleaned;
+}
+
 function settingsFile(project: Project): string {
   return [
     'pluginManagement {',
@@ -91,7 +104,7 @@ function settingsFile(project: Project): string {
     '  }',
     '}',
     '',
-    `rootProject.name = ${kotlinString(oneLine(project.name).trim() || 'App')}`,
+    `rootProject.name = ${kotlinString(gradleProjectName(project.name))}`,
     'include(":app")',
     '',
   ].join('\n');
