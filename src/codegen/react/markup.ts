@@ -135,7 +135,7 @@ function writeNode(out: string[], node: Node, ctx: MarkupContext, pad: string): 
         gapClass(node.gap),
         lookup(ALIGN_CLASSES, node.align),
         lookup(JUSTIFY_CLASSES, node.justify),
-        node.wrap ? 'flex-wrap' : '',
+        node.wrap ? 'flex-wrap' : narrow(ctx, node.direction === 'row' ? 'max-[640px]:flex-wrap' : ''),
         // A scrolling column may be smaller than its content, which keeps its own heights: so it scrolls.
         node.scroll ? 'min-h-0 overflow-y-auto *:shrink-0' : '',
       );
@@ -144,7 +144,7 @@ function writeNode(out: string[], node: Node, ctx: MarkupContext, pad: string): 
     }
     case 'grid': {
       const columns = Number.isInteger(node.columns) ? node.columns : 1;
-      const ownClasses = joinClasses('grid', `grid-cols-${columns}`, gapClass(node.gap));
+      const ownClasses = joinClasses('grid', `grid-cols-${columns}`, gapClass(node.gap), narrow(ctx, 'max-[640px]:grid-cols-1'));
       const attributes = plainAttributes(joinClasses(ownClasses, style.classes), style.inline);
       return writeElement(out, 'div', attributes, pad, childrenWriter(writeNode, out, node, ctx, pad));
     }
@@ -153,6 +153,14 @@ function writeNode(out: string[], node: Node, ctx: MarkupContext, pad: string): 
       return writeElement(out, 'Card', attributes, pad, childrenWriter(writeNode, out, node, ctx, pad));
     }
   }
+}
+
+/**
+ * A class for a website only: on a screen as narrow as a phone a website's rows wrap their parts,
+ * button labels stay on one line and grids stack their cells, as the studio and the HTML page draw it.
+ */
+function narrow(ctx: MarkupContext, classes: string): string {
+  return ctx.project.kind === 'website' ? classes : '';
 }
 
 /** The `style` attribute of a library component: the inline style (a flex share) that no class expresses. */
@@ -191,7 +199,7 @@ function leafMarkup(node: Node, ctx: MarkupContext): string {
           textAttribute('size', node.size ?? 'md'),
           node.fullWidth ? 'fullWidth' : undefined,
           node.icon !== undefined ? expressionAttribute('icon', iconElement(ctx, node.icon, 18)) : undefined,
-          style.classes ? textAttribute('className', style.classes) : undefined,
+          (style.classes || ctx.project.kind === 'website') ? textAttribute('className', joinClasses(narrow(ctx, 'max-[640px]:whitespace-nowrap'), style.classes)) : undefined,
           inlineStyle(style),
           buttonClick(ctx, node.navigateTo, node.label),
         ],

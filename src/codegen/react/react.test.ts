@@ -312,6 +312,17 @@ describe('text variants', () => {
   });
 });
 
+describe('websites at phone width', () => {
+  it.each([
+    ['website', true],
+    ['app', false],
+  ] as const)('a %s: rows wrap, button labels stay on one line and grids stack, on narrow screens only for websites', (kind, narrow) => {
+    const project = design([screenOf({ type: 'stack', direction: 'row', children: [{ type: 'button', label: 'Go' }] }, { type: 'grid', columns: 3, children: [] })], { kind });
+    const markup = rootMarkup(project);
+    for (const cls of ['max-[640px]:flex-wrap', 'max-[640px]:whitespace-nowrap', 'max-[640px]:grid-cols-1']) expect(markup.includes(cls), cls).toBe(narrow);
+  });
+});
+
 describe('pinned bars', () => {
   it.each([
     ['a root with a scrolling column keeps its bars pinned: the page is the device high and only the column scrolls', true],
