@@ -7,7 +7,8 @@
 import pg from 'pg';
 import { AVERAGE_WINDOW, promptKey, type ExampleWritten, type WriteOp, type WriteResult } from './db-writer.mjs';
 import {
-  nextAverage,
+  countFailure,
+  countSuccess,
   toExample,
   type ExampleInput,
   type ExampleLimits,
@@ -318,18 +319,12 @@ export class PostgresStore implements Store {
   }
 
   recordSuccess(model: string, score: number): void {
-    const stat = this.cachedStat(model);
-    stat.avgScore = nextAverage(stat.avgScore, stat.designs, score);
-    stat.designs++;
-    stat.rankScore = nextAverage(stat.rankScore, stat.attempts, score);
-    stat.attempts++;
+    countSuccess(this.cachedStat(model), score);
     this.enqueue({ op: 'success', model, score });
   }
 
   recordFailure(model: string): void {
-    const stat = this.cachedStat(model);
-    stat.rankScore = nextAverage(stat.rankScore, stat.attempts, 0);
-    stat.attempts++;
+    countFailure(this.cachedStat(model));
     this.enqueue({ op: 'failure', model });
   }
 

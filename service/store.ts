@@ -161,6 +161,20 @@ export function nextAverage(average: number, count: number, value: number): numb
   return average + (value - average) / Math.min(count + 1, AVERAGE_WINDOW);
 }
 
+/** A model's scores after a design it drafted with this score. */
+export function countSuccess(stat: ModelStat, score: number): void {
+  stat.avgScore = nextAverage(stat.avgScore, stat.designs, score);
+  stat.designs++;
+  stat.rankScore = nextAverage(stat.rankScore, stat.attempts, score);
+  stat.attempts++;
+}
+
+/** A model's scores after a failure, which counts as 0 for the ordering only. */
+export function countFailure(stat: ModelStat): void {
+  stat.rankScore = nextAverage(stat.rankScore, stat.attempts, 0);
+  stat.attempts++;
+}
+
 /** Applies write batches in a worker thread that has its own connection to the file. */
 class WorkerWriter {
   private readonly worker: Worker;
@@ -405,18 +419,12 @@ export class ServiceStore implements Store {
   }
 
   recordSuccess(model: string, score: number): void {
-    const stat = this.cachedStat(model);
-    stat.avgScore = nextAverage(stat.avgScore, stat.designs, score);
-    stat.designs++;
-    stat.rankScore = nextAverage(stat.rankScore, stat.attempts, score);
-    stat.attempts++;
+    countSuccess(this.cachedStat(model), score);
     this.enqueue({ op: 'success', model, score });
   }
 
   recordFailure(model: string): void {
-    const stat = this.cachedStat(model);
-    stat.rankScore = nextAverage(stat.rankScore, stat.attempts, 0);
-    stat.attempts++;
+    countFailure(this.cachedStat(model));
     this.enqueue({ op: 'failure', model });
   }
 
