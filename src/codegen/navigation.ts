@@ -44,12 +44,17 @@ export function screenBottomNav(screen: Screen): NodeOfType<'bottomnav'> | undef
 }
 
 /**
- * The active mark of each bottom navigation item on `screen`: when some item links to that Screen,
- * the items that do are active there; otherwise the design's own marks hold.
+ * Which items of a bottom navigation are shown active on a Screen: when an item links to that
+ * Screen, that item alone (the first such); otherwise the items the design marks active.
  */
+export function activeItemsWhere(items: readonly NavItem[], linksHere: (navigateTo: string | undefined) => boolean): boolean[] {
+  const here = items.findIndex((item) => linksHere(item.navigateTo));
+  return items.map((item, i) => (here >= 0 ? i === here : item.active === true));
+}
+
+/** The active marks of a bottom navigation's items on `screen` (see `activeItemsWhere`). */
 export function activeNavItems(project: Project, items: readonly NavItem[], screen: Screen | undefined): boolean[] {
-  const here = items.map((item) => screen !== undefined && linkedScreen(project, item.navigateTo)?.id === screen.id);
-  return here.some(Boolean) ? here : items.map((item) => item.active === true);
+  return activeItemsWhere(items, (to) => screen !== undefined && linkedScreen(project, to)?.id === screen.id);
 }
 
 /** Whether a node links to the Screen with this id (a button or a bottom navigation item). */

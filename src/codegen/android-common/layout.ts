@@ -1,5 +1,5 @@
 // How the canvas lays a child out across its column, for the Android exports to do the same.
-import type { NavItem, Node } from '../../core/model/index.ts';
+import type { Node } from '../../core/model/index.ts';
 
 /** Node types that the canvas draws as blocks filling the width of a stretching column. */
 const STRETCHED_TYPES: ReadonlySet<Node['type']> = new Set(['stack', 'card', 'text', 'list', 'grid', 'button', 'stat']);
@@ -20,14 +20,7 @@ export function fillsColumnWidth(child: Node, columnStretches: boolean): boolean
   return columnStretches && STRETCHED_TYPES.has(child.type);
 }
 
-/**
- * Which items of a bottom navigation are shown active on a Screen: when an item links to that
- * Screen, that item alone (the first such); otherwise the items the design marks active.
- */
-export function activeNavItems(items: readonly NavItem[], linksHere: (navigateTo: string | undefined) => boolean): boolean[] {
-  const here = items.findIndex((item) => linksHere(item.navigateTo));
-  return items.map((item, i) => (here >= 0 ? i === here : item.active === true));
-}
+export { activeItemsWhere as activeNavItems } from '../navigation.ts';
 
 /**
  * Where a column pushes its bottom navigation to its foot, as the canvas does when the column has
